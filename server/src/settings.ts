@@ -1,0 +1,64 @@
+import path from 'node:path';
+
+/** The project root (two levels above server/src), so defaults do not depend on the working directory. */
+export const PROJECT_ROOT = path.resolve(__dirname, '..', '..');
+
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  webDir: string;
+  /** Six digits used for every one-time code instead of a random one (automated tests only). */
+  fixedOtp?: string;
+  demoPhone: string;
+  demoPassword: string;
+  /** Public origin used for full picture addresses and next-page links; by default taken from the request. */
+  publicUrl?: string;
+}
+
+export class SettingsError extends Error {}
+
+function readPort(raw: string | undefined): number {
+  if (raw === undefined || raw === '') return 8080;
+  const port = Number(raw);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) {
+    throw new SettingsError(`SHOP_PORT must be a port number, got "${raw}"`);
+  }
+  return port;
+}
+
+function readFixedOtp(raw: string | undefined): string | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  if (!/^\d{6}$/.test(raw)) throw new SettingsError('SHOP_FIXED_OTP must be exactly six digits');
+  return raw;
+}
+
+function readPublicUrl(raw: string | undefined): string | undefined {
+  if (raw === undefined || raw === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    throw new SettingsError(`SHOP_PUBLIC_URL must be an http(s) address, got "${raw}"`);
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') {
+    throw new SettingsError(`SHOP_PUBLIC_URL must be an http(s) address, got "${raw}"`);
+  }
+  return url.origin;
+}
+
+/** Reads the service's settings from environment variables, with the documented defaults. */
+export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  const resolve = (value: string | undefined, fallback: string) =>
+    path.resolve(PROJECT_ROOT, value && value !== '' ? value : fallback);
+  return {
+    host: env.SHOP_HOST || '127.0.0.1',
+    port: readPort(env.SHOP_PORT),
+    dataDir: resolve(env.SHOP_DATA_DIR, 'server/data'),
+    webDir: resolve(env.SHOP_WEB_DIR, 'dist'),
+    fixedOtp: readFixedOtp(env.SHOP_FIXED_OTP),
+    demoPhone: env.SHOP_DEMO_PHONE || '0901234567',
+    demoPassword: env.SHOP_DEMO_PASSWORD || 'velmora123',
+    publicUrl: readPublicUrl(env.SHOP_PUBLIC_URL),
+  };
+}

@@ -1,0 +1,32 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import React, { useState } from 'react';
+import { Dimensions } from 'react-native';
+
+import { BottomTabs } from './BottomTabs';
+import { CustomDrawer } from './CustomDrawer';
+import { SCREENS } from './routes';
+import type { DrawerParamList } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * The side drawer over the tab bar. It slides in over the content, two thirds of the window wide (measured
+ * once), and opens only when a screen asks for it: the edge swipe is off.
+ */
+export function DrawerNavigator() {
+  const [width] = useState(() => Math.round((Dimensions.get('window').width * 2) / 3));
+  return (
+    <Drawer.Navigator
+      initialRouteName={SCREENS.BOTTOM_TAB}
+      drawerContent={(props) => <CustomDrawer {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerType: 'front',
+        swipeEdgeWidth: 0,
+        drawerStyle: { width, backgroundColor: '#000' },
+      }}
+    >
+      <Drawer.Screen name={SCREENS.BOTTOM_TAB} component={BottomTabs} />
+    </Drawer.Navigator>
+  );
+}

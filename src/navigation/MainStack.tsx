@@ -1,0 +1,33 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+
+import {
+  ChangePasswordScreen,
+  ConfirmOTPScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  RegisterScreen,
+} from '@/screens/account';
+
+import { DrawerNavigator } from './DrawerNavigator';
+import { SCREENS } from './routes';
+import type { MainStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<MainStackParamList>();
+
+/** The drawer with the shop, and above it the account screens (which cover the tab bar and drawer). */
+export function MainStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={SCREENS.DRAWER}
+      screenOptions={{ headerShown: false, gestureEnabled: true, animation: 'slide_from_right' }}
+    >
+      <Stack.Screen name={SCREENS.DRAWER} component={DrawerNavigator} />
+      <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
+      <Stack.Screen name={SCREENS.REGISTER} component={RegisterScreen} />
+      <Stack.Screen name={SCREENS.OTP_VERIFY} component={ConfirmOTPScreen} />
+      <Stack.Screen name={SCREENS.FORGOT_PASS} component={ForgotPasswordScreen} />
+      <Stack.Screen name={SCREENS.CHANGE_PASSWORD} component={ChangePasswordScreen} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,50 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Platform } from 'react-native';
+
+import { IntroductionScreen } from '@/screens/account';
+import { appStore } from '@/store';
+
+import { linking } from './linking';
+import { MainStack } from './MainStack';
+import { SCREENS } from './routes';
+import type { RootStackParamList } from './types';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+
+/** The root stack's first route: the shop when a login token is held, else the welcome screen. */
+export function firstRootRoute(token: string | null | undefined) {
+  return token ? SCREENS.MAIN_STACK : SCREENS.INTRODUCTION;
+}
+
+/**
+ * The navigation container and the root stack. The first route is chosen once, from the token held when
+ * the root is built; a later login or logout does not switch it.
+ */
+export function RootNavigator() {
+  const [initialRouteName] = useState(() => firstRootRoute(appStore.getState().account.token));
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      // Lets a screen open a route that only a nested navigator already shown holds, by name alone.
+      navigationInChildEnabled
+      documentTitle={{ formatter: () => 'Velmora' }}
+    >
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{
+          headerShown: false,
+          gestureEnabled: false,
+          animation: Platform.OS === 'ios' ? 'slide_from_bottom' : 'default',
+        }}
+      >
+        <Stack.Screen name={SCREENS.INTRODUCTION} component={IntroductionScreen} />
+        <Stack.Screen name={SCREENS.MAIN_STACK} component={MainStack} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

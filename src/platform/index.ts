@@ -1,0 +1,7 @@
+export { showAlert } from './alert';
+export { subscribeAlerts, pressAlertButton } from './alertQueue';
+export type { AlertButton, PendingAlert, AlertListener } from './alertQueue';
+export { credentialStore } from './credentialStore';
+export type { CredentialStore } from './credentialTypes';
+export { urlOpener } from './urlOpener';
+export { exitApp } from './exitApp';

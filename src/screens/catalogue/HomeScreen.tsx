@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { Block } from '@/components';
+
+export function HomeScreen() {
+  return <Block flex />;
+}

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { Block } from '@/components';
+
+export function ListProductByCateScreen() {
+  return <Block flex />;
+}

@@ -1,0 +1,123 @@
+// The six slices: their initial records and their actions. Every action replaces the slice it changes
+// by a new record or list, so subscribers of that slice see a new value and the others keep theirs.
+import type { Customer, NotificationItem, Product } from '@/services/types';
+
+import type {
+  AccountActions,
+  AccountState,
+  AppActions,
+  AppState,
+  AttributeActions,
+  FavoriteActions,
+  GetState,
+  NotifyActions,
+  SetState,
+  UserActions,
+  UserState,
+} from './types';
+
+// Frozen so that nothing can change the records that resets and first starts begin from.
+export const initAppState: AppState = Object.freeze({
+  isFirstOpenApp: true,
+  language: 'vi',
+  theme: 'light',
+  banners: Object.freeze([]) as unknown as AppState['banners'],
+  contacts: Object.freeze([]) as unknown as AppState['contacts'],
+});
+
+export const initUserState: UserState = Object.freeze({ cartTotal: 0, favoriteTotal: 0, notificationTotal: 0 });
+
+export const initAccountState: AccountState = Object.freeze({
+  user: Object.freeze({}) as Customer,
+  info: null,
+  token: null,
+  addCommentInfo: null,
+});
+
+export const initNotifyState: NotificationItem[] = Object.freeze([]) as unknown as NotificationItem[];
+export const initFavoriteState: Product[] = Object.freeze([]) as unknown as Product[];
+export const initAttributeState = null;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const hasId = (value: unknown): value is { id?: unknown } => isRecord(value);
+
+export const appStoreSlice = (set: SetState): AppActions => ({
+  actSetTheme: (theme) => {
+    if (theme) set((s) => ({ app: { ...s.app, theme } }));
+  },
+  actSetLanguage: (language) => {
+    if (language) set((s) => ({ app: { ...s.app, language } }));
+  },
+  actSetIsFirstOpenApp: (isFirstOpenApp) => set((s) => ({ app: { ...s.app, isFirstOpenApp } })),
+  actSaveBanners: (banners) => {
+    if (Array.isArray(banners)) set((s) => ({ app: { ...s.app, banners } }));
+  },
+  actSaveContacts: (contacts) => {
+    if (Array.isArray(contacts)) set((s) => ({ app: { ...s.app, contacts } }));
+  },
+});
+
+export const userStoreSlice = (set: SetState): UserActions => {
+  const counter =
+    (field: keyof UserState) =>
+    (...args: [total?: UserState[keyof UserState]]) => {
+      // Only an absent count is ignored; null is a value and is stored.
+      if (args.length === 0 || args[0] === undefined) return;
+      const total = args[0];
+      set((s) => ({ user: { ...s.user, [field]: total } }));
+    };
+  return {
+    actUpdateCartTotal: counter('cartTotal'),
+    actUpdateFavoriteTotal: counter('favoriteTotal'),
+    actUpdateNotificationTotal: counter('notificationTotal'),
+  };
+};
+
+export const notifyStoreSlice = (set: SetState, get: GetState): NotifyActions => ({
+  actSaveNotify: (notify) => set({ notify }),
+  actUpdateReadNotify: (item) => {
+    if (!hasId(item)) return;
+    const notify = get().notify;
+    // The matching records are marked in place; the list itself is new so subscribers redraw.
+    for (const record of notify) if (record.id === item.id) record.read = 'true';
+    set({ notify: [...notify] });
+  },
+  actDeleteNotify: (item) => {
+    if (!hasId(item)) return;
+    set((s) => ({ notify: s.notify.filter((record) => record.id !== item.id) }));
+  },
+});
+
+const isEmptyRecord = (value: unknown) => !value || (isRecord(value) && Object.keys(value).length === 0);
+
+export const accountStoreSlice = (set: SetState): AccountActions => ({
+  actSaveLoggerUser: (customer) =>
+    set((s) => ({
+      account: {
+        user: customer,
+        info: s.account.info,
+        addCommentInfo: isEmptyRecord(s.account.addCommentInfo) ? null : s.account.addCommentInfo,
+        // A profile reload carries no token: the login keeps the one it has.
+        token: customer?.token ? customer.token : s.account.token,
+      },
+    })),
+  actRemoveLoggerUser: () =>
+    set((s) => ({ account: { user: {}, token: null, addCommentInfo: null, info: s.account.info } })),
+  actSaveInfoLogin: (info) => set((s) => ({ account: { ...s.account, info: info ?? null, addCommentInfo: null } })),
+  actSaveCommentInfo: (addCommentInfo) => set((s) => ({ account: { ...s.account, addCommentInfo } })),
+});
+
+export const favoriteStoreSlice = (set: SetState): FavoriteActions => ({
+  actSaveFavorite: (favorite) => set({ favorite }),
+  actAddFavorite: (product) => set((s) => ({ favorite: [product, ...s.favorite] })),
+  actDeleteFavorite: (product) => {
+    if (!hasId(product)) return;
+    set((s) => ({ favorite: s.favorite.filter((record) => record.id !== product.id) }));
+  },
+});
+
+export const attributeStoreSlice = (set: SetState): AttributeActions => ({
+  actSaveAttribute: (fields) => set((s) => ({ attribute: { ...(s.attribute ?? {}), ...fields } })),
+});

@@ -1,0 +1,5 @@
+export { REFERENCE_HEIGHT, REFERENCE_WIDTH, moderateScale, scale, vScale } from './scaling';
+export { Colors, type ColorName } from './colors';
+export { Fonts, useAppFonts, type FontName } from './fonts';
+export { FontSize, type FontSizeName } from './fontSize';
+export { TEXT_STYLES, type NamedTextStyle, type TextStyleName } from './textStyles';
