@@ -1,6 +1,1 @@
-import React from 'react';
-import { View } from 'react-native';
-
-export default function App() {
-  return <View />;
-}
+export { AppRoot as default } from './navigation/AppRoot';

@@ -20,7 +20,8 @@ function isExecutableFile(file) {
 export function findChromium(env = process.env) {
   const configured = env.CHROMIUM_PATH?.trim();
   if (configured) {
-    if (!isExecutableFile(configured)) throw new Error(`CHROMIUM_PATH=${configured} is not an executable file. ${INSTALL_HINT}`);
+    if (!isExecutableFile(configured))
+      throw new Error(`CHROMIUM_PATH=${configured} is not an executable file. ${INSTALL_HINT}`);
     return configured;
   }
   const dirs = (env.PATH ?? '').split(path.delimiter).filter(Boolean);

@@ -13,7 +13,12 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
  * Settings: E2E_WEB_DIR=<dir> uses that export as it is; E2E_REUSE_EXPORT=1 reuses dist-e2e when it
  * already holds one; otherwise the export is built afresh.
  */
-export async function startEnvironment({ log = console.log, outDir = E2E_EXPORT_DIR, sourceMaps = false, serviceEnv } = {}) {
+export async function startEnvironment({
+  log = console.log,
+  outDir = E2E_EXPORT_DIR,
+  sourceMaps = false,
+  serviceEnv,
+} = {}) {
   const executablePath = findChromium();
   const webDir = await ensureWebExport({
     outDir,

@@ -66,12 +66,19 @@ export class ShopApi {
   }
 
   /** Registers a new customer the way the app does (one-time code first) and returns its login. */
-  async createCustomer({ name = 'Khách Kiểm Thử', password = `Pw-${Math.random().toString(36).slice(2, 12)}` } = {}) {
+  async createCustomer({
+    name = 'Khách Kiểm Thử',
+    password = `Pw-${Math.random().toString(36).slice(2, 12)}`,
+  } = {}) {
     const phone = uniquePhone();
     this.secrets?.add(password, 'password');
     await this.post('auth/send-verification-code', { customer_phone: phone });
     await this.post('auth/check-verification-code', { customer_phone: phone, verification_code: FIXED_OTP });
-    const customer = await this.post('auth/register', { customer_name: name, customer_pass: password, customer_phone: phone });
+    const customer = await this.post('auth/register', {
+      customer_name: name,
+      customer_pass: password,
+      customer_phone: phone,
+    });
     this.secrets?.add(customer?.token, 'token');
     if (!customer?.token) throw new Error('auth/register returned no token');
     return { phone, password, name, token: customer.token };

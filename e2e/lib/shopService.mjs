@@ -1,4 +1,5 @@
 // Starts the local shop service as a child process on a free port with a fresh data directory.
+import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import net from 'node:net';
@@ -55,7 +56,9 @@ export async function startShopService({ webDir, env = {}, readyTimeoutMs = 60_0
   child.stdout.on('data', (chunk) => chunks.push(chunk));
   child.stderr.on('data', (chunk) => chunks.push(chunk));
   let exited = null;
-  const exitPromise = new Promise((resolve) => child.on('exit', (code, signal) => resolve((exited = { code, signal }))));
+  const exitPromise = new Promise((resolve) =>
+    child.on('exit', (code, signal) => resolve((exited = { code, signal }))),
+  );
 
   const baseUrl = `http://127.0.0.1:${port}`;
   const logText = () => Buffer.concat(chunks).toString('utf8');
@@ -87,7 +90,9 @@ export async function startShopService({ webDir, env = {}, readyTimeoutMs = 60_0
   for (;;) {
     if (exited) {
       await stop();
-      throw new Error(`The shop service exited (${exited.code ?? exited.signal}) before answering:\n${logText().slice(-3000)}`);
+      throw new Error(
+        `The shop service exited (${exited.code ?? exited.signal}) before answering:\n${logText().slice(-3000)}`,
+      );
     }
     try {
       const res = await fetch(`${baseUrl}/api/v1/hotlines`, { signal: AbortSignal.timeout(2000) });
@@ -96,7 +101,9 @@ export async function startShopService({ webDir, env = {}, readyTimeoutMs = 60_0
     } catch {
       if (Date.now() > deadline) {
         await stop();
-        throw new Error(`The shop service did not answer on ${baseUrl} within ${readyTimeoutMs} ms:\n${logText().slice(-3000)}`);
+        throw new Error(
+          `The shop service did not answer on ${baseUrl} within ${readyTimeoutMs} ms:\n${logText().slice(-3000)}`,
+        );
       }
       await sleep(200);
     }

@@ -13,7 +13,11 @@ function runExport(outDir, { sourceMaps }) {
   const args = ['expo', 'export', '-p', 'web', '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
   return new Promise((resolve, reject) => {
-    const child = spawn('npx', args, { cwd: ROOT, env: { ...process.env, CI: '1' }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn('npx', args, {
+      cwd: ROOT,
+      env: { ...process.env, CI: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     let output = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
@@ -32,7 +36,13 @@ function runExport(outDir, { sourceMaps }) {
  * Returns the directory of a web export. `reuseDir` (a directory that already holds an export) skips
  * the build; `reuse` skips it when `outDir` already holds one from an earlier run.
  */
-export async function ensureWebExport({ outDir, sourceMaps = false, reuse = false, reuseDir, log = console.log }) {
+export async function ensureWebExport({
+  outDir,
+  sourceMaps = false,
+  reuse = false,
+  reuseDir,
+  log = console.log,
+}) {
   if (reuseDir) {
     const dir = path.resolve(ROOT, reuseDir);
     if (!hasExport(dir)) throw new Error(`${dir} holds no web export (no index.html).`);

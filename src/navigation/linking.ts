@@ -8,7 +8,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import * as ExpoLinking from 'expo-linking';
 
 import { SCREENS } from './routes';
 import type { RootStackParamList } from './types';
@@ -154,7 +153,8 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
 };
 
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [ExpoLinking.createURL('/')],
+  // The app's own scheme (app.json) on the phones; the web reads the browser's address whatever the prefix.
+  prefixes: ['velmora://'],
   config: linkingConfig,
   getPathFromState: (state, options) => defaultGetPathFromState(addressState(state), options),
 };

@@ -1,0 +1,124 @@
+// What a logged-in customer does in the catalogue: fill the cart, keep favourites.
+import {
+  alertDialog,
+  assert,
+  assertEqual,
+  badgeCount,
+  badgeText,
+  button,
+  inViewport,
+  menuButton,
+  nextAnswer,
+  openLoggedIn,
+  productNamesShown,
+  TEXTS,
+  waitUntil,
+} from '../lib/app.mjs';
+import { journey } from '../lib/runner.mjs';
+
+const FEED = 'page=1&per_page=10&order=newest&target=apphome';
+
+const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
+
+async function serverCartCount(api, token) {
+  const counts = await api.get('customers/count', { token });
+  return Number(counts.count_cart);
+}
+
+journey('a logged-in customer adds products to the cart and the badge shows the new count', async (t) => {
+  const customer = await t.api.createCustomer();
+  const feed = (await t.api.productPage(FEED)).data.filter(sellable);
+  assert(feed.length >= 2, 'the first feed page has fewer than two products that can be put in the cart');
+  const [fromTile, fromDetail] = feed;
+
+  const page = await openLoggedIn(t, customer);
+  assertEqual(await badgeCount(page), '0', 'badge of a new customer');
+
+  t.step(`"${TEXTS.addToCart}" on the tile of "${fromTile.product_web_name}"`);
+  const tile = page
+    .locator('div')
+    .filter({ has: page.getByText(fromTile.product_web_name, { exact: true }) })
+    .filter({ has: button(page, TEXTS.addToCart) })
+    .last();
+  const added = await nextAnswer(page, /\/shopping-carts/, () =>
+    tile.getByRole('button', { name: TEXTS.addToCart, exact: true }).click(),
+  );
+  assertEqual(added.status, 200, 'status of the add-to-cart answer');
+  let expected = await serverCartCount(t.api, customer.token);
+  assert(expected > 0, 'the service cart is still empty after adding from a tile');
+  await waitUntil(async () => (await badgeCount(page)) === badgeText(expected), {
+    message: `the badge to show ${badgeText(expected)}`,
+  });
+
+  t.step(`three pieces of "${fromDetail.product_web_name}" from its page`);
+  await page.getByText(fromDetail.product_web_name, { exact: true }).first().click();
+  await waitUntil(
+    async () => (await productNamesShown(page, [fromDetail], { upperCase: true, inView: true })).length,
+    {
+      message: 'the product page',
+    },
+  );
+  const plus = await inViewport(
+    page.getByRole('button', { name: /tăng|thêm một|\+|increase/i }),
+    'the plus of the stepper',
+  );
+  await plus.click();
+  await plus.click();
+  const cartButton = await inViewport(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
+  await nextAnswer(page, /\/shopping-carts/, () => cartButton.click());
+  await page.getByText('Thêm giỏ hàng thành công!', { exact: true }).waitFor();
+  await page
+    .getByText(`${fromDetail.product_web_name} đã được thêm vào giỏ hàng của bạn!`, { exact: true })
+    .waitFor();
+
+  const cart = await t.api.get('shopping-carts', { token: customer.token });
+  const line = cart.items.find((item) => Number(item.product_id) === Number(fromDetail.product_id));
+  assert(line, 'the product added from its page is not in the service cart');
+  assertEqual(Number(line.qty), 3, 'quantity in the service cart');
+  expected = await serverCartCount(t.api, customer.token);
+  await waitUntil(async () => (await badgeCount(page)) === badgeText(expected), {
+    message: `the badge to show ${badgeText(expected)}`,
+  });
+
+  t.step('continue shopping');
+  await button(page, 'Tiếp tục mua sắm').click();
+  await page.getByText('Thêm giỏ hàng thành công!', { exact: true }).waitFor({ state: 'hidden' });
+});
+
+journey('a favourite added on the product page shows first on the favourites screen', async (t) => {
+  const customer = await t.api.createCustomer();
+  const feed = (await t.api.productPage(FEED)).data;
+  assert(feed.length >= 2, 'the first feed page has fewer than two products');
+  const [earlier, chosen] = [feed.at(-1), feed[0]];
+  await t.api.post('favorites', { product_id: earlier.product_id }, { token: customer.token });
+
+  const page = await openLoggedIn(t, customer);
+  t.step(`mark "${chosen.product_web_name}" as a favourite`);
+  await page.getByText(chosen.product_web_name, { exact: true }).first().click();
+  await waitUntil(
+    async () => (await productNamesShown(page, [chosen], { upperCase: true, inView: true })).length,
+    {
+      message: 'the product page',
+    },
+  );
+  const mark = await inViewport(
+    page.getByRole('button', { name: /yêu thích|favou?rite/i }),
+    'the favourite mark',
+  );
+  const answer = await nextAnswer(page, /\/favorites$/, () => mark.click());
+  assertEqual(answer.body?.status, 'OK', 'the favourite answer');
+  assertEqual(await alertDialog(page, 'Lỗi').count(), 0, 'error alerts after adding a favourite');
+
+  t.step('open the favourites screen from the drawer');
+  await page.goBack();
+  await (await inViewport(menuButton(page), 'the menu icon')).click();
+  await (await inViewport(button(page, 'Yêu thích'), 'the "Yêu thích" row')).click();
+  const shown = await waitUntil(
+    async () => {
+      const names = await productNamesShown(page, [earlier, chosen], { inView: true });
+      return names.length === 2 ? names : null;
+    },
+    { message: 'both favourites on the favourites screen' },
+  );
+  assertEqual(shown[0], chosen.product_web_name, 'the first favourite');
+});

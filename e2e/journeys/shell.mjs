@@ -1,0 +1,160 @@
+// The app shell as a guest sees it: the tab bar and its guard, the drawer, the contact button, addresses.
+import {
+  assert,
+  assertEqual,
+  button,
+  cartBadge,
+  DRAWER_ROWS,
+  enterAsGuest,
+  menuButton,
+  openWelcome,
+  tab,
+  TAB_LABELS,
+  TEXTS,
+  waitForHomeTab,
+  waitUntil,
+} from '../lib/app.mjs';
+import { journey } from '../lib/runner.mjs';
+
+async function openAsGuest(t) {
+  const page = await openWelcome(t);
+  t.step('enter the shop as a guest');
+  await enterAsGuest(page);
+  return page;
+}
+
+/** The login prompt of a guest: shown, then closed with its own close button. */
+async function expectLoginPromptAndClose(page, what) {
+  const prompt = page.getByText(TEXTS.loginPrompt, { exact: true });
+  await prompt.waitFor({ timeout: 5000 }).catch(() => {
+    throw new Error(`${what}: no login prompt`);
+  });
+  await page
+    .getByRole('button', { name: /đóng|close/i })
+    .last()
+    .click();
+  await prompt.waitFor({ state: 'hidden' });
+}
+
+/** The drawer panel: the innermost box holding both its first and its last catalogue rows. */
+const drawerPanel = (page) =>
+  page
+    .locator('div')
+    .filter({ has: button(page, 'Thông báo') })
+    .filter({ has: button(page, 'Giới thiệu') })
+    .last();
+
+journey('a guest enters from the welcome screen and sees the home tab with the tab bar', async (t) => {
+  const page = await openAsGuest(t);
+  for (const label of TAB_LABELS) await tab(page, label).waitFor();
+  const tops = await Promise.all(TAB_LABELS.map(async (label) => (await tab(page, label).boundingBox()).x));
+  assertEqual(
+    tops.map((x, i) => i === 0 || x > tops[i - 1]),
+    TAB_LABELS.map(() => true),
+    'tabs drawn left to right in the order Trang chủ, Danh mục, Tìm kiếm, Giảm giá, Cá nhân',
+  );
+  await menuButton(page).waitFor();
+  assertEqual(await cartBadge(page).count(), 0, 'cart badges drawn for a guest');
+  assertEqual(
+    await page.getByText(TEXTS.welcome, { exact: true }).count(),
+    0,
+    'welcome texts left on screen',
+  );
+});
+
+journey('a guest pressing "Cá nhân" gets the login prompt and stays on the tab', async (t) => {
+  const page = await openAsGuest(t);
+  const before = page.url();
+  await tab(page, 'Cá nhân').click();
+  await expectLoginPromptAndClose(page, 'guest on the account tab');
+  await waitForHomeTab(page);
+  assertEqual(await tab(page, 'Cá nhân').getAttribute('aria-selected'), 'false', 'account tab selected');
+  assertEqual(page.url(), before, 'address after the refused tab press');
+});
+
+journey(
+  'the drawer opens from the menu icon, lists its rows, and rows 1 to 4 ask a guest to log in',
+  async (t) => {
+    const page = await openAsGuest(t);
+    t.step('open the drawer');
+    await menuButton(page).click();
+    const panel = drawerPanel(page);
+    for (const row of [...DRAWER_ROWS, 'Đăng nhập'])
+      await panel.getByRole('button', { name: row, exact: true }).waitFor();
+    const ys = [];
+    for (const row of [...DRAWER_ROWS, 'Đăng nhập']) {
+      ys.push((await panel.getByRole('button', { name: row, exact: true }).boundingBox()).y);
+    }
+    assert(
+      ys.every((y, i) => i === 0 || y > ys[i - 1]),
+      `drawer rows out of order (y positions ${ys.map(Math.round).join(', ')})`,
+    );
+    assertEqual(
+      await panel.getByRole('button', { name: 'Đăng xuất', exact: true }).count(),
+      0,
+      'logout rows for a guest',
+    );
+    const width = (await panel.boundingBox()).width;
+    const viewport = page.viewportSize().width;
+    assert(
+      Math.abs(width - (viewport * 2) / 3) < 8,
+      `drawer width ${width}, expected two thirds of ${viewport}`,
+    );
+
+    for (const row of DRAWER_ROWS.slice(0, 4)) {
+      t.step(`drawer row "${row}" as a guest`);
+      await panel.getByRole('button', { name: row, exact: true }).click();
+      await expectLoginPromptAndClose(page, `drawer row "${row}"`);
+      await panel.getByRole('button', { name: row, exact: true }).waitFor();
+    }
+  },
+);
+
+journey('the contact button opens with the channels of the service', async (t) => {
+  const channels = await t.api.get('hotlines');
+  assert(Array.isArray(channels) && channels.length > 0, 'the service offers no contact channels');
+  const titles = channels.map((c) => String(c.type).charAt(0).toUpperCase() + String(c.type).slice(1));
+
+  const page = await openAsGuest(t);
+  const contact = page.getByRole('button', { name: /liên hệ|contact/i }).last();
+  t.step('open the contact button');
+  await waitUntil(async () => (await page.getByText(titles[0], { exact: true }).count()) === 0 || undefined, {
+    message: 'the contact items to be hidden before the button is pressed',
+    timeoutMs: 2000,
+  }).catch(() => {
+    throw new Error('contact items are shown before the contact button was pressed');
+  });
+  await contact.click();
+  for (const title of titles) await page.getByText(title, { exact: true }).first().waitFor();
+
+  t.step('close it again');
+  await contact.click();
+  for (const title of titles)
+    await page.getByText(title, { exact: true }).first().waitFor({ state: 'hidden' });
+});
+
+journey('reloading an app address lands on the same screen', async (t) => {
+  const page = await openAsGuest(t);
+  t.step('the category tab');
+  await tab(page, 'Danh mục').click();
+  await waitUntil(async () => (await tab(page, 'Danh mục').getAttribute('aria-selected')) === 'true', {
+    message: 'the category tab to be selected',
+  });
+  const categoryAddress = page.url();
+  assert(!categoryAddress.endsWith('/'), `the category tab has no address of its own (${categoryAddress})`);
+  await page.reload();
+  await waitUntil(async () => (await tab(page, 'Danh mục').getAttribute('aria-selected')) === 'true', {
+    message: 'the category tab to be selected after the reload',
+  });
+  assertEqual(page.url(), categoryAddress, 'address after the reload');
+
+  t.step('a product page opened from the home feed');
+  const [product] = (await t.api.productPage('page=1&per_page=10&order=newest&target=apphome')).data;
+  await tab(page, 'Trang chủ').click();
+  await page.getByText(product.product_web_name, { exact: true }).first().click();
+  await waitUntil(() => page.url().includes(String(product.product_id)), { message: 'the product address' });
+  const productAddress = page.url();
+  await page.reload();
+  await page.getByText(product.product_web_name.toLocaleUpperCase('vi'), { exact: true }).first().waitFor();
+  assertEqual(page.url(), productAddress, 'address after reloading the product page');
+});

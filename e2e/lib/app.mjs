@@ -1,0 +1,299 @@
+// How the journeys see the app: by role and accessible label, by the visible texts of its screens, and by
+// the requests it sends.
+
+export const TEXTS = {
+  welcome: 'Chào mừng quý khách đến Velmora',
+  loginPrompt: 'Vui lòng đăng nhập để sử dụng tính năng này!',
+  feedEmpty: 'Không tìm thấy sản phẩm nào, vui lòng kiểm tra lại thông tin bộ lọc ...',
+  addToCart: 'THÊM VÀO GIỎ',
+  contact: 'LIÊN HỆ',
+};
+
+export const TAB_LABELS = ['Trang chủ', 'Danh mục', 'Tìm kiếm', 'Giảm giá', 'Cá nhân'];
+
+export const DRAWER_ROWS = [
+  'Thông báo',
+  'Giỏ hàng',
+  'Yêu thích',
+  'Đơn hàng',
+  'Sản phẩm',
+  'Danh mục',
+  'Sản phẩm giảm giá',
+  'Giới thiệu',
+  'Liên hệ',
+];
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Polls `probe` until it returns a truthy value; throws `message` (plus the last value) on timeout. */
+export async function waitUntil(probe, { timeoutMs = 15_000, intervalMs = 150, message = 'condition' } = {}) {
+  const deadline = Date.now() + timeoutMs;
+  let last;
+  for (;;) {
+    last = await probe();
+    if (last) return last;
+    if (Date.now() > deadline) {
+      const shown =
+        last === undefined || last === false || last === null ? '' : ` (last: ${JSON.stringify(last)})`;
+      throw new Error(`Timed out after ${timeoutMs} ms waiting for ${message}${shown}`);
+    }
+    await sleep(intervalMs);
+  }
+}
+
+export function assert(condition, message) {
+  if (!condition) throw new Error(message);
+}
+
+export function assertEqual(actual, expected, what) {
+  const a = JSON.stringify(actual);
+  const e = JSON.stringify(expected);
+  if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
+}
+
+/** Pressables by role and exact accessible name. */
+export const button = (page, name) => page.getByRole('button', { name, exact: true });
+export const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
+export const input = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true });
+
+/** The in-app alert dialog that carries `title`. */
+export function alertDialog(page, title) {
+  return page
+    .getByRole('alertdialog')
+    .or(page.getByRole('dialog'))
+    .filter({ has: page.getByText(title, { exact: true }) });
+}
+
+/**
+ * Every visible run of text on the page, with its position: the innerText of each element that holds a
+ * text node directly (so CSS text-transform applies), in document order.
+ */
+export function visibleTextRuns(page) {
+  return page.evaluate(() => {
+    const runs = [];
+    const seen = new Set();
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!node.nodeValue.trim()) continue;
+      const element = node.parentElement;
+      if (!element || seen.has(element)) continue;
+      seen.add(element);
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      if (getComputedStyle(element).visibility === 'hidden') continue;
+      runs.push({
+        text: element.innerText.replace(/\s+/g, ' ').trim(),
+        x: Math.round(box.x),
+        y: Math.round(box.y),
+        inView:
+          box.bottom > 0 && box.top < window.innerHeight && box.right > 0 && box.left < window.innerWidth,
+      });
+    }
+    return runs;
+  });
+}
+
+const normalise = (text) =>
+  String(text ?? '')
+    .replace(/\s+/g, ' ')
+    .trim();
+
+/**
+ * The names of `products` drawn on the page (visible, mounted; `inView` limits to the viewport), in
+ * reading order (top to bottom, then left to right).
+ */
+export async function productNamesShown(page, products, { inView = false, upperCase = false } = {}) {
+  const wanted = new Map();
+  for (const product of products) {
+    const name = normalise(product.product_web_name);
+    if (name) wanted.set(upperCase ? name.toLocaleUpperCase('vi') : name, name);
+  }
+  const runs = (await visibleTextRuns(page)).filter((run) => wanted.has(run.text) && (!inView || run.inView));
+  runs.sort((a, b) => a.y - b.y || a.x - b.x);
+  return runs.map((run) => wanted.get(run.text));
+}
+
+/** Requests of the page to the shop service whose address matches `pattern`, as they are sent. */
+export function recordRequests(page, pattern) {
+  const seen = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('/api/v1/') && pattern.test(url)) seen.push(url);
+  });
+  return seen;
+}
+
+/** The query of a recorded request address, as the app wrote it (what follows "products?"). */
+export const queryOf = (url) => decodeURIComponent(new URL(url).search.slice(1));
+
+/** The product query parameters of a recorded address, repeated keys gathered into lists. */
+export function productQuery(url) {
+  const params = new URL(url).searchParams;
+  const query = {};
+  for (const [key, value] of params) {
+    if (key.endsWith('[]')) (query[key] ??= []).push(value);
+    else query[key] = value;
+  }
+  return query;
+}
+
+/**
+ * Records, from the very start of each load, when a text or an element first appears in the DOM, so a
+ * journey can tell what a screen showed before something else. Read with `timeline(page)`.
+ */
+export async function watchAppearances(page, markers) {
+  await page.addInitScript((list) => {
+    const first = {};
+    window.__e2eAppearances = first;
+    const check = () => {
+      const body = document.body;
+      if (!body) return;
+      const text = body.textContent || '';
+      for (const marker of list) {
+        if (first[marker.name]) continue;
+        const present = marker.selector
+          ? !!document.querySelector(marker.selector)
+          : text.includes(marker.text);
+        if (present) {
+          const others = {};
+          for (const other of list) {
+            others[other.name] = other.selector
+              ? !!document.querySelector(other.selector)
+              : text.includes(other.text);
+          }
+          first[marker.name] = { at: performance.now(), alongside: others };
+        }
+      }
+    };
+    new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+    document.addEventListener('DOMContentLoaded', check);
+  }, markers);
+}
+
+export const timeline = (page) => page.evaluate(() => window.__e2eAppearances ?? {});
+
+/** The busy view of the app's start-up gate (and of the kit's `Loading`): a spinner. */
+export const BUSY_SELECTOR = '[role="progressbar"]';
+
+/** Opens the app on an empty profile and waits for the welcome screen. */
+export async function openWelcome(t) {
+  const page = await t.newPage({ path: '/' });
+  await page.getByText(TEXTS.welcome, { exact: true }).waitFor();
+  return page;
+}
+
+/** Logs in on the welcome screen and waits for the home tab. */
+export async function loginOnWelcome(page, { phone, password }) {
+  await input(page, 'Nhập số điện thoại*').fill(phone);
+  await input(page, 'Mật khẩu*').fill(password);
+  await button(page, 'ĐĂNG NHẬP').click();
+  await waitForHomeTab(page);
+}
+
+/** Leaves the welcome screen without an account (the close icon of its header). */
+export async function enterAsGuest(page) {
+  await page
+    .getByRole('button', { name: /đóng|bỏ qua|vào cửa hàng|close/i })
+    .first()
+    .click();
+  await waitForHomeTab(page);
+}
+
+/** The tab bar is shown with the home tab selected. */
+export async function waitForHomeTab(page) {
+  await tab(page, 'Trang chủ').waitFor();
+  await waitUntil(async () => (await tab(page, 'Trang chủ').getAttribute('aria-selected')) === 'true', {
+    message: 'the home tab to be the selected tab',
+  });
+}
+
+/** Opens a customer's session on an empty profile: welcome screen, login, home tab. */
+export async function openLoggedIn(t, customer) {
+  const page = await openWelcome(t);
+  await loginOnWelcome(page, customer);
+  return page;
+}
+
+/** The header's menu icon, which opens the drawer. */
+export const menuButton = (page) => page.getByRole('button', { name: /menu/i }).first();
+
+/** The header's cart badge (only drawn for a logged-in customer). */
+export const cartBadge = (page) => page.getByRole('button', { name: /giỏ hàng/i }).first();
+
+/** Scrolls whatever scrolls under the middle of the viewport. */
+export async function scrollList(page, deltaY = 1200) {
+  const { width, height } = page.viewportSize();
+  await page.mouse.move(width / 2, height / 2);
+  await page.mouse.wheel(0, deltaY);
+}
+
+/** A product as the service's list answers show it, resolved to the address the app loads its picture from. */
+export function imageAddress(baseUrl, file) {
+  if (!file) return null;
+  if (/^https?:\/\//.test(file)) return file;
+  return `${baseUrl}/${String(file).replace(/^\//, '')}`;
+}
+
+/** Removes Vietnamese accents, the way a customer types without them. */
+export function withoutAccents(text) {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/đ/g, 'd')
+    .replace(/Đ/g, 'D');
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Matches exactly `text`, whatever its letter case (screens that draw names in capitals). */
+export const anyCase = (text) => new RegExp(`^\\s*${escapeRegExp(normalise(text))}\\s*$`, 'iu');
+
+/** Amounts as the app writes them: thousands grouped with ".", then " đ". */
+export const money = (amount) =>
+  `${Number(amount) ? String(Math.round(Number(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, '.') : ''} đ`.trim();
+
+/**
+ * Of the elements `locator` matches, the one drawn inside the viewport (a closed drawer keeps its rows
+ * mounted beside the screen; hidden tabs keep theirs).
+ */
+export async function inViewport(locator, what = 'element') {
+  const page = locator.page();
+  const { width, height } = page.viewportSize();
+  return waitUntil(
+    async () => {
+      for (const candidate of await locator.all()) {
+        const box = await candidate.boundingBox().catch(() => null);
+        if (
+          box &&
+          box.width > 0 &&
+          box.x >= 0 &&
+          box.x + box.width <= width + 1 &&
+          box.y < height &&
+          box.y + box.height > 0
+        ) {
+          return candidate;
+        }
+      }
+      return null;
+    },
+    { message: `${what} inside the viewport` },
+  );
+}
+
+/** Waits for the page's next answer from the service whose address matches `pattern`, and reads it. */
+export async function nextAnswer(page, pattern, action) {
+  const [response] = await Promise.all([
+    page.waitForResponse((r) => r.url().includes('/api/v1/') && pattern.test(r.url()), { timeout: 15_000 }),
+    action(),
+  ]);
+  return { url: response.url(), status: response.status(), body: await response.json().catch(() => null) };
+}
+
+/** The count the cart badge shows, as text. */
+export async function badgeCount(page) {
+  const badge = await inViewport(cartBadge(page), 'the cart badge');
+  return normalise(await badge.innerText());
+}
+
+/** What the badge must show for a cart count: the number below 10, "9+" from 10. */
+export const badgeText = (count) => (Number(count) >= 10 ? '9+' : String(Number(count) || 0));

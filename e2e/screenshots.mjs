@@ -1,0 +1,250 @@
+// Saves a PNG of every screen of the app in a phone-sized viewport under screenshots/ (git-ignored).
+// Usage: node e2e/screenshots.mjs [name filter]; E2E_REUSE_EXPORT=1 / E2E_WEB_DIR=<dir> as for the run.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import {
+  button,
+  enterAsGuest,
+  input,
+  inViewport,
+  loginOnWelcome,
+  menuButton,
+  sleep,
+  tab,
+  TEXTS,
+} from './lib/app.mjs';
+import { startEnvironment } from './lib/environment.mjs';
+import { ROOT } from './lib/paths.mjs';
+import { DEMO_PASSWORD, DEMO_PHONE } from './lib/shopService.mjs';
+
+const OUT_DIR = path.join(ROOT, 'screenshots');
+
+/** Lets the debounced first requests, their answers and the deferred tiles settle. */
+async function settle(page, ms = 2500) {
+  await page.waitForLoadState('networkidle').catch(() => {});
+  await sleep(ms);
+}
+
+async function tap(locator, what) {
+  await (await inViewport(locator, what)).click();
+}
+
+function shots({ product, category }) {
+  const guest = 'guest';
+  const customer = 'customer';
+  return [
+    { name: 'welcome', as: null, path: '/' },
+    {
+      name: 'welcome-login-refused',
+      as: null,
+      path: '/',
+      act: async (page) => {
+        await input(page, 'Nhập số điện thoại*').fill(DEMO_PHONE);
+        await input(page, 'Mật khẩu*').fill('khong-dung-mat-khau');
+        await button(page, 'ĐĂNG NHẬP').click();
+        await page.getByText('Lỗi', { exact: true }).waitFor();
+      },
+    },
+    {
+      name: 'welcome-field-errors',
+      as: null,
+      path: '/',
+      act: async (page) => {
+        await button(page, 'ĐĂNG NHẬP').click();
+        await button(page, 'ĐĂNG KÝ').click();
+      },
+    },
+    { name: 'home-guest', as: guest, path: '/trang-chu' },
+    { name: 'home', as: customer, path: '/trang-chu' },
+    { name: 'drawer-guest', as: guest, path: '/trang-chu', act: (page) => tap(menuButton(page), 'menu') },
+    { name: 'drawer', as: customer, path: '/trang-chu', act: (page) => tap(menuButton(page), 'menu') },
+    {
+      name: 'login-prompt',
+      as: guest,
+      path: '/trang-chu',
+      act: async (page) => {
+        await tab(page, 'Cá nhân').click();
+        await page.getByText(TEXTS.loginPrompt, { exact: true }).waitFor();
+      },
+    },
+    {
+      name: 'contact-button-open',
+      as: guest,
+      path: '/trang-chu',
+      act: (page) => tap(page.getByRole('button', { name: /liên hệ|contact/i }), 'the contact button'),
+    },
+    {
+      name: 'logout-confirm',
+      as: customer,
+      path: '/trang-chu',
+      act: async (page) => {
+        await tap(menuButton(page), 'menu');
+        await tap(button(page, 'Đăng xuất'), 'Đăng xuất');
+      },
+    },
+    { name: 'category', as: customer, path: '/danh-muc' },
+    {
+      name: 'category-expanded',
+      as: customer,
+      path: '/danh-muc',
+      act: (page) =>
+        tap(page.getByText(category.top.category_name, { exact: true }), category.top.category_name),
+    },
+    { name: 'category-products', as: customer, path: `/danh-muc/${category.sub.category_id}` },
+    { name: 'search', as: customer, path: '/tim-kiem' },
+    {
+      name: 'search-filter-panel',
+      as: customer,
+      path: '/tim-kiem',
+      act: (page) => tap(button(page, 'Bộ lọc'), 'Bộ lọc'),
+    },
+    {
+      name: 'search-filter-sheet-categories',
+      as: customer,
+      path: '/tim-kiem',
+      act: async (page) => {
+        await tap(button(page, 'Bộ lọc'), 'Bộ lọc');
+        await tap(button(page, 'Danh mục'), 'the category filter');
+      },
+    },
+    {
+      name: 'search-filter-sheet-brands',
+      as: customer,
+      path: '/tim-kiem',
+      act: async (page) => {
+        await tap(button(page, 'Bộ lọc'), 'Bộ lọc');
+        await tap(button(page, 'Nhãn hiệu'), 'the brand filter');
+      },
+    },
+    {
+      name: 'search-sort-sheet',
+      as: customer,
+      path: '/tim-kiem',
+      act: (page) => tap(button(page, 'Mới nhất'), 'the sort control'),
+    },
+    {
+      name: 'search-typed',
+      as: customer,
+      path: '/tim-kiem',
+      act: async (page) => {
+        await (await inViewport(input(page, 'Search.... Ex:dolce, watch,vv'), 'search box')).fill('ao');
+      },
+    },
+    { name: 'discount', as: customer, path: '/giam-gia' },
+    { name: 'product', as: customer, path: `/san-pham/${product.product_id}` },
+    { name: 'product-guest', as: guest, path: `/san-pham/${product.product_id}` },
+    {
+      name: 'product-scrolled',
+      as: customer,
+      path: `/san-pham/${product.product_id}`,
+      act: async (page) => {
+        await page.mouse.move(195, 420);
+        await page.mouse.wheel(0, 900);
+      },
+    },
+    {
+      name: 'product-added-to-cart',
+      as: customer,
+      path: `/san-pham/${product.product_id}`,
+      act: async (page) => {
+        await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
+        await page.getByText('Thêm giỏ hàng thành công!', { exact: true }).waitFor();
+      },
+    },
+    {
+      name: 'product-viewer',
+      as: customer,
+      path: `/san-pham/${product.product_id}`,
+      act: async (page) => {
+        const box = await page.locator('img').first().boundingBox();
+        await page.mouse.click(195, box ? box.y + box.height / 2 : 300);
+      },
+    },
+    { name: 'favorites', as: customer, path: '/yeu-thich' },
+    { name: 'cart', as: customer, path: '/gio-hang' },
+    { name: 'account', as: customer, path: '/ca-nhan' },
+    { name: 'account-edit', as: customer, path: '/ca-nhan/sua' },
+    { name: 'orders', as: customer, path: '/don-hang' },
+    { name: 'notifications', as: customer, path: '/thong-bao' },
+    { name: 'contact', as: customer, path: '/lien-he' },
+    { name: 'introduce-company', as: customer, path: '/gioi-thieu' },
+    { name: 'login', as: guest, path: '/dang-nhap' },
+    { name: 'register', as: guest, path: '/dang-ky' },
+    { name: 'forgot-password', as: guest, path: '/quen-mat-khau' },
+    { name: 'change-password', as: customer, path: '/doi-mat-khau' },
+  ];
+}
+
+async function profileState(env, who) {
+  const context = await env.newContext(`profile-${who}`);
+  const page = await context.newPage();
+  await page.goto('/');
+  await page.getByText(TEXTS.welcome, { exact: true }).waitFor();
+  if (who === 'guest') await enterAsGuest(page);
+  else await loginOnWelcome(page, { phone: DEMO_PHONE, password: DEMO_PASSWORD });
+  await settle(page, 500);
+  const state = await context.storageState({ indexedDB: true });
+  await context.close();
+  return state;
+}
+
+async function main() {
+  const filter = (process.argv[2] ?? '').trim();
+  mkdirSync(OUT_DIR, { recursive: true });
+  let env;
+  let failures = 0;
+  try {
+    env = await startEnvironment();
+    env.secrets.add(DEMO_PASSWORD, 'password');
+    const [feedProduct] = (await env.api.productPage('page=1&per_page=10&order=newest&target=apphome')).data;
+    const tree = await env.api.get('categories/tree');
+    const top = tree.find((c) => c.children_recursive?.length) ?? tree[0];
+    const category = { top, sub: top.children_recursive?.[0] ?? top };
+    const states = { guest: await profileState(env, 'guest'), customer: await profileState(env, 'customer') };
+
+    const list = shots({ product: feedProduct, category }).filter((s) => !filter || s.name.includes(filter));
+    for (const [index, shot] of list.entries()) {
+      const file = path.join(OUT_DIR, `${String(index + 1).padStart(2, '0')}-${shot.name}.png`);
+      const context = await env.newContext(
+        `shot-${shot.name}`,
+        shot.as ? { storageState: states[shot.as] } : {},
+      );
+      const page = await context.newPage();
+      page.setDefaultTimeout(10_000);
+      try {
+        await page.goto(shot.path);
+        await settle(page);
+        if (shot.act) {
+          await shot.act(page);
+          await settle(page, 1200);
+        }
+        await page.screenshot({ path: file });
+        console.log(`saved ${path.relative(ROOT, file)}`);
+      } catch (error) {
+        failures += 1;
+        await page.screenshot({ path: file }).catch(() => {});
+        console.log(
+          `FAIL  ${shot.name}: ${error.message.split('\n')[0]} (what was shown: ${path.relative(ROOT, file)})`,
+        );
+      } finally {
+        await context.close();
+      }
+    }
+    const leaks = env.secrets.scan([
+      { name: 'the shop service log', text: env.service.logText() },
+      { name: 'the browser console', text: env.browserLog.text() },
+    ]);
+    for (const leak of leaks) console.log(`WARNING ${leak}`);
+    for (const error of env.browserLog.errors) console.log(`WARNING ${error.split('\n')[0]}`);
+  } catch (error) {
+    failures += 1;
+    console.error(error?.message ?? error);
+  } finally {
+    await env?.stop();
+  }
+  console.log(failures ? `${failures} screens could not be reached` : 'every screen saved');
+  process.exitCode = failures ? 1 : 0;
+}
+
+await main();

@@ -1,0 +1,139 @@
+import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+
+import type { LogSink } from '../context';
+import type { DB } from '../db/database';
+import { badRequest, tooManyRequests } from '../http/envelope';
+import { maskPhone } from '../text/phone';
+
+export interface OtpPolicy {
+  /** How long a sent code can be checked. */
+  codeLifetimeMs: number;
+  /** Wrong tries after which the code is void. */
+  maxAttempts: number;
+  /** Least time between two sends to one phone. */
+  resendIntervalMs: number;
+  /** Sends allowed to one phone within an hour. */
+  maxSendsPerHour: number;
+  /** How long an accepted code allows a registration or a password reset for that phone. */
+  verifiedLifetimeMs: number;
+}
+
+export const DEFAULT_OTP_POLICY: OtpPolicy = {
+  codeLifetimeMs: 5 * 60_000,
+  maxAttempts: 5,
+  resendIntervalMs: 60_000,
+  maxSendsPerHour: 5,
+  verifiedLifetimeMs: 10 * 60_000,
+};
+
+const HOUR_MS = 60 * 60_000;
+
+interface CodeRow {
+  code_hash: string | null;
+  expires_at: number | null;
+  attempts_left: number;
+  verified_until: number | null;
+}
+
+const codeHash = (phone: string, code: string) => createHash('sha256').update(`${phone}:${code}`).digest('hex');
+
+function sameHash(a: string, b: string): boolean {
+  const left = Buffer.from(a, 'hex');
+  const right = Buffer.from(b, 'hex');
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+/**
+ * One-time codes sent to a phone. There is no SMS gateway here: the code is written to the service's log.
+ */
+export class OtpService {
+  private readonly db: DB;
+  private readonly now: () => number;
+  private readonly log: LogSink;
+  private readonly fixedCode?: string;
+  private readonly policy: OtpPolicy;
+
+  constructor(options: { db: DB; now: () => number; log: LogSink; fixedCode?: string; policy?: Partial<OtpPolicy> }) {
+    this.db = options.db;
+    this.now = options.now;
+    this.log = options.log;
+    this.fixedCode = options.fixedCode;
+    this.policy = { ...DEFAULT_OTP_POLICY, ...options.policy };
+  }
+
+  send(phone: string): { expiresInSeconds: number } {
+    const now = this.now();
+    const sends = this.db
+      .prepare('SELECT sent_at FROM verification_sends WHERE phone = ? AND sent_at > ? ORDER BY sent_at DESC')
+      .all(phone, now - HOUR_MS) as { sent_at: number }[];
+    const last = sends[0]?.sent_at;
+    if (last !== undefined && now - last < this.policy.resendIntervalMs) {
+      const wait = Math.ceil((this.policy.resendIntervalMs - (now - last)) / 1000);
+      throw tooManyRequests(`Vui lòng chờ ${wait} giây trước khi gửi lại mã xác nhận`);
+    }
+    if (sends.length >= this.policy.maxSendsPerHour) {
+      throw tooManyRequests('Bạn đã yêu cầu gửi mã quá nhiều lần. Vui lòng thử lại sau');
+    }
+
+    const code = this.fixedCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    this.db.transaction(() => {
+      this.db
+        .prepare(
+          `INSERT INTO verification_codes (phone, code_hash, expires_at, attempts_left, verified_until)
+           VALUES (?, ?, ?, ?, NULL)
+           ON CONFLICT (phone) DO UPDATE SET code_hash = excluded.code_hash, expires_at = excluded.expires_at,
+             attempts_left = excluded.attempts_left, verified_until = NULL`,
+        )
+        .run(phone, codeHash(phone, code), now + this.policy.codeLifetimeMs, this.policy.maxAttempts);
+      this.db.prepare('INSERT INTO verification_sends (phone, sent_at) VALUES (?, ?)').run(phone, now);
+      this.db.prepare('DELETE FROM verification_sends WHERE sent_at <= ?').run(now - 24 * HOUR_MS);
+    })();
+
+    const minutes = Math.round(this.policy.codeLifetimeMs / 60_000);
+    this.log('info', `[otp] mã xác nhận cho ${maskPhone(phone)}: ${code} (hiệu lực ${minutes} phút)`);
+    return { expiresInSeconds: Math.round(this.policy.codeLifetimeMs / 1000) };
+  }
+
+  /** Accepts the code once; a wrong code uses up one try, and the last wrong try voids the code. */
+  check(phone: string, code: string): void {
+    const now = this.now();
+    const row = this.db
+      .prepare('SELECT code_hash, expires_at, attempts_left, verified_until FROM verification_codes WHERE phone = ?')
+      .get(phone) as CodeRow | undefined;
+    if (!row || row.code_hash === null || row.expires_at === null) {
+      throw badRequest('Mã xác nhận không hợp lệ hoặc đã hết hạn. Vui lòng gửi lại mã');
+    }
+    if (row.expires_at <= now) {
+      this.void(phone);
+      throw badRequest('Mã xác nhận đã hết hạn. Vui lòng gửi lại mã');
+    }
+    if (!sameHash(row.code_hash, codeHash(phone, code))) {
+      const left = row.attempts_left - 1;
+      if (left <= 0) {
+        this.void(phone);
+        throw badRequest('Bạn đã nhập sai mã quá nhiều lần. Vui lòng gửi lại mã');
+      }
+      this.db.prepare('UPDATE verification_codes SET attempts_left = ? WHERE phone = ?').run(left, phone);
+      throw badRequest(`Mã xác nhận không đúng. Bạn còn ${left} lần thử`);
+    }
+    this.db
+      .prepare(
+        'UPDATE verification_codes SET code_hash = NULL, expires_at = NULL, attempts_left = 0, verified_until = ? WHERE phone = ?',
+      )
+      .run(now + this.policy.verifiedLifetimeMs, phone);
+  }
+
+  /** Whether the phone had a code accepted recently; using it up means one registration or reset per code. */
+  consumeVerification(phone: string): boolean {
+    const row = this.db.prepare('SELECT verified_until FROM verification_codes WHERE phone = ?').get(phone) as
+      | Pick<CodeRow, 'verified_until'>
+      | undefined;
+    if (!row || row.verified_until === null || row.verified_until <= this.now()) return false;
+    this.db.prepare('DELETE FROM verification_codes WHERE phone = ?').run(phone);
+    return true;
+  }
+
+  private void(phone: string): void {
+    this.db.prepare('DELETE FROM verification_codes WHERE phone = ?').run(phone);
+  }
+}

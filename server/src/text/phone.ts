@@ -1,0 +1,17 @@
+/**
+ * Brings a Vietnamese mobile number to its national form: blanks, dots and dashes are dropped and an
+ * international prefix (+84 or 84) becomes 0. Answers null when the result is not 10 or 11 digits
+ * starting with 0.
+ */
+export function normalisePhone(raw: string): string | null {
+  let digits = raw.trim().replace(/[\s.\-()]/g, '');
+  if (digits.startsWith('+84')) digits = `0${digits.slice(3)}`;
+  else if (/^84\d{9,10}$/.test(digits)) digits = `0${digits.slice(2)}`;
+  return /^0\d{9,10}$/.test(digits) ? digits : null;
+}
+
+/** The number with its middle digits hidden, for log lines: 090****567. */
+export function maskPhone(phone: string): string {
+  if (phone.length <= 6) return '***';
+  return `${phone.slice(0, 3)}${'*'.repeat(phone.length - 6)}${phone.slice(-3)}`;
+}

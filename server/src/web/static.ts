@@ -1,0 +1,75 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { failure } from '../http/envelope';
+
+const NO_EXPORT_PAGE = `<!doctype html><html lang="vi"><meta charset="utf-8"><title>Velmora</title>
+<body style="font-family:sans-serif;padding:2rem">
+<h1>Chưa có bản dựng web của ứng dụng</h1>
+<p>Chạy <code>npm start</code> (hoặc <code>npm run build:web</code>) để tạo thư mục dist/, rồi mở lại trang này.</p>
+<p>API của cửa hàng vẫn chạy tại <code>/api/v1/</code>.</p></body></html>`;
+
+/** Addresses of the app itself (no file extension), which the web export answers with its index.html. */
+function isAppAddress(req: FastifyRequest): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const pathname = req.url.split('?')[0];
+  if (pathname.startsWith('/api/') || pathname === '/api' || pathname.startsWith('/storage/')) return false;
+  const last = pathname.split('/').pop() ?? '';
+  return !last.includes('.');
+}
+
+export function hasWebExport(webDir: string | null | undefined): webDir is string {
+  return !!webDir && fs.existsSync(path.join(webDir, 'index.html'));
+}
+
+/**
+ * Pictures under /storage/ and the app's web export at /, on one origin. Both go through @fastify/static,
+ * which resolves every path inside its root and refuses "..", so no file outside those folders is served.
+ */
+export async function installStatic(
+  app: FastifyInstance,
+  options: { storageDir: string; webDir?: string | null },
+): Promise<void> {
+  const webExport = hasWebExport(options.webDir) ? options.webDir : null;
+
+  await app.register(fastifyStatic, {
+    root: options.storageDir,
+    prefix: '/storage/',
+    decorateReply: webExport === null,
+    index: false,
+    list: false,
+    dotfiles: 'deny',
+    cacheControl: false,
+    setHeaders(res) {
+      res.setHeader('Cache-Control', 'public, max-age=86400');
+      // Uploaded and generated files are shown as pictures only, never run as documents.
+      res.setHeader('Content-Security-Policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox");
+    },
+  });
+
+  if (webExport) {
+    await app.register(fastifyStatic, {
+      root: webExport,
+      prefix: '/',
+      index: 'index.html',
+      dotfiles: 'deny',
+      cacheControl: false,
+      setHeaders(res, filePath) {
+        const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
+        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
+  }
+
+  app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
+    if (isAppAddress(req)) {
+      if (webExport) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webExport);
+      return reply.code(404).type('text/html; charset=utf-8').send(NO_EXPORT_PAGE);
+    }
+    const message = req.url.startsWith('/storage/') ? 'Không tìm thấy tệp' : 'Không tìm thấy địa chỉ yêu cầu';
+    return reply.code(404).type('application/json; charset=utf-8').send(failure(message));
+  });
+}

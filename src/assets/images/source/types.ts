@@ -1,0 +1,15 @@
+import type { ComponentType } from 'react';
+
+export interface ImageDrawingProps {
+  width: number | `${number}%`;
+  height: number | `${number}%`;
+  /** How the drawing fits its box, as SVG says it (`xMidYMid meet` for contain, `slice` for cover, `none`). */
+  preserveAspectRatio: string;
+}
+
+export interface ImageEntry {
+  draw: ComponentType<ImageDrawingProps>;
+  /** Natural size of the drawing, which also gives its aspect ratio. */
+  width: number;
+  height: number;
+}

@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { IconName } from '@/assets/icons/source';
+import { Colors, scale, vScale, type ColorName } from '@/theme';
+
+import { Block } from './Block';
+import { Icon } from './Icon';
+import { Image } from './Image';
+import { memoDeep } from './internal/deepEqual';
+import { Touchable } from './Touchable';
+
+export interface HeaderBarProps {
+  nameIconLeft?: IconName;
+  sizeIconLeft?: number;
+  /** Called by the left box; without it the left box goes back one screen. */
+  onPressLeft?: () => void;
+  renderLeft?: () => ReactNode;
+  /** Screen-reader label of the left box; by default named after its icon. */
+  labelLeft?: string;
+  nameIconRight?: IconName;
+  sizeIconRight?: number;
+  /** Makes the right icon pressable. */
+  onPressRight?: () => void;
+  /** Drawn in the right slot; wins over `nameIconRight`. */
+  renderRight?: () => ReactNode;
+  labelRight?: string;
+  colorIcon?: string;
+  /** A colour name of the theme in place of the default `SECONDARY_3`. */
+  bgColor?: ColorName;
+  isHideCenter?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** What a header icon does, for screen readers and tests. */
+const ICON_LABELS: Partial<Record<IconName, string>> = {
+  icBack: 'Quay lại',
+  icMenuLeft: 'Mở menu',
+  icCancel: 'Đóng',
+  icCancelX: 'Đóng',
+  icSearch: 'Tìm kiếm',
+  icNotification: 'Thông báo',
+  icCart: 'Giỏ hàng',
+  icFavorite: 'Yêu thích',
+};
+
+const BOX_WIDTH = 65;
+const BOX_HEIGHT = 65;
+
+function HeaderBarBase({
+  nameIconLeft = 'icBack',
+  sizeIconLeft = 24,
+  onPressLeft,
+  renderLeft,
+  labelLeft,
+  nameIconRight,
+  sizeIconRight = 24,
+  onPressRight,
+  renderRight,
+  labelRight,
+  colorIcon = Colors.WHITE,
+  bgColor,
+  isHideCenter = false,
+  style,
+}: HeaderBarProps) {
+  const navigation = useNavigation();
+  const box = { w: scale(BOX_WIDTH), h: vScale(BOX_HEIGHT) } as const;
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const right = () => {
+    if (renderRight) return renderRight();
+    if (!nameIconRight) return <Block {...box} />;
+    const icon = <Icon name={nameIconRight} size={sizeIconRight} color={colorIcon} />;
+    return onPressRight ? (
+      <Touchable {...box} center onPress={onPressRight} accessibilityLabel={labelRight ?? ICON_LABELS[nameIconRight]}>
+        {icon}
+      </Touchable>
+    ) : (
+      <Block {...box} center>
+        {icon}
+      </Block>
+    );
+  };
+
+  return (
+    <View
+      accessibilityRole="header"
+      style={[styles.bar, { backgroundColor: Colors[bgColor ?? 'SECONDARY_3'] }, style]}
+    >
+      {isHideCenter ? null : (
+        <View style={styles.centre}>
+          <Image source="logo" style={{ width: scale(105) }} accessibilityLabel="Velmora" />
+        </View>
+      )}
+      <Touchable
+        {...box}
+        center
+        onPress={onPressLeft ?? goBack}
+        accessibilityLabel={labelLeft ?? ICON_LABELS[nameIconLeft] ?? 'Quay lại'}
+      >
+        {renderLeft ? renderLeft() : <Icon name={nameIconLeft} size={sizeIconLeft} color={colorIcon} />}
+      </Touchable>
+      {right()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: vScale(BOX_HEIGHT),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 10,
+    elevation: 10,
+  },
+  // The logo is centred over the whole bar and never takes taps.
+  centre: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'none',
+  },
+});
+
+export const HeaderBar = memoDeep(HeaderBarBase);

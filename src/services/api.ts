@@ -1,0 +1,78 @@
+// The one HTTP client of the shop service. Every call completes with a value: the response record on a
+// 2xx answer, otherwise the failure record (an axios error with `response`, `message` and `config`).
+import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+
+import { END_POINT } from '@/config';
+import { showAlert } from '@/platform';
+import { appStore } from '@/store/appStore';
+import { initAccountState, initAppState, initUserState } from '@/store/slices';
+
+import { describeHttp, log } from './log';
+import type { ResponseEnvelope } from './types';
+
+export const REQUEST_TIMEOUT_MS = 15000;
+
+/** What every call completes with. */
+export type ApiResponse<T = ResponseEnvelope> = AxiosResponse<T>;
+export type ApiFailure = AxiosError<ResponseEnvelope>;
+export type ApiValue<T = ResponseEnvelope> = ApiResponse<T> | ApiFailure;
+export type ApiResult<T = ResponseEnvelope> = Promise<ApiValue<T>>;
+
+export const SESSION_EXPIRED_TITLE = 'Thông báo';
+export const SESSION_EXPIRED_MESSAGE = 'Hết phiên đăng nhập. Vui lòng đăng nhập lại';
+const TIMEOUT_MESSAGE = 'Máy chủ không phản hồi. Xin thử lại';
+const NETWORK_MESSAGE = 'Không thể kết nối tới máy chủ. Xin kiểm tra mạng và thử lại';
+
+// eslint-disable-next-line import/no-named-as-default-member -- the instance factory of the default export
+export const API = axios.create({
+  baseURL: END_POINT,
+  timeout: REQUEST_TIMEOUT_MS,
+  headers: {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    'Cache-Control': 'max-age=0',
+  },
+});
+
+const bearer = (token: string | null | undefined) => (token ? `Bearer ${token}` : '');
+
+// The token is read when the request leaves, not when it was prepared.
+API.interceptors.request.use((config: InternalAxiosRequestConfig) => {
+  config.headers.set('Authorization', bearer(appStore.getState().account.token));
+  return config;
+});
+
+const isTimeout = (error: AxiosError) =>
+  error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT || /timeout/i.test(error.message);
+
+/**
+ * An expired login: the first 401 answered while a token is stored resets the account, app and user
+ * slices in one change and tells the user once. The reset empties the token at once, so the 401 answers
+ * of requests sent in parallel find no token and stay silent. A 401 to a request that was sent with an
+ * older token than the one now stored (answered after a new login) leaves the new login alone.
+ */
+function handleExpiredLogin(error: AxiosError): void {
+  if (!error.response || Number(error.response.status) !== 401) return;
+  const token = appStore.getState().account.token;
+  if (!token) return;
+  const sentWith = error.config?.headers?.get?.('Authorization');
+  if (typeof sentWith === 'string' && sentWith !== bearer(token)) return;
+  appStore.setState({ account: initAccountState, app: initAppState, user: initUserState });
+  showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE);
+}
+
+function onFailure(failure: unknown): ApiFailure {
+  const error: AxiosError =
+    failure instanceof AxiosError ? failure : AxiosError.from(failure instanceof Error ? failure : new Error(String(failure)));
+  try {
+    // Our own texts for failures without an answer: screens may show `message` to the user.
+    if (!error.response) error.message = isTimeout(error) ? TIMEOUT_MESSAGE : NETWORK_MESSAGE;
+    log('HTTP failure', describeHttp(error));
+    handleExpiredLogin(error);
+  } catch (fault) {
+    log('HTTP failure handling failed', { fault: String(fault) });
+  }
+  return error as ApiFailure;
+}
+
+API.interceptors.response.use(undefined, (failure: unknown) => onFailure(failure));

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { log } from './log';
+
+export interface RequestRunnerOptions<P, V> {
+  /** The runner only sends when `run` is called (the app always sets it). False runs it once, with {}, on mount. */
+  manual?: boolean;
+  /** Wait this long after the last `run` before sending, with the last parameters. */
+  debounceWait?: number;
+  /** The value the call completed with: for the shop's services the response or the failure record. */
+  onSuccess?: (value: V, params: P) => void;
+  /** A fault raised before the request left (the service itself threw). */
+  onError?: (error: Error, params: P) => void;
+  /** After onSuccess or onError of the same call. */
+  onFinally?: (params: P) => void;
+}
+
+export interface RequestRunner<P> {
+  run: (params: P) => void;
+  /** True while a call of this runner is in flight (not during a debounce wait). */
+  loading: boolean;
+}
+
+const asError = (fault: unknown): Error => (fault instanceof Error ? fault : new Error(String(fault)));
+
+function callSafely(name: string, callback: (() => void) | undefined): void {
+  if (!callback) return;
+  try {
+    callback();
+  } catch (fault) {
+    // A faulty callback must not stop the ones after it; developers see it in the log.
+    log(`request runner: ${name} failed`, { fault: String(fault) });
+    if (__DEV__) console.error(fault);
+  }
+}
+
+/**
+ * Runs one service function for the component that owns it.
+ *
+ * - `loading` is true while at least one call is in flight; calls that overlap are all delivered, each
+ *   to the callbacks with its own parameters, in the order their answers arrive.
+ * - After the owner unmounts, a pending debounce wait is cancelled (its request is never sent), and
+ *   calls still in flight complete without running any callback or touching `loading`, so nothing
+ *   runs into a screen that is gone.
+ * - `run` keeps its identity for the owner's lifetime; the latest service and options are used.
+ */
+export function useRequestRunner<P, V>(
+  service: (params: P) => Promise<V> | V,
+  options: RequestRunnerOptions<P, V> = {},
+): RequestRunner<P> {
+  const [loading, setLoading] = useState(false);
+  const latest = useRef({ service, options });
+  const mounted = useRef(true);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const inFlight = useRef(0);
+
+  useEffect(() => {
+    latest.current = { service, options };
+  });
+
+  const send = useCallback(async (params: P) => {
+    if (!mounted.current) return;
+    inFlight.current += 1;
+    setLoading(true);
+    let outcome: { value: V } | { error: Error };
+    try {
+      outcome = { value: await latest.current.service(params) };
+    } catch (fault) {
+      outcome = { error: asError(fault) };
+    }
+    if (!mounted.current) return;
+    inFlight.current -= 1;
+    if (inFlight.current === 0) setLoading(false);
+    const { onSuccess, onError, onFinally } = latest.current.options;
+    if ('value' in outcome) callSafely('onSuccess', onSuccess && (() => onSuccess(outcome.value, params)));
+    else callSafely('onError', onError && (() => onError(outcome.error, params)));
+    callSafely('onFinally', onFinally && (() => onFinally(params)));
+  }, []);
+
+  const run = useCallback(
+    (params: P) => {
+      const wait = latest.current.options.debounceWait;
+      if (!wait || wait <= 0) {
+        void send(params);
+        return;
+      }
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        void send(params);
+      }, wait);
+    },
+    [send],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    if (latest.current.options.manual === false) run({} as P);
+    return () => {
+      mounted.current = false;
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = null;
+    };
+  }, [run]);
+
+  return { run, loading };
+}

@@ -1,0 +1,13 @@
+import { END_POINT_IMG, NO_IMAGE_URL } from '@/config';
+
+/** The shop's path for a product without pictures. */
+export const NO_IMAGE_PATH = '/storage/no_image_100.png';
+
+/** An absolute image address from the shop's path or address; applying it twice changes nothing more. */
+export function getUrlImage(path?: string | null): string {
+  if (!path) return '';
+  const text = String(path);
+  if (text.includes('http')) return text;
+  if (text === NO_IMAGE_PATH) return NO_IMAGE_URL;
+  return `${END_POINT_IMG}${text}`;
+}

@@ -1,0 +1,47 @@
+import { Platform } from 'react-native';
+
+import { showAlert, urlOpener } from '@/platform';
+import { log } from '@/services/log';
+
+const ERROR_TITLE = 'Lỗi';
+
+/** Opens the dialler with the number (blanks removed); iOS asks the user to confirm the call. */
+export async function callNumber(phone?: string | number | null): Promise<void> {
+  const number = phone === null || phone === undefined ? '' : String(phone).replace(/\s/g, '');
+  if (!number) {
+    showAlert(ERROR_TITLE, 'Không tìm thấy số điện thoại');
+    return;
+  }
+  const address = `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
+  try {
+    if (await urlOpener.canOpenURL(address)) {
+      await urlOpener.openURL(address);
+      return;
+    }
+  } catch (error) {
+    log('callNumber failed', { error: String(error) });
+  }
+  showAlert(ERROR_TITLE, 'Không thể thực hiện cuộc gọi');
+}
+
+/** Opens the Messenger chat with a user or page id, when the Messenger app is there. */
+export async function openMessenger(id: string | number): Promise<void> {
+  try {
+    if (await urlOpener.canOpenURL('fb-messenger://')) {
+      await urlOpener.openURL(`fb-messenger://user-thread/${encodeURIComponent(String(id))}`);
+      return;
+    }
+  } catch (error) {
+    log('openMessenger failed', { error: String(error) });
+  }
+  showAlert(ERROR_TITLE, 'Không thể mở Messenger');
+}
+
+/** Opens an address with the app the system picks; an address nothing can open is silently ignored. */
+export async function openUrl(url: string): Promise<void> {
+  try {
+    if (await urlOpener.canOpenURL(url)) await urlOpener.openURL(url);
+  } catch (error) {
+    log('openUrl failed', { url, error: String(error) });
+  }
+}

@@ -1,0 +1,35 @@
+/** Money in the shop's notation: whole number with "." between groups of three digits; null for 0 or nothing. */
+export function currencyFormat(amount: number | string | null | undefined): string | null {
+  if (amount === null || amount === undefined || amount === '' || Number(amount) === 0) return null;
+  const rounded = Math.round(Number(amount));
+  return String(rounded).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+}
+
+const FOLDING: [RegExp, string][] = [
+  [/[àáạảãâầấậẩẫăằắặẳẵ]/g, 'a'],
+  [/[èéẹẻẽêềếệểễ]/g, 'e'],
+  [/[ìíịỉĩ]/g, 'i'],
+  [/[òóọỏõôồốộổỗơờớợởỡ]/g, 'o'],
+  [/[ùúụủũưừứựửữ]/g, 'u'],
+  [/[ỳýỵỷỹ]/g, 'y'],
+  [/đ/g, 'd'],
+];
+const PUNCTUATION = /[!@%^*()+=<>?/,.:;'"&#[\]~$_`\-{}|\\]/g;
+
+/** The accent-free search key of a value: lower case, Vietnamese letters folded, no punctuation, no blanks. */
+export function onChangeAlias(value: unknown): string {
+  let key = String(value).toLowerCase();
+  for (const [letters, base] of FOLDING) key = key.replace(letters, base);
+  return key.replace(PUNCTUATION, ' ').replace(/ {2,}/g, ' ').replace(/\s/g, '');
+}
+
+/** Replaces every occurrence of a literal text (not a pattern); an empty `find` changes nothing. */
+export function replaceAll(text = '', find = '', replacement = ''): string {
+  if (!find) return text;
+  return String(text).split(find).join(replacement);
+}
+
+export function capitalizeFirstCharacter(text?: string | null): string {
+  if (!text) return '';
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
