@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
   },
   // The logo is centred over the whole bar and never takes taps.
   centre: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'none',

@@ -23,7 +23,7 @@ function LoadingBase({ size = 'small', color = 'WHITE' }: LoadingProps) {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     zIndex: 9999,
     elevation: 9999,
     alignItems: 'center',

@@ -1,7 +1,8 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useCallback, useEffect, useRef } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Block, Icon, ModalLogin, Text, Touchable, type IconName, type ModalLoginRef } from '@/components';
+import { Block, Icon, ModalLogin, Text, Touchable, type IconName, type CustomModalRef } from '@/components';
 import { handleResponse, requestGetHotline, useRequestRunner } from '@/services';
 import { appStore, useAppStore } from '@/store';
 import { Colors, vScale } from '@/theme';
@@ -16,7 +17,7 @@ import {
   SearchStackNavigator,
 } from './TabStacks';
 import type { BottomTabParamList } from './types';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -83,7 +84,7 @@ function TabBar({ state, navigation, onGuestAccount }: TabBarProps) {
 
 /** The screen behind BOTTOM_TAB: the five tab stacks, the account guard and the floating contact button. */
 export function BottomTabs() {
-  const loginRef = useRef<ModalLoginRef>(null);
+  const loginRef = useRef<CustomModalRef>(null);
   const contacts = useAppStore((s) => s.app.contacts);
   const actSaveContacts = useAppStore((s) => s.actSaveContacts);
 
@@ -96,7 +97,7 @@ export function BottomTabs() {
   });
 
   useEffect(() => {
-    getHotline();
+    getHotline(undefined);
     // Once, when the tab bar is built; a reset to BOTTOM_TAB builds it (and asks) again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

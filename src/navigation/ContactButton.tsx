@@ -97,7 +97,7 @@ export function ContactButton({ contacts }: { contacts: readonly ContactChannel[
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
   anchor: { position: 'absolute', right: 10, alignItems: 'flex-end' },
   item: { marginBottom: 10, marginRight: (BUTTON_SIZE - ITEM_SIZE) / 2 },
   itemCircle: { width: ITEM_SIZE, height: ITEM_SIZE, borderRadius: ITEM_SIZE / 2 },

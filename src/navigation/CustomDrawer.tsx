@@ -4,7 +4,7 @@ import React, { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Block, Icon, ImageRemote, ModalLogin, Text, Touchable, type IconName, type ModalLoginRef } from '@/components';
+import { Block, Icon, ImageRemote, ModalLogin, Text, Touchable, type IconName, type CustomModalRef } from '@/components';
 import { showAlert } from '@/platform';
 import { requestLogout, useRequestRunner } from '@/services';
 import { useAppStore } from '@/store';
@@ -96,7 +96,7 @@ function MenuRow({
 export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   const drawerOpen = useDrawerStatus() === 'open';
-  const loginRef = useRef<ModalLoginRef>(null);
+  const loginRef = useRef<CustomModalRef>(null);
 
   const token = useAppStore((s) => s.account.token);
   const user = useAppStore((s) => s.account.user);
@@ -143,7 +143,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
 
   return (
     <Block flex bgColor={Colors.BLACK}>
-      {drawerOpen && <StatusBar style="light" backgroundColor={Colors.BLACK} />}
+      {drawerOpen && <StatusBar style="light" />}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + vScale(30) }]}
         showsVerticalScrollIndicator={false}

@@ -112,7 +112,13 @@ describe('service paths, methods and bodies', () => {
       { current_cat_ids: [3] },
     ],
     ['banners', () => s.requestGetBanners({}), 'GET', 'banners'],
-    ['order list', () => s.requestGetListOrder({ process_status: 0 }), 'GET', 'orders?process_status=0'],
+    [
+      'order list',
+      () => s.requestGetListOrder({ process_status: 0 }),
+      'GET',
+      'orders?process_status=0',
+      null,
+    ],
     [
       'order list, later page',
       () => s.requestGetListOrder({ process_status: 1, page: 2 }),
@@ -152,11 +158,12 @@ describe('service paths, methods and bodies', () => {
     ],
     ['shop addresses', () => s.requestGetShopAddress({}), 'GET', 'shop-addresses?page=1&per_page=100'],
     ['contact channels', () => s.requestGetHotline(), 'GET', 'hotlines'],
-  ])('%s', async (_name, call, method, url, body) => {
+  ])('%s', async (...[, call, method, url, body]) => {
+    // (a rest parameter, so that jest does not wait for a done callback on rows without a body)
     const request = await sent(call);
     expect(request.method).toBe(method);
     expect(request.url).toBe(url);
-    if (body === undefined) expect(request.body).toBe('');
+    if (body === undefined || body === null) expect(request.body).toBe('');
     else expect(JSON.parse(request.body)).toEqual(body);
   });
 

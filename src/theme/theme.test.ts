@@ -5,9 +5,11 @@ import { FontSize, TEXT_STYLES, moderateScale } from './index';
 function loadScalingWith(window: { width: number; height: number }, os: typeof Platform.OS = 'ios') {
   let scaling: typeof import('./scaling') | undefined;
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     const rn: typeof import('react-native') = require('react-native');
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ ...window, scale: 1, fontScale: 1 });
     jest.replaceProperty(rn.Platform, 'OS', os);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     scaling = require('./scaling');
   });
   jest.restoreAllMocks();

@@ -79,6 +79,7 @@ export const MIGRATIONS: Migration[] = [
         title TEXT NOT NULL,
         banner_media_type TEXT NOT NULL,
         banner_media_link TEXT NOT NULL,
+        is_absolute INTEGER NOT NULL DEFAULT 0,
         display_order INTEGER NOT NULL DEFAULT 0
       );
 

@@ -125,6 +125,7 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
       Object.assign(changes, codes);
     }
 
+    // Column names come from the fixed keys set above, never from the body.
     const columns = Object.keys(changes) as (keyof CustomerRow)[];
     if (columns.length > 0) {
       db.prepare(`UPDATE customers SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE customer_id = ?`).run(

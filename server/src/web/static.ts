@@ -29,13 +29,10 @@ export function hasWebExport(webDir: string | null | undefined): webDir is strin
  * Pictures under /storage/ and the app's web export at /, on one origin. Both go through @fastify/static,
  * which resolves every path inside its root and refuses "..", so no file outside those folders is served.
  */
-export async function installStatic(
-  app: FastifyInstance,
-  options: { storageDir: string; webDir?: string | null },
-): Promise<void> {
+export function installStatic(app: FastifyInstance, options: { storageDir: string; webDir?: string | null }): void {
   const webExport = hasWebExport(options.webDir) ? options.webDir : null;
 
-  await app.register(fastifyStatic, {
+  app.register(fastifyStatic, {
     root: options.storageDir,
     prefix: '/storage/',
     decorateReply: webExport === null,
@@ -51,7 +48,7 @@ export async function installStatic(
   });
 
   if (webExport) {
-    await app.register(fastifyStatic, {
+    app.register(fastifyStatic, {
       root: webExport,
       prefix: '/',
       index: 'index.html',

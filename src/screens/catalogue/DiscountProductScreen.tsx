@@ -1,7 +1,99 @@
-import React from 'react';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
 
-import { Block } from '@/components';
+import {
+  Block,
+  CartHeader,
+  HeaderBar,
+  Loading,
+  ProductGrid,
+  ScreenStatusBar,
+  Text,
+  hasNextPage,
+  mergeProductPage,
+} from '@/components';
+import { handleResponse, requestGetFilterProduct, useRequestRunner, type Product } from '@/services';
+import { Colors } from '@/theme';
 
+const renderCartHeader = () => <CartHeader />;
+
+export const DISCOUNT_EMPTY_TEXT = 'Không tìm thấy sản phẩm nào';
+
+/** The Discount tab: the products on sale, paged up to the service's last page. */
 export function DiscountProductScreen() {
-  return <Block flex />;
+  const navigation = useNavigation();
+  const [page, setPage] = useState(1);
+  const [products, setProducts] = useState<Product[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [hasMore, setHasMore] = useState(true);
+  // A page has been asked for and not yet answered (waiting out the debounce or in flight).
+  const [pending, setPending] = useState(true);
+
+  const { run } = useRequestRunner(requestGetFilterProduct, {
+    manual: true,
+    debounceWait: 500,
+    onSuccess: (value) => {
+      const { res, isError } = handleResponse(value);
+      // A failed request changes nothing, paging included.
+      if (isError) return;
+      if (!hasNextPage(res)) setHasMore(false);
+      setProducts((list) => mergeProductPage(list, res));
+    },
+    onFinally: () => {
+      setRefreshing(false);
+      setPending(false);
+    },
+  });
+
+  const load = useCallback(
+    (pageToLoad: number) => {
+      setPending(true);
+      run({ page: pageToLoad, target: 'apphome', is_sale: 1 });
+    },
+    [run],
+  );
+
+  useEffect(() => {
+    load(page);
+  }, [page, load]);
+
+  const loadMore = useCallback(() => {
+    if (!hasMore || pending) return;
+    setPage((current) => current + 1);
+  }, [hasMore, pending]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setHasMore(true);
+    if (page === 1) load(1);
+    else setPage(1);
+  }, [page, load]);
+
+  const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
+
+  return (
+    <Block flex bgColor={Colors.WHITE}>
+      <ScreenStatusBar />
+      <HeaderBar nameIconLeft="icMenuLeft" sizeIconLeft={30} onPressLeft={openDrawer} renderRight={renderCartHeader} />
+      {pending && products.length === 0 ? (
+        <Block flex bgColor={Colors.WHITE} testID="discount-loading">
+          <Loading />
+        </Block>
+      ) : (
+        <ProductGrid
+          testID="discount-products"
+          data={products}
+          emptyView={
+            <Block pdHorizontal={15} pdTop={30}>
+              <Text text={DISCOUNT_EMPTY_TEXT} size="size12" center />
+            </Block>
+          }
+          refreshing={refreshing}
+          onRefresh={refresh}
+          onEndReached={loadMore}
+          onEndReachedThreshold={0.3}
+        />
+      )}
+    </Block>
+  );
 }

@@ -1,7 +1,118 @@
-import React from 'react';
+import { useFocusEffect, useScrollToTop } from '@react-navigation/native';
+import type { FlashListRef } from '@shopify/flash-list';
+import { useCallback, useRef, useState } from 'react';
 
-import { Block } from '@/components';
+import {
+  Block,
+  CartHeader,
+  HeaderBar,
+  ProductGrid,
+  ProductGridLoading,
+  ScreenStatusBar,
+  Text,
+  hasNextPage,
+  isProductPage,
+} from '@/components';
+import { handleResponse, requestGetFavorite, useRequestRunner, type Product } from '@/services';
+import { appStore, useAppStore } from '@/store';
+import { Colors } from '@/theme';
 
+const renderCartHeader = () => <CartHeader />;
+
+export const FAVORITE_PAGE_SIZE = 6;
+export const FAVORITE_EMPTY_TEXT = 'Không tìm thấy sản phẩm yêu thích nào!';
+
+/**
+ * The customer's favourites. The list lives in the store: it shows at once and each focus replaces it with
+ * the service's first page; further pages are appended as the customer scrolls.
+ */
 export function FavoriteScreen() {
-  return <Block flex />;
+  const token = useAppStore((s) => s.account.token);
+  const favorites = useAppStore((s) => s.favorite);
+  const listRef = useRef<FlashListRef<Product>>(null);
+  useScrollToTop(listRef as never);
+
+  const [page, setPage] = useState(1);
+  const [refreshing, setRefreshing] = useState(false);
+  const [hasMore, setHasMore] = useState(true);
+  const [pending, setPending] = useState(true);
+
+  const { run } = useRequestRunner(requestGetFavorite, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, isError } = handleResponse(value);
+      // A failed request changes nothing, paging included.
+      if (isError) return;
+      if (!hasNextPage(res)) setHasMore(false);
+      if (!isProductPage(res)) return;
+      const { favorite, actSaveFavorite } = appStore.getState();
+      actSaveFavorite(Number(res.current_page) === 1 ? res.data : [...favorite, ...res.data]);
+    },
+    onFinally: () => setPending(false),
+  });
+
+  // The pull-to-refresh spinner stops as soon as the request is sent.
+  const load = useCallback(
+    (pageToLoad: number) => {
+      setPending(true);
+      run({ page: pageToLoad, per_page: FAVORITE_PAGE_SIZE });
+      setRefreshing(false);
+    },
+    [run],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      setHasMore(true);
+      setPage(1);
+      load(1);
+    }, [load]),
+  );
+
+  const loadMore = useCallback(() => {
+    if (!hasMore || pending) return;
+    const next = page + 1;
+    setPage(next);
+    load(next);
+  }, [hasMore, pending, page, load]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    setHasMore(true);
+    setPage(1);
+    load(1);
+  }, [load]);
+
+  if (!token) {
+    return (
+      <Block flex bgColor={Colors.WHITE} testID="favorite-guest">
+        <ScreenStatusBar />
+      </Block>
+    );
+  }
+
+  return (
+    <Block flex bgColor={Colors.WHITE}>
+      <ScreenStatusBar />
+      <HeaderBar sizeIconLeft={30} renderRight={renderCartHeader} />
+      <ProductGrid
+        testID="favorite-products"
+        listRef={listRef}
+        data={Array.isArray(favorites) ? favorites : []}
+        emptyView={
+          pending ? (
+            <ProductGridLoading />
+          ) : (
+            <Block pdHorizontal={15} pdTop={30}>
+              <Text text={FAVORITE_EMPTY_TEXT} size="size12" center />
+            </Block>
+          )
+        }
+        refreshing={refreshing}
+        onRefresh={refresh}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.3}
+      />
+    </Block>
+  );
 }

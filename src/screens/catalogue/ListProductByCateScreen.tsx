@@ -1,7 +1,45 @@
-import React from 'react';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useCallback } from 'react';
 
-import { Block } from '@/components';
+import { Block, CartHeader, HeaderBar, ProductGrid, ScreenStatusBar } from '@/components';
+import { SCREENS } from '@/navigation/routes';
+import type { CategoryStackParamList } from '@/navigation/types';
+import { Colors } from '@/theme';
 
+import { ListEmptyComponent } from './home/ListEmptyComponent';
+import { usePagedFeed } from './home/usePagedFeed';
+
+const renderCartHeader = () => <CartHeader />;
+
+/** The products of one sub-category in an endless two-column list. */
 export function ListProductByCateScreen() {
-  return <Block flex />;
+  const route = useRoute<RouteProp<CategoryStackParamList, typeof SCREENS.LIST_PRODUCT_BY_CATE>>();
+  // Opened from the accordion the whole node comes along; opened from an address only its id.
+  const categoryId = route.params?.data?.category_id ?? route.params?.category_id;
+
+  const buildQuery = useCallback(
+    (page: number) => ({
+      page,
+      target: 'apphome',
+      cat_ids: categoryId === undefined || categoryId === null ? [] : [categoryId],
+    }),
+    [categoryId],
+  );
+  const feed = usePagedFeed(buildQuery, 1000);
+
+  return (
+    <Block flex bgColor={Colors.WHITE}>
+      <ScreenStatusBar />
+      <HeaderBar renderRight={renderCartHeader} />
+      <ProductGrid
+        testID="category-products"
+        data={feed.products}
+        emptyView={<ListEmptyComponent loading={feed.pending} />}
+        refreshing={feed.refreshing}
+        onRefresh={feed.refresh}
+        onEndReached={feed.loadMore}
+        onEndReachedThreshold={0.5}
+      />
+    </Block>
+  );
 }

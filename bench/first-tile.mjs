@@ -1,0 +1,105 @@
+// Time from opening the app (logged in, home tab) to the first product tile drawn, against the floor set
+// by the feed's 1000 ms debounce plus one feed request measured in the same load.
+// Usage: node bench/first-tile.mjs   (BENCH_RUNS=<n>, BENCH_WEB_DIR=<export>)
+import { loggedInState, median, ms, startBenchEnvironment } from './lib/session.mjs';
+
+const DEBOUNCE_MS = 1000;
+const TARGET_RATIO = 1.15;
+
+/** In the page: when the first known product name is in the DOM and visible, and the frame that shows it. */
+function watchFirstTile(names) {
+  const wanted = new Set(names);
+  const marks = {};
+  window.__benchFirstTile = marks;
+  const observer = new MutationObserver(() => {
+    if (marks.inDom) return;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (!wanted.has(node.nodeValue.replace(/\s+/g, ' ').trim())) continue;
+      const box = node.parentElement?.getBoundingClientRect();
+      if (!box || box.width === 0 || box.height === 0) continue;
+      marks.inDom = performance.now();
+      observer.disconnect();
+      requestAnimationFrame(() => (marks.frame = performance.now()));
+      return;
+    }
+  });
+  const start = () =>
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}
+
+async function measureOnce(env, state, names) {
+  const context = await env.newContext('bench-first-tile', { storageState: state });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(watchFirstTile, names);
+    await page.goto('/');
+    await page.waitForFunction(() => window.__benchFirstTile?.frame, null, { timeout: 30_000 });
+    return await page.evaluate(() => {
+      const feed = performance
+        .getEntriesByType('resource')
+        .find(
+          (entry) => /\/api\/v1\/products\?page=1&/.test(entry.name) && entry.name.includes('target=apphome'),
+        );
+      const nav = performance.getEntriesByType('navigation')[0];
+      return {
+        firstTile: window.__benchFirstTile.frame,
+        inDom: window.__benchFirstTile.inDom,
+        domContentLoaded: nav?.domContentLoadedEventEnd ?? NaN,
+        feedStart: feed?.startTime ?? NaN,
+        feedEnd: feed?.responseEnd ?? NaN,
+      };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+export async function runFirstTileBench({ runs = Number(process.env.BENCH_RUNS) || 7 } = {}) {
+  const env = await startBenchEnvironment();
+  try {
+    const page1 = await env.api.productPage('page=1&per_page=10&order=newest&target=apphome');
+    const names = page1.data.map((p) => p.product_web_name.replace(/\s+/g, ' ').trim());
+    const state = await loggedInState(env);
+    const results = [];
+    for (let run = 0; run <= runs; run += 1) {
+      const r = await measureOnce(env, state, names);
+      const request = r.feedEnd - r.feedStart;
+      const floor = DEBOUNCE_MS + request;
+      const row = { ...r, request, floor, ratio: r.firstTile / floor };
+      if (run === 0) console.log(`warm-up load: first tile ${ms(r.firstTile)} (not counted)`);
+      else results.push(row);
+    }
+    console.log(
+      '\nload  first tile  floor (1000 ms + request)  ratio  [app ready: request sent at − 1000 ms | answer → tile]',
+    );
+    results.forEach((r, i) => {
+      console.log(
+        `${String(i + 1).padStart(4)}  ${ms(r.firstTile).padStart(10)}  ${ms(r.floor).padStart(25)}  ${r.ratio.toFixed(2).padStart(5)}×` +
+          `  [${ms(r.feedStart - DEBOUNCE_MS)} | ${ms(r.firstTile - r.feedEnd)}]`,
+      );
+    });
+    const summary = {
+      firstTile: median(results.map((r) => r.firstTile)),
+      floor: median(results.map((r) => r.floor)),
+      ratio: median(results.map((r) => r.ratio)),
+      request: median(results.map((r) => r.request)),
+    };
+    console.log(
+      `\nmedian of ${results.length}: first tile ${ms(summary.firstTile)}, floor ${ms(summary.floor)} ` +
+        `(feed request ${summary.request.toFixed(1)} ms), ratio ${summary.ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×)`,
+    );
+    return summary;
+  } finally {
+    await env.stop();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  runFirstTileBench().catch((error) => {
+    console.error(error?.message ?? error);
+    process.exitCode = 1;
+  });
+}

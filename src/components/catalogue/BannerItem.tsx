@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Banner } from '@/services/types';
+import { Colors, FontSize, TEXT_STYLES, scale, vScale } from '@/theme';
+import { getUrlImage } from '@/utils';
+
+import { Block } from '../Block';
+import { Icon } from '../Icon';
+import { ImageRemote } from '../ImageRemote';
+import { Text } from '../Text';
+import { sameProps } from './deepEqual';
+
+export interface BannerItemProps {
+  data: Banner;
+}
+
+/** One slide of the home carousel: the banner's picture (none for a video banner) under its two lines. */
+export const BannerItem = memo(function BannerItem({ data }: BannerItemProps) {
+  const isVideo = data?.banner_media_type === 'video';
+  return (
+    <Block flex bgColor={Colors.SECONDARY_3} style={styles.slide}>
+      {isVideo ? null : (
+        <ImageRemote
+          source={getUrlImage(data?.banner_media_link)}
+          style={StyleSheet.absoluteFill}
+          containerStyle={StyleSheet.absoluteFill}
+          resizeMode="cover"
+          accessibilityLabel={data?.title ?? ''}
+        />
+      )}
+      <Block style={styles.caption}>
+        <Block direction="row" align="center">
+          <Icon name="icMenuSquare" size={8} color={Colors.WHITE} />
+          <Text text={data?.header ?? ''} style={styles.header} />
+        </Block>
+        <Text text={data?.title ?? ''} style={styles.title} />
+      </Block>
+    </Block>
+  );
+}, sameProps);
+
+const styles = StyleSheet.create({
+  slide: { overflow: 'hidden' },
+  caption: { position: 'absolute', left: scale(15), top: vScale(38), right: scale(15) },
+  header: { color: Colors.WHITE, fontSize: FontSize.size10, letterSpacing: 2, marginLeft: scale(6) },
+  title: { ...TEXT_STYLES.SUB1_MEDIUM, color: Colors.WHITE, letterSpacing: 2 },
+});

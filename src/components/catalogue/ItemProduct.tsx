@@ -1,0 +1,86 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SCREENS } from '@/navigation/routes';
+import type { Product } from '@/services/types';
+import { Colors, TEXT_STYLES } from '@/theme';
+import { currencyFormat, getUrlImage } from '@/utils';
+
+import { AfterInteractions } from '../AfterInteractions';
+import { Block } from '../Block';
+import { ImageRemote } from '../ImageRemote';
+import { LoaderContent } from '../LoaderContent';
+import { Text } from '../Text';
+import { Touchable } from '../Touchable';
+import { sameProps } from './deepEqual';
+import { priceLines } from './productTile';
+import { TileAction } from './TileAction';
+import { TILE_BOTTOM_MARGIN, TILE_SKELETON_HEIGHT, TILE_WIDTH } from './tileSize';
+
+export interface ItemProductProps {
+  item: Product;
+  /** Extra style of the tile's outer box. */
+  styleContainer?: StyleProp<ViewStyle>;
+}
+
+const renderSkeleton = () => (
+  <LoaderContent width={TILE_WIDTH} height={TILE_SKELETON_HEIGHT} testID="item-product-skeleton" />
+);
+
+/** Picture, name and prices; a tap opens the product's detail on top of the current stack. */
+const TileBody = memo(function TileBody({ item }: { item: Product }) {
+  const navigation = useNavigation();
+  const prices = priceLines(item, currencyFormat);
+  const openDetail = () =>
+    navigation.dispatch(StackActions.push(SCREENS.DETAIL_PRODUCT, { product_id: item.product_id, product: item }));
+
+  return (
+    <Touchable onPress={openDetail} accessibilityRole="link" accessibilityLabel={item.product_web_name ?? 'Sản phẩm'}>
+      <ImageRemote
+        source={getUrlImage(item.first_image?.image_file)}
+        style={styles.picture}
+        resizeMode="cover"
+        sizeIcon={80}
+      />
+      <Text numberOfLines={2} style={styles.name} text={item.product_web_name ?? ''} />
+      <Text
+        numberOfLines={2}
+        style={[styles.price, prices.struck ? styles.struck : null]}
+        text={prices.first}
+        testID="item-product-price"
+      />
+      <Text numberOfLines={1} style={styles.salePrice} text={prices.second} testID="item-product-sale-price" />
+    </Touchable>
+  );
+}, sameProps);
+
+/**
+ * The product tile of every product list. Its content waits for running screen transitions behind a
+ * product-shaped skeleton; it is drawn again only when its inputs change by value. The cart count is read by
+ * the action button alone, so a new count redraws no picture, name or price.
+ */
+export const ItemProduct = memo(function ItemProduct({ item, styleContainer }: ItemProductProps) {
+  return (
+    <Block w={TILE_WIDTH} style={[styles.tile, styleContainer]}>
+      <AfterInteractions renderContent={renderSkeleton}>
+        <TileBody item={item} />
+        <TileAction productId={item.product_id} chatlink={item.chatlink} />
+      </AfterInteractions>
+    </Block>
+  );
+}, sameProps);
+
+const styles = StyleSheet.create({
+  tile: { marginBottom: TILE_BOTTOM_MARGIN },
+  picture: { width: TILE_WIDTH, height: TILE_WIDTH },
+  name: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY_3, marginTop: 8, minHeight: TEXT_STYLES.SUB2_MEDIUM.lineHeight },
+  price: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY_3, marginTop: 4 },
+  struck: { textDecorationLine: 'line-through', color: Colors.SECONDARY },
+  salePrice: {
+    ...TEXT_STYLES.CAPTION_MEDIUM,
+    color: Colors.PRIMARY,
+    minHeight: TEXT_STYLES.CAPTION_MEDIUM.lineHeight,
+    marginBottom: 8,
+  },
+});

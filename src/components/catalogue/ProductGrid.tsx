@@ -1,0 +1,108 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, type ReactElement, type Ref } from 'react';
+import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { Product } from '@/services/types';
+import { Colors, TEXT_STYLES } from '@/theme';
+
+import { Text } from '../Text';
+import { Touchable } from '../Touchable';
+import { ItemProduct } from './ItemProduct';
+import { GRID_MARGIN } from './tileSize';
+
+export interface ProductGridProps {
+  data: Product[];
+  /** Drawn above the tiles. */
+  header?: ReactElement | null;
+  /** Drawn while `data` is empty. */
+  emptyView?: ReactElement | null;
+  refreshing: boolean;
+  onRefresh: () => void;
+  onEndReached?: () => void;
+  /** How close to the end, in visible lengths, `onEndReached` is called. */
+  onEndReachedThreshold?: number;
+  listRef?: Ref<FlashListRef<Product>>;
+  testID?: string;
+}
+
+const keyOf = (item: Product, index: number) => `${item.product_id ?? item.id ?? 'product'}-${index}`;
+
+// Each column is half the width: the left tile keeps the outer margin on its left and the right tile on its
+// right, which leaves about the same gap between them. The header stays free to span the full width.
+const renderTile = ({ item, index }: ListRenderItemInfo<Product>) => (
+  <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
+    <ItemProduct item={item} />
+  </View>
+);
+
+/** Pull to refresh does nothing in a browser, so there the list offers a refresh button above its tiles. */
+function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
+  return (
+    <View style={styles.webRefresh}>
+      {refreshing ? (
+        <ActivityIndicator size="small" color={Colors.PRIMARY} accessibilityLabel="Đang làm mới" />
+      ) : (
+        <Touchable onPress={onRefresh} accessibilityLabel="Làm mới danh sách" pdVertical={4} pdHorizontal={8}>
+          <Text text="↻ Làm mới" style={styles.webRefreshLabel} />
+        </Touchable>
+      )}
+    </View>
+  );
+}
+
+/** The two-column product list of the catalogue screens, one `ItemProduct` per product. */
+export const ProductGrid = memo(function ProductGrid({
+  data,
+  header,
+  emptyView,
+  refreshing,
+  onRefresh,
+  onEndReached,
+  onEndReachedThreshold = 0.5,
+  listRef,
+  testID,
+}: ProductGridProps) {
+  const refreshControl = (
+    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.PRIMARY} colors={[Colors.PRIMARY]} />
+  );
+  const renderHeader = useCallback(
+    () => (
+      <>
+        {header}
+        {Platform.OS === 'web' ? <WebRefresh refreshing={refreshing} onRefresh={onRefresh} /> : null}
+      </>
+    ),
+    [header, refreshing, onRefresh],
+  );
+
+  return (
+    <FlashList
+      ref={listRef}
+      testID={testID}
+      data={data}
+      numColumns={2}
+      keyExtractor={keyOf}
+      renderItem={renderTile}
+      ListHeaderComponent={renderHeader()}
+      ListEmptyComponent={emptyView}
+      refreshControl={refreshControl}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={onEndReachedThreshold}
+      style={styles.list}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.WHITE },
+  leftCell: { alignItems: 'flex-start', paddingLeft: GRID_MARGIN },
+  rightCell: { alignItems: 'flex-end', paddingRight: GRID_MARGIN },
+  webRefresh: {
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+    minHeight: 28,
+    marginBottom: 4,
+    paddingHorizontal: GRID_MARGIN,
+  },
+  webRefreshLabel: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY },
+});

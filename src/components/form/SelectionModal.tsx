@@ -1,0 +1,189 @@
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetFlatList,
+  BottomSheetModal,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ForwardedRef,
+  type ReactElement,
+} from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Colors, TEXT_STYLES, scale } from '@/theme';
+import { deviceMetrics, onChangeAlias } from '@/utils';
+
+import { Block } from '../Block';
+import { deepEqual } from '../internal/deepEqual';
+import { Icon } from '../Icon';
+import { Text } from '../Text';
+import { Touchable } from '../Touchable';
+import { Input } from './Input';
+
+export interface SelectionModalRef {
+  open(): void;
+  close(): void;
+}
+
+type Row = Record<string, unknown>;
+
+export interface SelectionModalProps<T extends Row = Row> {
+  data?: T[];
+  /** Header title; shown only when not empty. */
+  title?: string;
+  /** The field shown as the row label, searched, and compared for the mark. */
+  fieldName?: string;
+  /** A second field shown after the label in brackets. */
+  fieldMore?: string;
+  /** Called with the tapped record; the caller closes the sheet. */
+  onPress?: (item: T) => void;
+  showIsSelected?: boolean;
+  hiddenSearch?: boolean;
+  /** Draws the sheet in the app-wide overlay host, above every screen. */
+  portal?: boolean;
+}
+
+// Three fifths of the window height measured at start.
+const SHEET_HEIGHT = (deviceMetrics.height * 3) / 5;
+const SNAP_POINTS = [SHEET_HEIGHT];
+
+function fieldText(item: Row | null | undefined, field: string): string {
+  const value = item?.[field];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** Rows whose label, folded for accents and spacing, contains the folded search text. */
+export function filterRows<T extends Row>(data: T[], fieldName: string, search: string): T[] {
+  if (search === '') return data;
+  const key = onChangeAlias(search);
+  return data.filter((item) => onChangeAlias(fieldText(item, fieldName)).includes(key));
+}
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+function SelectionModalInner<T extends Row>(
+  {
+    data = [],
+    title = '',
+    fieldName = 'company_name',
+    fieldMore,
+    onPress,
+    showIsSelected = true,
+    hiddenSearch = false,
+    portal = false,
+  }: SelectionModalProps<T>,
+  ref: ForwardedRef<SelectionModalRef>,
+) {
+  const sheet = useRef<BottomSheet>(null);
+  const modal = useRef<BottomSheetModal>(null);
+  // Both live as long as the control: re-opening shows the last search and the last choice.
+  const [search, setSearch] = useState('');
+  const [chosen, setChosen] = useState<T | null>(null);
+
+  const open = useCallback(() => {
+    if (portal) modal.current?.present();
+    else sheet.current?.snapToIndex(0);
+  }, [portal]);
+  const close = useCallback(() => {
+    if (portal) modal.current?.dismiss();
+    else sheet.current?.close();
+  }, [portal]);
+  useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+
+  const rows = useMemo(() => filterRows(data, fieldName, search), [data, fieldName, search]);
+  const chosenLabel = chosen ? fieldText(chosen, fieldName) : null;
+
+  const renderRow = ({ item }: { item: T }) => {
+    const label = fieldText(item, fieldName);
+    const more = fieldMore ? `(${fieldText(item, fieldMore)})` : '';
+    const marked = showIsSelected && chosenLabel !== null && label === chosenLabel;
+    return (
+      <Touchable
+        direction="row"
+        align="center"
+        pdVertical={12}
+        pdHorizontal={15}
+        onPress={() => {
+          setChosen(item);
+          onPress?.(item);
+        }}
+        accessibilityLabel={label}
+        aria-selected={marked}
+      >
+        <Text text={`${label} ${more}`} numberOfLines={1} ellipsizeMode="tail" flex style={styles.row} />
+        {marked ? <Icon name="icCheckedSquare" size={18} color={Colors.PRIMARY} /> : null}
+      </Touchable>
+    );
+  };
+
+  const content = (
+    <>
+      <Block direction="row" align="center" pdHorizontal={15} pdBottom={8}>
+        <Block w={scale(24)} />
+        <Block flex center>
+          {title ? <Text text={title} center style={styles.title} accessibilityRole="header" /> : null}
+        </Block>
+        <Touchable w={scale(24)} h={scale(24)} center onPress={close} accessibilityLabel="Đóng">
+          <Icon name="icDropDown" size={22} color={Colors.SECONDARY} />
+        </Touchable>
+      </Block>
+      {hiddenSearch ? null : (
+        <Block pdHorizontal={15}>
+          <Input
+            placeholder="Tìm kiếm"
+            accessibilityLabel="Tìm kiếm"
+            styleContainer={styles.search}
+            defaultValue={search}
+            onChangeText={setSearch}
+          />
+        </Block>
+      )}
+      <BottomSheetFlatList
+        data={rows}
+        keyExtractor={(_item: T, index: number) => String(index)}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+      />
+    </>
+  );
+
+  const common = {
+    snapPoints: SNAP_POINTS,
+    enableDynamicSizing: false,
+    enablePanDownToClose: true,
+    backdropComponent: renderBackdrop,
+    accessibilityLabel: title || 'Danh sách lựa chọn',
+  };
+
+  return portal ? (
+    <BottomSheetModal ref={modal} {...common}>
+      {content}
+    </BottomSheetModal>
+  ) : (
+    <BottomSheet ref={sheet} index={-1} {...common}>
+      {content}
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...TEXT_STYLES.SUB1_MEDIUM, color: Colors.SECONDARY },
+  search: { marginTop: 0 },
+  row: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY_3, marginRight: scale(8) },
+});
+
+/** A bottom sheet listing records with an accent-insensitive search and a mark on the chosen row. */
+export const SelectionModal = memo(forwardRef(SelectionModalInner), deepEqual) as unknown as <T extends Row = Row>(
+  props: SelectionModalProps<T> & { ref?: ForwardedRef<SelectionModalRef> },
+) => ReactElement;
+
+export const SELECTION_SHEET_HEIGHT = SHEET_HEIGHT;

@@ -1,0 +1,53 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
+
+import { Block } from '../Block';
+import { Icon } from '../Icon';
+import { memoDeep } from '../internal/deepEqual';
+import { Text } from '../Text';
+import { Touchable } from '../Touchable';
+
+export interface TouchInputProps {
+  label?: string;
+  value?: string | null;
+  onPress?: () => void;
+}
+
+export const TOUCH_INPUT_EMPTY = 'Chưa có';
+
+/** A labelled value row that looks like a field and opens a chooser when tapped. */
+function TouchInputBase({ label, value, onPress }: TouchInputProps) {
+  const hasValue = typeof value === 'string' && value !== '';
+  const shown = value ?? TOUCH_INPUT_EMPTY;
+  return (
+    <Block direction="row" align="center" justify="space-between" mgTop={40}>
+      <Text text={label} style={styles.label} />
+      <Touchable
+        direction="row"
+        align="center"
+        style={styles.value}
+        onPress={onPress}
+        accessibilityLabel={label}
+        accessibilityValue={{ text: shown }}
+      >
+        <Text text={shown} style={[styles.valueText, { color: hasValue ? Colors.SECONDARY : Colors.SECONDARY_OPACITY }]} />
+        <Icon name="icDropDown" size={14} color={Colors.SECONDARY} style={{ marginLeft: scale(6) }} />
+      </Touchable>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY },
+  value: {
+    borderBottomWidth: moderateScale(1),
+    borderBottomColor: Colors.SECONDARY_2,
+    paddingVertical: vScale(4),
+    marginLeft: scale(12),
+    flexShrink: 1,
+  },
+  valueText: { ...TEXT_STYLES.SUB2_MEDIUM },
+});
+
+export const TouchInput = memoDeep(TouchInputBase);

@@ -1,0 +1,37 @@
+// The UI kit: every screen draws through these.
+export { Block, type BlockProps } from './Block';
+export { Touchable, type TouchableProps } from './Touchable';
+export { Text, type TextProps } from './Text';
+export { Icon, type IconProps } from './Icon';
+export { Image, type ImageProps, type ResizeMode } from './Image';
+export { ImageRemote, type ImageRemoteProps } from './ImageRemote';
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { Loading, type LoadingProps } from './Loading';
+export { Divider } from './Divider';
+export { ListEmpty, type ListEmptyProps } from './ListEmpty';
+export { ListFooter } from './ListFooter';
+export { LoaderContent } from './LoaderContent';
+export { AfterInteractions, AFTER_INTERACTIONS_FALLBACK_MS, type AfterInteractionsProps } from './AfterInteractions';
+
+export { Form, type FormProps } from './form/Form';
+export { TextField, type TextFieldProps } from './form/TextField';
+export { Input, type InputProps, type InputRef } from './form/Input';
+export { Button, BUTTON_DISABLED_COLOR, type ButtonProps } from './form/Button';
+export {
+  SelectionModal,
+  SELECTION_SHEET_HEIGHT,
+  type SelectionModalProps,
+  type SelectionModalRef,
+} from './form/SelectionModal';
+export { TouchInput, TOUCH_INPUT_EMPTY, type TouchInputProps } from './form/TouchInput';
+
+export { CustomModal, MODAL_WIDTH, type CustomModalProps, type CustomModalRef } from './modal/CustomModal';
+export { ModalLogin, type ModalLoginProps } from './modal/ModalLogin';
+
+export { CartHeader, cartBadgeText } from './CartHeader';
+export { AlertHost } from './AlertHost';
+
+export { icons, type IconName } from '@/assets/icons/source';
+export { images, type ImageName } from '@/assets/images/source';
+
+export * from './catalogue';

@@ -1,0 +1,54 @@
+import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import Modal, { type ModalProps } from 'react-native-modal';
+
+import { deviceMetrics } from '@/utils';
+
+export interface CustomModalRef {
+  open(): void;
+  close(): void;
+}
+
+type FixedOptions = 'isVisible' | 'backdropOpacity' | 'animationIn' | 'animationOut' | 'children';
+
+export interface CustomModalProps extends Partial<Omit<ModalProps, FixedOptions>> {
+  /** The dialog's content; called whenever the dialog is drawn. */
+  renderContent: () => ReactNode;
+  /** Called once the dialog has finished hiding. */
+  onModalHide?: () => void;
+}
+
+/** Dialog widths: the window width at start minus 55 units. */
+export const MODAL_WIDTH = deviceMetrics.width - 55;
+
+/**
+ * The common dialog: content centred over a darkened backdrop, zooming in and out. The owner opens and
+ * closes it through its reference. A backdrop tap or the back button acts only through the caller's own
+ * handlers, so without them the dialog stays open.
+ */
+export const CustomModal = forwardRef<CustomModalRef, CustomModalProps>(function CustomModal(
+  { renderContent, onModalHide, style, ...options },
+  ref,
+) {
+  const [visible, setVisible] = useState(false);
+  useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
+  return (
+    <Modal
+      useNativeDriverForBackdrop
+      hideModalContentWhileAnimating
+      {...options}
+      style={[styles.modal, style]}
+      onModalHide={onModalHide}
+      isVisible={visible}
+      backdropOpacity={0.8}
+      animationIn="zoomIn"
+      animationOut="zoomOut"
+    >
+      {renderContent()}
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,250 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+
+import {
+  Block,
+  Button,
+  CartHeader,
+  Divider,
+  HeaderBar,
+  Icon,
+  Loading,
+  ModalLogin,
+  Text,
+  chatTarget,
+  hasChatLink,
+} from '@/components';
+import { SCREENS } from '@/navigation/routes';
+import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform';
+import {
+  handleResponse,
+  requestAddFavorite,
+  requestAddToCart,
+  requestGetDetailProduct,
+  requestGetFilterProduct,
+  requestRemoveFavorite,
+  useRequestRunner,
+  type Product,
+  type ResponseError,
+} from '@/services';
+import { appStore, useAppStore } from '@/store';
+import { Colors, TEXT_STYLES, scale } from '@/theme';
+import { getUrlImage, openMessenger } from '@/utils';
+
+import { AddedToCartDialog, type DialogHandle } from './detail/AddedToCartDialog';
+import { ImageViewer } from './detail/ImageViewer';
+import { InformationTab } from './detail/InformationTab';
+import { ListFooter } from './detail/ListFooter';
+import { ProductOverview, type SelectedInfo } from './detail/ProductOverview';
+
+type DetailRoute = RouteProp<SearchStackParamList, typeof SCREENS.DETAIL_PRODUCT>;
+
+/** The record shown until the detail answer arrives: the route's record, or only the id of a web address. */
+function recordOf(params: DetailProductParams | undefined): ProductRecord | undefined {
+  if (params?.product) return params.product;
+  const id = Number(params?.product_id);
+  return Number.isFinite(id) && params?.product_id !== undefined ? { product_id: id } : undefined;
+}
+
+const isFavorite = (product: ProductRecord | undefined) =>
+  Array.isArray(product?.favorite_products) && product.favorite_products.length > 0;
+
+/** The service's message when it is a text, else the screen's own. */
+function messageOf(err: ResponseError | Record<string, never>, fallback: string): string {
+  const message = (err as ResponseError).message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+const asNumber = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
+
+const renderCart = () => <CartHeader />;
+
+/** One product: pictures, prices, quantity, cart and favourite, its description and related products. */
+export function DetailProductScreen() {
+  const route = useRoute<DetailRoute>();
+  const navigation = useNavigation();
+  const [initial] = useState(() => recordOf(route.params));
+  const [product, setProduct] = useState<ProductRecord | undefined>(initial);
+  const [images, setImages] = useState<string[]>([]);
+  const [viewer, setViewer] = useState({ visible: false, index: 0 });
+  const [related, setRelated] = useState<Product[]>([]);
+  const [selectedInfo, setSelectedInfo] = useState<SelectedInfo>({ qty: 1 });
+  const [detailSettled, setDetailSettled] = useState(false);
+
+  const token = useAppStore((state) => state.account.token);
+  const actUpdateCartTotal = useAppStore((state) => state.actUpdateCartTotal);
+  const actUpdateFavoriteTotal = useAppStore((state) => state.actUpdateFavoriteTotal);
+  const actAddFavorite = useAppStore((state) => state.actAddFavorite);
+  const actDeleteFavorite = useAppStore((state) => state.actDeleteFavorite);
+
+  const loginRef = useRef<DialogHandle>(null);
+  const addedRef = useRef<DialogHandle>(null);
+
+  const detail = useRequestRunner(requestGetDetailProduct, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, isError } = handleResponse<ProductRecord>(value);
+      if (isError || !res || typeof res !== 'object') return;
+      setProduct(res);
+      setImages((Array.isArray(res.images) ? res.images : []).map((image) => getUrlImage(image?.image_file)));
+    },
+    onFinally: () => setDetailSettled(true),
+  });
+
+  const relatedRunner = useRequestRunner(requestGetFilterProduct, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, isError } = handleResponse(value);
+      if (!isError && Array.isArray(res?.data)) setRelated(res.data);
+    },
+  });
+
+  const addToCart = useRequestRunner(requestAddToCart, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, isError } = handleResponse(value);
+      if (isError || !res || typeof res !== 'object') return;
+      const count = res.cart_item_count;
+      if (Number(appStore.getState().user.cartTotal) !== Number(count)) actUpdateCartTotal(asNumber(count));
+      addedRef.current?.open();
+    },
+  });
+
+  const addFavorite = useRequestRunner(requestAddFavorite, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, isError, err } = handleResponse(value);
+      if (isError || !res || !product) {
+        showAlert('Lỗi', messageOf(err, 'Không thể thêm yêu thích. Xin thử lại!'));
+        return;
+      }
+      setProduct({ ...product, favorite_products: [{ customer_id: 'default' }] });
+      actUpdateFavoriteTotal(asNumber(appStore.getState().user.favoriteTotal) + 1);
+      actAddFavorite(product);
+    },
+  });
+
+  const removeFavorite = useRequestRunner(requestRemoveFavorite, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, isError, err } = handleResponse(value);
+      if (isError || !res || !product) {
+        showAlert('Lỗi', messageOf(err, 'Không thể xoá yêu thích. Xin thử lại!'));
+        return;
+      }
+      setProduct({ ...product, favorite_products: [] });
+      // A counter never goes below zero, even when the stored one was behind the service.
+      actUpdateFavoriteTotal(Math.max(0, asNumber(appStore.getState().user.favoriteTotal) - 1));
+      actDeleteFavorite(product);
+    },
+  });
+
+  const { run: runDetail } = detail;
+  const { run: runRelated } = relatedRunner;
+  useEffect(() => {
+    const id = initial?.product_id;
+    if (id === undefined || id === null) {
+      setDetailSettled(true);
+      return;
+    }
+    runDetail({ id });
+    runRelated({ current_product_id: id, target: 'appproduct' });
+  }, [initial, runDetail, runRelated]);
+
+  const onChangeSelectedInfo = useCallback((key: keyof SelectedInfo, value: number) => {
+    setSelectedInfo((info) => ({ ...info, [key]: value }));
+  }, []);
+
+  const onPressFavorite = ({ product_id }: Pick<ProductRecord, 'product_id'>) => {
+    if (product_id === undefined || addFavorite.loading || removeFavorite.loading) return;
+    if (isFavorite(product)) removeFavorite.run({ product_id });
+    else addFavorite.run({ product_id });
+  };
+
+  const onPressImg = useCallback((index: number) => setViewer({ visible: true, index }), []);
+  const onCloseViewer = useCallback(() => setViewer((state) => ({ ...state, visible: false })), []);
+
+  const onPressCart = () => {
+    if (!product) return;
+    if (hasChatLink(product.chatlink)) {
+      const target = chatTarget(product.chatlink);
+      if (target.kind === 'open') openMessenger(target.id);
+      else if (target.kind === 'invalid') showAlert('Lỗi', 'Không thể mở Messenger');
+      return;
+    }
+    if (!token) {
+      loginRef.current?.open();
+      return;
+    }
+    if (product.product_id === undefined) return;
+    addToCart.run({ product_id: Number(product.product_id), qty: selectedInfo.qty });
+  };
+
+  const closeAdded = useCallback(() => addedRef.current?.close(), []);
+  const openCart = useCallback(() => {
+    addedRef.current?.close();
+    navigation.navigate(SCREENS.HOME_STACK, { screen: SCREENS.CART });
+  }, [navigation]);
+  const closeLogin = useCallback(() => loginRef.current?.close(), []);
+
+  // Nothing to show yet: the route gave no product (a web address with only an id) and no answer came.
+  const waiting = !product?.product_web_name && !detailSettled;
+  const favoriteBusy = addFavorite.loading || removeFavorite.loading;
+
+  return (
+    <Block flex bgColor={Colors.WHITE}>
+      <StatusBar backgroundColor={Colors.SECONDARY_3} barStyle="light-content" />
+      <HeaderBar sizeIconLeft={30} renderRight={renderCart} />
+      {waiting || !product ? (
+        <Block flex bgColor={Colors.WHITE}>{waiting ? <Loading /> : null}</Block>
+      ) : (
+        <Block flex>
+          <ScrollView showsVerticalScrollIndicator={false}>
+            <ProductOverview
+              data={product}
+              selectedInfo={selectedInfo}
+              onChangeSelectedInfo={onChangeSelectedInfo}
+              onPressFavorite={onPressFavorite}
+              onPressImg={onPressImg}
+            />
+            <Button
+              title={hasChatLink(product.chatlink) ? 'LIÊN HỆ' : 'THÊM GIỎ HÀNG'}
+              onPress={onPressCart}
+              loading={addToCart.loading}
+              disabled={addToCart.loading}
+              style={styles.cartButton}
+            />
+            <Divider />
+            <Block direction="row" pdHorizontal={15} mgTop={12}>
+              <Text text="THÔNG TIN SẢN PHẨM" style={[TEXT_STYLES.OVERLINE_MEDIUM, styles.tab]} />
+            </Block>
+            <InformationTab product={product} />
+            <Block direction="row" align="center" pdHorizontal={15} mgTop={16}>
+              <Icon name="icMenuSquare" size={11} color={Colors.SECONDARY_3} />
+              <Text text="SẢN PHẨM CÙNG LOẠI" style={[TEXT_STYLES.OVERLINE_MEDIUM, styles.relatedTitle]} />
+            </Block>
+            <ListFooter data={related} />
+            <Block h={50} />
+          </ScrollView>
+          {favoriteBusy ? <Loading /> : null}
+        </Block>
+      )}
+      <ImageViewer images={images} visible={viewer.visible} index={viewer.index} onClose={onCloseViewer} />
+      {product ? (
+        <AddedToCartDialog ref={addedRef} product={product} onClose={closeAdded} onOpenCart={openCart} />
+      ) : null}
+      <ModalLogin ref={loginRef} onPressClose={closeLogin} />
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  cartButton: { margin: scale(15) },
+  tab: { color: Colors.BLACK, borderBottomWidth: 2, borderBottomColor: Colors.BLACK, paddingBottom: 6 },
+  relatedTitle: { color: Colors.SECONDARY_3, marginLeft: 8 },
+});

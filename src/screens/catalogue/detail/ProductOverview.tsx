@@ -1,0 +1,204 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Block, Divider, Icon, ImageRemote, Text, Touchable, hasChatLink, isOnSale } from '@/components';
+import type { ProductRecord } from '@/navigation/types';
+import { useAppStore } from '@/store';
+import { Colors, TEXT_STYLES, vScale } from '@/theme';
+import { currencyFormat, deviceMetrics, getUrlImage } from '@/utils';
+
+export interface SelectedInfo {
+  qty: number;
+}
+
+interface ProductOverviewProps {
+  data: ProductRecord;
+  selectedInfo: SelectedInfo;
+  onChangeSelectedInfo: (key: keyof SelectedInfo, value: number) => void;
+  onPressFavorite: (product: Pick<ProductRecord, 'product_id'>) => void;
+  onPressImg: (index: number) => void;
+}
+
+const THUMB_GAP = 15;
+const THUMB_WIDTH = (deviceMetrics.width - 64) / 3;
+/** The main picture and the row of three thumbnails share one width. */
+const CONTENT_WIDTH = THUMB_WIDTH * 3 + THUMB_GAP * 2;
+const MAX_THUMBS = 3;
+
+const money = (amount: unknown) => `${currencyFormat(amount as number) ?? ''} đ`;
+
+function FactRow({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <Block direction="row" align="center" pdVertical={10}>
+      <Block w="30%">
+        <Text text={label} color={Colors.SECONDARY} />
+      </Block>
+      <Block flex>{children}</Block>
+    </Block>
+  );
+}
+
+/** The upper block of the product page: name, pictures, favourite mark, facts and the quantity. */
+export function ProductOverview({
+  data,
+  selectedInfo,
+  onChangeSelectedInfo,
+  onPressFavorite,
+  onPressImg,
+}: ProductOverviewProps) {
+  const token = useAppStore((state) => state.account.token);
+  const images = Array.isArray(data.images) ? data.images : [];
+  const mainPicture = images.length > 0 ? getUrlImage(images[0]?.image_file) : '';
+  const thumbs = images.length >= 2 ? images.slice(1, 1 + MAX_THUMBS) : [];
+  const hiddenCount = images.length - (1 + MAX_THUMBS);
+  const favorite = Array.isArray(data.favorite_products) && data.favorite_products.length > 0;
+  const onSale = isOnSale(data);
+
+  return (
+    <Block style={styles.container}>
+      <Block direction="row" align="center" mgTop={15}>
+        <Icon name="icMenuSquare" size={11} />
+        <Text
+          text={data.category?.category_name?.toUpperCase() ?? ''}
+          size="size12"
+          color={Colors.SECONDARY}
+          mgLeft={6}
+        />
+      </Block>
+      <Text
+        text={data.product_web_name?.toUpperCase() ?? ''}
+        style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]}
+      />
+
+      <Block style={styles.main}>
+        <Touchable
+          onPress={() => images.length > 0 && onPressImg(0)}
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Ảnh sản phẩm 1"
+        >
+          <ImageRemote source={mainPicture} resizeMode="cover" style={styles.mainPicture} />
+        </Touchable>
+        {token ? (
+          <Touchable
+            onPress={() => onPressFavorite({ product_id: data.product_id })}
+            accessibilityRole="button"
+            accessibilityLabel={favorite ? 'Bỏ yêu thích' : 'Yêu thích'}
+            accessibilityState={{ selected: favorite }}
+            style={styles.favorite}
+          >
+            <Icon name="icFavorite" size={22} color={favorite ? 'red' : Colors.WHITE} />
+          </Touchable>
+        ) : null}
+      </Block>
+
+      {thumbs.length > 0 ? (
+        <Block direction="row" mgTop={15}>
+          {thumbs.map((image, offset) => {
+            const index = offset + 1;
+            const covered = offset === MAX_THUMBS - 1 && hiddenCount > 0;
+            return (
+              <Touchable
+                key={`${image.image_file ?? ''}-${index}`}
+                onPress={() => onPressImg(index)}
+                accessibilityRole="imagebutton"
+                accessibilityLabel={`Ảnh sản phẩm ${index + 1}`}
+                style={[styles.thumb, offset > 0 ? styles.thumbSpaced : null]}
+              >
+                <ImageRemote
+                  source={getUrlImage(image.image_file)}
+                  resizeMode="cover"
+                  sizeIcon={50}
+                  style={styles.thumbPicture}
+                />
+                {covered ? (
+                  <Block center style={styles.more}>
+                    <Text text={`+${hiddenCount}`} size="size32" color={Colors.WHITE} />
+                  </Block>
+                ) : null}
+              </Touchable>
+            );
+          })}
+        </Block>
+      ) : null}
+
+      <Block mgTop={15}>
+        <FactRow label="Mã SP">
+          <Text text={data.product_code ?? ''} />
+        </FactRow>
+        <Divider />
+        <FactRow label="Giá">
+          <Text text={money(onSale ? data.sale_price : data.price)} fWeight="500" />
+        </FactRow>
+        {onSale ? (
+          <FactRow label="">
+            <Text text={money(data.price)} size="size12" color={Colors.SECONDARY} style={styles.struck} />
+          </FactRow>
+        ) : null}
+        <Divider />
+        <FactRow label="Thương hiệu">
+          <Text text={data.brand?.brand_name ?? ''} />
+        </FactRow>
+        <Divider />
+        <FactRow label="Đơn vị">
+          <Text text={data.unit_code ?? ''} />
+        </FactRow>
+        <Divider />
+        <FactRow label="Số lượng">
+          {hasChatLink(data.chatlink) ? (
+            <Text text="Hết hàng tồn kho. Liên hệ để được tư vấn" color={Colors.PRIMARY} />
+          ) : (
+            <Stepper qty={selectedInfo.qty} onChange={(qty) => onChangeSelectedInfo('qty', qty)} />
+          )}
+        </FactRow>
+        <Divider />
+      </Block>
+    </Block>
+  );
+}
+
+function Stepper({ qty, onChange }: { qty: number; onChange: (qty: number) => void }) {
+  return (
+    <Block direction="row" align="center">
+      <Touchable
+        onPress={() => qty > 1 && onChange(qty - 1)}
+        accessibilityRole="button"
+        accessibilityLabel="Giảm số lượng"
+        style={styles.step}
+      >
+        <Icon name="icMinus" size={14} />
+      </Touchable>
+      <Block center style={styles.qty} accessibilityLabel="Số lượng đã chọn">
+        <Text text={String(qty)} />
+      </Block>
+      <Touchable
+        onPress={() => onChange(qty + 1)}
+        accessibilityRole="button"
+        accessibilityLabel="Tăng số lượng"
+        style={styles.step}
+      >
+        <Icon name="icAdd" size={14} />
+      </Touchable>
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: CONTENT_WIDTH, alignSelf: 'center' },
+  name: { marginTop: 8, marginBottom: 12, color: Colors.BLACK },
+  main: { width: CONTENT_WIDTH, height: 243 },
+  mainPicture: { width: CONTENT_WIDTH, height: 243 },
+  favorite: { position: 'absolute', top: 20, right: 15, padding: 4 },
+  thumb: { width: THUMB_WIDTH, height: vScale(105), overflow: 'hidden' },
+  thumbSpaced: { marginLeft: THUMB_GAP },
+  thumbPicture: { width: THUMB_WIDTH, height: vScale(105) },
+  more: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.OPACITY_5 },
+  struck: { textDecorationLine: 'line-through' },
+  step: { padding: 8 },
+  qty: {
+    minWidth: 44,
+    height: 32,
+    paddingHorizontal: 10,
+    backgroundColor: Colors.SECONDARY_2,
+    marginHorizontal: 4,
+  },
+});

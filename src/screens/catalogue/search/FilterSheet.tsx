@@ -1,0 +1,117 @@
+import {
+  BottomSheetBackdrop,
+  BottomSheetModal,
+  BottomSheetScrollView,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+} from '@gorhom/bottom-sheet';
+import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
+
+import { Block, Button, ListFooter } from '@/components';
+import type { AttributeValue, Brand } from '@/services';
+import { useAppStore } from '@/store';
+import { Colors } from '@/theme';
+import { deviceMetrics } from '@/utils';
+
+import { HeaderComponent } from './HeaderComponent';
+import { ItemRender } from './ItemRender';
+import { RenderCate } from './RenderCate';
+import { isChosen, isSelectionSection, sectionTitle, type Selection, type SelectionRecord } from './selection';
+
+const SHEET_HEIGHT = (deviceMetrics.height * 3) / 5;
+const SNAP_POINTS = [SHEET_HEIGHT];
+
+interface FilterSheetProps {
+  /** The `LIST_FILTER` type whose values the sheet shows. */
+  section: string | null;
+  selection: Selection;
+  /** The sizes of the chosen categories. */
+  cateSizes: AttributeValue[];
+  onChoose: (record: SelectionRecord) => void;
+  /** The close box. */
+  onClose: () => void;
+  onApply: () => void;
+  /** After the sheet went away, however it was closed. */
+  onDismiss: () => void;
+}
+
+const renderBackdrop = (props: BottomSheetBackdropProps) => (
+  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
+);
+
+const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** The values of one section: the stored categories, sizes or brands, or the sizes of the chosen categories. */
+function useSectionValues(section: string | null, selection: Selection, cateSizes: AttributeValue[]): unknown[] {
+  const stored = useAppStore((state) => (section ? state.attribute?.[section] : undefined));
+  if (section === 'sizes' && cateSizes.length > 0 && selection.cate.length > 0) return cateSizes;
+  return asList(stored);
+}
+
+/** The bottom sheet in which the values of one filter section are chosen. */
+export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(function FilterSheet(
+  { section, selection, cateSizes, onChoose, onClose, onApply, onDismiss },
+  ref,
+) {
+  const sheet = useRef<BottomSheetModal>(null);
+  useImperativeHandle(ref, () => sheet.current as BottomSheetModal, []);
+  const [open, setOpen] = useState(false);
+  const values = useSectionValues(section, selection, cateSizes);
+
+  // The system back button closes the open sheet (keeping what was chosen), not the screen.
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      sheet.current?.dismiss();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open]);
+
+  const onChange = useCallback((index: number) => setOpen(index >= 0), []);
+  const handleDismiss = useCallback(() => {
+    setOpen(false);
+    onDismiss();
+  }, [onDismiss]);
+
+  const renderBody = () => {
+    if (section === 'cate') {
+      return <RenderCate data={values} onPress={onChoose} listSelected={selection.cate} />;
+    }
+    return values.map((value, index) => {
+      const record = value as AttributeValue | Brand;
+      const chosen = isSelectionSection(section) && isChosen(selection, section, record);
+      return <ItemRender key={index} data={record} isSelected={chosen} onPress={onChoose} />;
+    });
+  };
+
+  return (
+    <BottomSheetModal
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      enableDynamicSizing={false}
+      handleComponent={null}
+      backdropComponent={renderBackdrop}
+      onChange={onChange}
+      onDismiss={handleDismiss}
+      backgroundStyle={styles.background}
+    >
+      <BottomSheetView style={styles.content}>
+        <HeaderComponent title={sectionTitle(section)} onClose={onClose} />
+        <BottomSheetScrollView contentContainerStyle={styles.body}>{renderBody()}</BottomSheetScrollView>
+        <Block pdTop={8}>
+          <Button title="Áp dụng" onPress={onApply} style={styles.apply} />
+          <ListFooter />
+        </Block>
+      </BottomSheetView>
+    </BottomSheetModal>
+  );
+});
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: Colors.WHITE, borderRadius: 0 },
+  content: { flex: 1 },
+  body: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingBottom: 12 },
+  apply: { marginHorizontal: 32 },
+});

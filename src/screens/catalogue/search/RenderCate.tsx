@@ -1,0 +1,75 @@
+import React, { useState } from 'react';
+import { LayoutAnimation, StyleSheet } from 'react-native';
+
+import { Block, Icon, Text, Touchable } from '@/components';
+import type { CategoryNode } from '@/services';
+import { Colors } from '@/theme';
+
+interface RenderCateProps {
+  data: unknown;
+  onPress: (category: CategoryNode) => void;
+  listSelected: CategoryNode[];
+}
+
+/**
+ * The category tree of the filter sheet as an accordion: one top-level category open at a time (the first
+ * when the sheet opens); its sub-categories are the values that can be chosen.
+ */
+export function RenderCate({ data, onPress, listSelected }: RenderCateProps) {
+  const [expanded, setExpanded] = useState(0);
+  if (!Array.isArray(data)) return null;
+  const categories = data as CategoryNode[];
+
+  const toggle = (index: number) => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((open) => (open === index ? -1 : index));
+  };
+
+  return (
+    <Block w="100%">
+      {categories.map((category, index) => {
+        const open = expanded === index;
+        const children = open && Array.isArray(category.children_recursive) ? category.children_recursive : [];
+        return (
+          <Block key={`${category.category_id}-${index}`}>
+            <Touchable
+              direction="row"
+              align="center"
+              pdVertical={8}
+              onPress={() => toggle(index)}
+              accessibilityRole="button"
+              accessibilityLabel={category.category_name}
+              accessibilityState={{ expanded: open }}
+            >
+              <Icon name={open ? 'icMinus' : 'icAdd'} size={16} />
+              <Text text={category.category_name} mgLeft={10} />
+            </Touchable>
+            {children.map((child, childIndex) => {
+              const chosen = listSelected.includes(child);
+              const spacing = {
+                marginTop: childIndex === 0 ? 16 : 8,
+                marginBottom: childIndex === children.length - 1 ? 16 : 0,
+              };
+              return (
+                <Touchable
+                  key={`${child.category_id}-${childIndex}`}
+                  onPress={() => onPress(child)}
+                  accessibilityRole="button"
+                  accessibilityLabel={child.category_name}
+                  accessibilityState={{ selected: chosen }}
+                  style={[styles.child, spacing]}
+                >
+                  <Text text={child.category_name} color={chosen ? Colors.SECONDARY_3 : Colors.SECONDARY_OPACITY} />
+                </Touchable>
+              );
+            })}
+          </Block>
+        );
+      })}
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  child: { paddingLeft: 26 },
+});
