@@ -72,7 +72,7 @@ function shots({ product, category }) {
       name: 'contact-button-open',
       as: guest,
       path: '/trang-chu',
-      act: (page) => tap(page.getByRole('button', { name: /liên hệ|contact/i }), 'the contact button'),
+      act: (page) => tap(button(page, 'Liên hệ với cửa hàng'), 'the contact button'),
     },
     {
       name: 'logout-confirm',
@@ -121,7 +121,7 @@ function shots({ product, category }) {
       name: 'search-sort-sheet',
       as: customer,
       path: '/tim-kiem',
-      act: (page) => tap(button(page, 'Mới nhất'), 'the sort control'),
+      act: (page) => tap(button(page, 'Sắp xếp: Mới nhất'), 'the sort control'),
     },
     {
       name: 'search-typed',

@@ -21,7 +21,9 @@ function ownOrigin(): string | undefined {
  * Default: on the web the page's own origin, elsewhere "http://localhost:8080/" (the local shop service;
  * an Android emulator reaches the computer as "http://10.0.2.2:8080/").
  */
-const SHOP_URL = withSlash(setting(process.env.EXPO_PUBLIC_SHOP_URL) ?? ownOrigin() ?? 'http://localhost:8080/');
+const SHOP_URL = withSlash(
+  setting(process.env.EXPO_PUBLIC_SHOP_URL) ?? ownOrigin() ?? 'http://localhost:8080/',
+);
 
 /** EXPO_PUBLIC_END_POINT: base of every service request, ending in "api/v1/". Default: SHOP_URL + "api/v1/". */
 export const END_POINT = withSlash(setting(process.env.EXPO_PUBLIC_END_POINT) ?? `${SHOP_URL}api/v1`);
@@ -45,7 +47,8 @@ export const MESSENGER_ID = setting(process.env.EXPO_PUBLIC_MESSENGER_ID) ?? '10
 export const ZALO_BASE = withSlash(setting(process.env.EXPO_PUBLIC_ZALO_BASE) ?? 'https://zalo.me/');
 
 /** EXPO_PUBLIC_NO_IMAGE_URL: the picture shown for the shop's "no image" path. Default: served by the shop. */
-export const NO_IMAGE_URL = setting(process.env.EXPO_PUBLIC_NO_IMAGE_URL) ?? `${END_POINT_IMG}storage/no_image_100.png`;
+export const NO_IMAGE_URL =
+  setting(process.env.EXPO_PUBLIC_NO_IMAGE_URL) ?? `${END_POINT_IMG}storage/no_image_100.png`;
 
 /** EXPO_PUBLIC_CART_PLACEHOLDER_IMAGE: the picture of the add-to-cart dialog. Default: served by the shop. */
 export const CART_PLACEHOLDER_IMAGE =
@@ -56,4 +59,5 @@ export const STORE_URL =
   setting(process.env.EXPO_PUBLIC_STORE_URL) ?? 'https://apps.apple.com/vn/app/velmora/id6450000000';
 
 /** EXPO_PUBLIC_STORE_LOOKUP_URL: the app store's lookup service (query keys id and country). */
-export const STORE_LOOKUP_URL = setting(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL) ?? 'https://itunes.apple.com/lookup';
+export const STORE_LOOKUP_URL =
+  setting(process.env.EXPO_PUBLIC_STORE_LOOKUP_URL) ?? 'https://itunes.apple.com/lookup';

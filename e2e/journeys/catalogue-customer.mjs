@@ -58,10 +58,7 @@ journey('a logged-in customer adds products to the cart and the badge shows the 
       message: 'the product page',
     },
   );
-  const plus = await inViewport(
-    page.getByRole('button', { name: /tăng|thêm một|\+|increase/i }),
-    'the plus of the stepper',
-  );
+  const plus = await inViewport(button(page, 'Tăng số lượng'), 'the plus of the stepper');
   await plus.click();
   await plus.click();
   const cartButton = await inViewport(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
@@ -101,12 +98,10 @@ journey('a favourite added on the product page shows first on the favourites scr
       message: 'the product page',
     },
   );
-  const mark = await inViewport(
-    page.getByRole('button', { name: /yêu thích|favou?rite/i }),
-    'the favourite mark',
-  );
+  const mark = await inViewport(button(page, 'Yêu thích'), 'the favourite mark');
   const answer = await nextAnswer(page, /\/favorites$/, () => mark.click());
   assertEqual(answer.body?.status, 'OK', 'the favourite answer');
+  await inViewport(button(page, 'Bỏ yêu thích'), 'the favourite mark turned on');
   assertEqual(await alertDialog(page, 'Lỗi').count(), 0, 'error alerts after adding a favourite');
 
   t.step('open the favourites screen from the drawer');

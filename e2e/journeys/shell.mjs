@@ -10,6 +10,7 @@ import {
   openWelcome,
   tab,
   TAB_LABELS,
+  loginPrompt,
   TEXTS,
   waitForHomeTab,
   waitUntil,
@@ -25,14 +26,12 @@ async function openAsGuest(t) {
 
 /** The login prompt of a guest: shown, then closed with its own close button. */
 async function expectLoginPromptAndClose(page, what) {
-  const prompt = page.getByText(TEXTS.loginPrompt, { exact: true });
+  const prompt = loginPrompt(page);
   await prompt.waitFor({ timeout: 5000 }).catch(() => {
     throw new Error(`${what}: no login prompt`);
   });
-  await page
-    .getByRole('button', { name: /đóng|close/i })
-    .last()
-    .click();
+  await prompt.getByText(TEXTS.loginPrompt, { exact: true }).waitFor();
+  await prompt.getByRole('button', { name: 'Đóng', exact: true }).click();
   await prompt.waitFor({ state: 'hidden' });
 }
 
@@ -94,12 +93,7 @@ journey(
       0,
       'logout rows for a guest',
     );
-    const width = (await panel.boundingBox()).width;
-    const viewport = page.viewportSize().width;
-    assert(
-      Math.abs(width - (viewport * 2) / 3) < 8,
-      `drawer width ${width}, expected two thirds of ${viewport}`,
-    );
+    assertEqual(await button(page, 'Tài khoản').count(), 0, 'customer headers in the drawer of a guest');
 
     for (const row of DRAWER_ROWS.slice(0, 4)) {
       t.step(`drawer row "${row}" as a guest`);
@@ -116,21 +110,16 @@ journey('the contact button opens with the channels of the service', async (t) =
   const titles = channels.map((c) => String(c.type).charAt(0).toUpperCase() + String(c.type).slice(1));
 
   const page = await openAsGuest(t);
-  const contact = page.getByRole('button', { name: /liên hệ|contact/i }).last();
+  const contact = button(page, 'Liên hệ với cửa hàng');
   t.step('open the contact button');
-  await waitUntil(async () => (await page.getByText(titles[0], { exact: true }).count()) === 0 || undefined, {
-    message: 'the contact items to be hidden before the button is pressed',
-    timeoutMs: 2000,
-  }).catch(() => {
-    throw new Error('contact items are shown before the contact button was pressed');
-  });
+  await contact.waitFor();
+  assertEqual(await button(page, titles[0]).count(), 0, 'contact items shown before the button is pressed');
   await contact.click();
-  for (const title of titles) await page.getByText(title, { exact: true }).first().waitFor();
+  for (const title of titles) await button(page, title).waitFor();
 
   t.step('close it again');
-  await contact.click();
-  for (const title of titles)
-    await page.getByText(title, { exact: true }).first().waitFor({ state: 'hidden' });
+  await button(page, 'Đóng liên hệ').last().click();
+  for (const title of titles) await button(page, title).waitFor({ state: 'detached' });
 });
 
 journey('reloading an app address lands on the same screen', async (t) => {

@@ -175,6 +175,9 @@ export const timeline = (page) => page.evaluate(() => window.__e2eAppearances ??
 /** The busy view of the app's start-up gate (and of the kit's `Loading`): a spinner. */
 export const BUSY_SELECTOR = '[role="progressbar"]';
 
+/** The login prompt a guest gets for account features. */
+export const loginPrompt = (page) => page.getByRole('dialog', { name: TEXTS.loginPrompt, exact: true });
+
 /** Opens the app on an empty profile and waits for the welcome screen. */
 export async function openWelcome(t) {
   const page = await t.newPage({ path: '/' });
@@ -215,10 +218,10 @@ export async function openLoggedIn(t, customer) {
 }
 
 /** The header's menu icon, which opens the drawer. */
-export const menuButton = (page) => page.getByRole('button', { name: /menu/i }).first();
+export const menuButton = (page) => button(page, 'Mở menu');
 
 /** The header's cart badge (only drawn for a logged-in customer). */
-export const cartBadge = (page) => page.getByRole('button', { name: /giỏ hàng/i }).first();
+export const cartBadge = (page) => page.getByRole('button', { name: /^Giỏ hàng, / });
 
 /** Scrolls whatever scrolls under the middle of the viewport. */
 export async function scrollList(page, deltaY = 1200) {

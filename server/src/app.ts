@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { DEFAULT_OTP_POLICY, OtpService, type OtpPolicy } from './auth/otp';
 import { SlidingWindowLimiter } from './auth/rateLimit';
@@ -110,9 +110,9 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     logger: false,
     bodyLimit: 1024 * 1024,
     rewriteUrl: (req) => collapseSlashes(req.url ?? '/'),
-    frameworkErrors: (error, req, reply) => {
+    frameworkErrors: (error, _req, reply) => {
       const { statusCode, message } = describeError(error);
-      void reply.code(statusCode).type('application/json; charset=utf-8').send(failure(message));
+      void (reply as unknown as FastifyReply).code(statusCode).type('application/json; charset=utf-8').send(failure(message));
     },
   });
 

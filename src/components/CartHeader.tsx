@@ -45,7 +45,8 @@ export function CartHeader() {
       return;
     }
     const count = cartCount(cartTotal);
-    if (count <= 0 || count === firstCount.current) return;
+    // Without a token nothing is drawn, so there is nothing to shake.
+    if (!token || count <= 0 || count === firstCount.current) return;
     offset.setValue(0);
     const shake = Animated.timing(offset, {
       toValue: 1,
@@ -55,7 +56,7 @@ export function CartHeader() {
     });
     shake.start(() => offset.setValue(0));
     return () => shake.stop();
-  }, [cartTotal, offset]);
+  }, [cartTotal, token, offset]);
 
   if (!token) return <Block />;
 

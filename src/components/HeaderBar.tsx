@@ -89,6 +89,7 @@ function HeaderBarBase({
   return (
     <View
       accessibilityRole="header"
+      testID="header-bar"
       style={[styles.bar, { backgroundColor: Colors[bgColor ?? 'SECONDARY_3'] }, style]}
     >
       {isHideCenter ? null : (

@@ -4,6 +4,7 @@ import { PortalHost } from '@gorhom/portal';
 import React from 'react';
 import { Platform, StyleSheet, UIManager, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost, Loading } from '@/components';
@@ -58,9 +59,11 @@ export function AppRoot() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <AppErrorBoundary>
-          <StartupGate />
-        </AppErrorBoundary>
+        <KeyboardProvider>
+          <AppErrorBoundary>
+            <StartupGate />
+          </AppErrorBoundary>
+        </KeyboardProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

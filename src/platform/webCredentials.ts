@@ -28,7 +28,10 @@ export function createWebCredentialStore(backend: SecretBackend, crypto: Crypto)
     keyPromise ??= (async () => {
       const stored = await backend.get(KEY_NAME);
       if (stored && typeof stored === 'object' && 'algorithm' in stored) return stored as CryptoKey;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await backend.put(KEY_NAME, key);
       return key;
     })();
@@ -43,7 +46,11 @@ export function createWebCredentialStore(backend: SecretBackend, crypto: Crypto)
     async setItem(key, value) {
       const cryptoKey = await loadKey();
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new TextEncoder().encode(value));
+      const data = await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        cryptoKey,
+        new TextEncoder().encode(value),
+      );
       await backend.put(entryName(key), { iv, data } satisfies Sealed);
     },
     async getItem(key) {
@@ -66,7 +73,11 @@ export function createWebCredentialStore(backend: SecretBackend, crypto: Crypto)
 }
 
 /** An IndexedDB database with one object store, opened on first use. */
-export function indexedDbBackend(factory: IDBFactory, dbName = 'velmora-secrets', storeName = 'secrets'): SecretBackend {
+export function indexedDbBackend(
+  factory: IDBFactory,
+  dbName = 'velmora-secrets',
+  storeName = 'secrets',
+): SecretBackend {
   let dbPromise: Promise<IDBDatabase> | null = null;
 
   const open = (): Promise<IDBDatabase> => {
@@ -82,7 +93,10 @@ export function indexedDbBackend(factory: IDBFactory, dbName = 'velmora-secrets'
     return dbPromise;
   };
 
-  const run = async <T>(mode: IDBTransactionMode, action: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> => {
+  const run = async <T>(
+    mode: IDBTransactionMode,
+    action: (store: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> => {
     const db = await open();
     return new Promise<T>((resolve, reject) => {
       const transaction = db.transaction(storeName, mode);

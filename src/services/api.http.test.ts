@@ -104,7 +104,11 @@ describe('expired login', () => {
     const allArrived = new Promise<void>((resolve) => (release = resolve));
     server.answer(() => {
       if (server.arrived.length === 3) release();
-      return { status: 401, body: { status: 'ERROR', data: null, message: 'Unauthenticated' }, delay: allArrived };
+      return {
+        status: 401,
+        body: { status: 'ERROR', data: null, message: 'Unauthenticated' },
+        delay: allArrived,
+      };
     });
     loggedIn('expired');
     const changes: unknown[] = [];
@@ -124,7 +128,10 @@ describe('expired login', () => {
   });
 
   it('a 401 while no token is stored changes nothing and shows nothing', async () => {
-    server.answer(() => ({ status: 401, body: { status: 'ERROR', data: null, message: 'Vui lòng đăng nhập' } }));
+    server.answer(() => ({
+      status: 401,
+      body: { status: 'ERROR', data: null, message: 'Vui lòng đăng nhập' },
+    }));
     const before = appStore.getState();
     const handled = handleResponse(await requestGetCart({}));
     expect(handled.err).toEqual({ code: 401, message: 'Vui lòng đăng nhập' });

@@ -43,7 +43,9 @@ API.interceptors.request.use((config: InternalAxiosRequestConfig) => {
 });
 
 const isTimeout = (error: AxiosError) =>
-  error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT || /timeout/i.test(error.message);
+  error.code === AxiosError.ECONNABORTED ||
+  error.code === AxiosError.ETIMEDOUT ||
+  /timeout/i.test(error.message);
 
 /**
  * An expired login: the first 401 answered while a token is stored resets the account, app and user
@@ -63,7 +65,9 @@ function handleExpiredLogin(error: AxiosError): void {
 
 function onFailure(failure: unknown): ApiFailure {
   const error: AxiosError =
-    failure instanceof AxiosError ? failure : AxiosError.from(failure instanceof Error ? failure : new Error(String(failure)));
+    failure instanceof AxiosError
+      ? failure
+      : AxiosError.from(failure instanceof Error ? failure : new Error(String(failure)));
   try {
     // Our own texts for failures without an answer: screens may show `message` to the user.
     if (!error.response) error.message = isTimeout(error) ? TIMEOUT_MESSAGE : NETWORK_MESSAGE;

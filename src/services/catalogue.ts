@@ -114,7 +114,8 @@ export const requestGetProvinces = (_params?: NoParams) => get<Province[]>('addr
 export const requestGetDistricts = ({ id }: { id: Id }) =>
   get<District[]>(`addresses/provinces/${segment(id)}/districts`);
 
-export const requestGetWards = ({ id }: { id: Id }) => get<Ward[]>(`addresses/districts/${segment(id)}/wards`);
+export const requestGetWards = ({ id }: { id: Id }) =>
+  get<Ward[]>(`addresses/districts/${segment(id)}/wards`);
 
 // Cart
 
@@ -123,14 +124,16 @@ export const requestAddToCart = (body: { product_id: number; qty: number; [field
 
 export const requestGetCart = (_params?: NoParams) => get<Cart>('shopping-carts');
 
-export const requestRemoveItemCart = ({ id }: { id: Id }) => del<CartCountAnswer>(`shopping-carts/${segment(id)}`);
+export const requestRemoveItemCart = ({ id }: { id: Id }) =>
+  del<CartCountAnswer>(`shopping-carts/${segment(id)}`);
 
 // Catalogue
 
 export const requestGetDetailProduct = ({ id }: { id: Id }) => get<Product>(`products/${segment(id)}`);
 
 export type ProductFilterParams = ProductFilter;
-export const requestGetFilterProduct = (filter: ProductFilterParams) => get<ResultPage<Product>>(buildFilterQuery(filter));
+export const requestGetFilterProduct = (filter: ProductFilterParams) =>
+  get<ResultPage<Product>>(buildFilterQuery(filter));
 
 export const requestGetCategory = (_params?: NoParams) => get<CategoryNode[]>('categories/tree');
 
@@ -151,7 +154,8 @@ export const requestGetListOrder = ({ process_status, page }: { process_status: 
     `orders?process_status=${queryValue(process_status)}${page === undefined ? '' : `&page=${queryValue(page)}`}`,
   );
 
-export const requestDeleteOrder = ({ order_id }: { order_id: Id }) => del<Flag>(`orders/${segment(order_id)}`);
+export const requestDeleteOrder = ({ order_id }: { order_id: Id }) =>
+  del<Flag>(`orders/${segment(order_id)}`);
 
 // Favourites
 
@@ -172,15 +176,21 @@ export const requestGetNotify = ({ page, per_page }: { page?: number; per_page?:
     page === undefined ? null : `page=${queryValue(page)}`,
     per_page === undefined ? null : `per_page=${queryValue(per_page)}`,
   ].filter(Boolean);
-  return get<ResultPage<NotificationItem>>(items.length ? `notifications?${items.join('&')}` : 'notifications');
+  return get<ResultPage<NotificationItem>>(
+    items.length ? `notifications?${items.join('&')}` : 'notifications',
+  );
 };
 
 export const requestUpdateNotify = ({ id }: { id: Id }) => post<Flag>(`notifications/${segment(id)}`, {});
 
 // Content
 
-export const requestSendFeedBack = (body: { name: string; email: string; feedback: string; [field: string]: unknown }) =>
-  post<Flag>('feedbacks', body);
+export const requestSendFeedBack = (body: {
+  name: string;
+  email: string;
+  feedback: string;
+  [field: string]: unknown;
+}) => post<Flag>('feedbacks', body);
 
 export const requestGetShopAddress = (_params?: NoParams) =>
   get<ResultPage<ShopAddress>>('shop-addresses?page=1&per_page=100');

@@ -37,7 +37,10 @@ export function handleResponse<T>(value: unknown): HandledResponse<T> {
   const envelopeMessage = v.response?.data?.message;
   const err: ResponseError = {
     code: answeredStatus ? answeredStatus : typeof v.status === 'number' ? v.status : undefined,
-    message: envelopeMessage !== undefined && envelopeMessage !== null && envelopeMessage !== '' ? envelopeMessage : v.message,
+    message:
+      envelopeMessage !== undefined && envelopeMessage !== null && envelopeMessage !== ''
+        ? envelopeMessage
+        : v.message,
   };
   return { err, isError: Object.keys(err).length > 0 };
 }

@@ -39,7 +39,10 @@ describe('the debug log keeps secrets out', () => {
   it('a login, successful and failed, is logged without its bodies', async () => {
     server.answer(() => ok({ customer_phone: '0901234567', token: TOKEN }));
     handleResponse(await requestLogin({ phone: '0901234567', password: PASSWORD }));
-    server.answer(() => ({ status: 422, body: { status: 'ERROR', data: { customer_pass: PASSWORD }, message: 'Sai' } }));
+    server.answer(() => ({
+      status: 422,
+      body: { status: 'ERROR', data: { customer_pass: PASSWORD }, message: 'Sai' },
+    }));
     handleResponse(await requestLogin({ phone: '0901234567', password: PASSWORD }));
 
     expect(lines.some((line) => line.includes('auth/login'))).toBe(true);

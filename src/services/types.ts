@@ -42,7 +42,7 @@ export interface Product {
   brand?: { brand_name?: string } | null;
   category?: { category_name?: string } | null;
   product_content?: string;
-  favorite_products?: { customer_id?: number }[];
+  favorite_products?: { customer_id?: number | string }[];
 }
 
 export interface CategoryNode {

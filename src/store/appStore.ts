@@ -4,7 +4,14 @@ import { persist } from 'zustand/middleware';
 
 import { credentialStore } from '@/platform/credentialStore';
 
-import { STORE_KEY, STORE_VERSION, createSliceStorage, mergeSlices, migrateSlices, pickSlices } from './persistence';
+import {
+  STORE_KEY,
+  STORE_VERSION,
+  createSliceStorage,
+  mergeSlices,
+  migrateSlices,
+  pickSlices,
+} from './persistence';
 import {
   accountStoreSlice,
   appStoreSlice,

@@ -25,6 +25,7 @@ interface Loaded {
   secrets: Map<string, string>;
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports -- modules are loaded anew inside isolateModules */
 /** A fresh app process: the store module loaded anew over the given stored text and password. */
 async function startApp(stored?: string, password?: string, readGate?: Promise<void>): Promise<Loaded> {
   let loaded!: Loaded;
@@ -47,6 +48,8 @@ async function startApp(stored?: string, password?: string, readGate?: Promise<v
   if (!readGate) await restored(loaded.store);
   return loaded;
 }
+
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const restored = (store: StoreModule) =>
   new Promise<void>((resolve) => {

@@ -96,7 +96,8 @@ function parseStored(text: string | null): StorageValue<PersistedSlices> | null 
     return { state: parsed.state as unknown as PersistedSlices, version };
   }
   // The bare six-slice record of the first releases.
-  if (SLICE_NAMES.some((name) => name in parsed)) return { state: parsed as unknown as PersistedSlices, version: 0 };
+  if (SLICE_NAMES.some((name) => name in parsed))
+    return { state: parsed as unknown as PersistedSlices, version: 0 };
   return null;
 }
 
@@ -107,7 +108,10 @@ function parseStored(text: string | null): StorageValue<PersistedSlices> | null 
  * Writes also wait for the restore to finish, so an early change cannot overwrite the stored value
  * before it has been read.
  */
-export function createSliceStorage(kv: KeyValueStorage, secrets: CredentialStore): PersistStorage<PersistedSlices> {
+export function createSliceStorage(
+  kv: KeyValueStorage,
+  secrets: CredentialStore,
+): PersistStorage<PersistedSlices> {
   let pending: StorageValue<PersistedSlices> | null = null;
   let scheduled = false;
   let writing = false;

@@ -25,7 +25,11 @@ export const initAppState: AppState = Object.freeze({
   contacts: Object.freeze([]) as unknown as AppState['contacts'],
 });
 
-export const initUserState: UserState = Object.freeze({ cartTotal: 0, favoriteTotal: 0, notificationTotal: 0 });
+export const initUserState: UserState = Object.freeze({
+  cartTotal: 0,
+  favoriteTotal: 0,
+  notificationTotal: 0,
+});
 
 export const initAccountState: AccountState = Object.freeze({
   user: Object.freeze({}) as Customer,
@@ -105,7 +109,8 @@ export const accountStoreSlice = (set: SetState): AccountActions => ({
     })),
   actRemoveLoggerUser: () =>
     set((s) => ({ account: { user: {}, token: null, addCommentInfo: null, info: s.account.info } })),
-  actSaveInfoLogin: (info) => set((s) => ({ account: { ...s.account, info: info ?? null, addCommentInfo: null } })),
+  actSaveInfoLogin: (info) =>
+    set((s) => ({ account: { ...s.account, info: info ?? null, addCommentInfo: null } })),
   actSaveCommentInfo: (addCommentInfo) => set((s) => ({ account: { ...s.account, addCommentInfo } })),
 });
 

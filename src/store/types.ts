@@ -89,7 +89,12 @@ export interface AttributeActions {
   actSaveAttribute(fields: Partial<AttributeState>): void;
 }
 
-export type StoreActions = AppActions & UserActions & NotifyActions & AccountActions & FavoriteActions & AttributeActions;
+export type StoreActions = AppActions &
+  UserActions &
+  NotifyActions &
+  AccountActions &
+  FavoriteActions &
+  AttributeActions;
 
 export type StoreState = PersistedSlices & StoreActions;
 

@@ -9,7 +9,10 @@ import { openUrl } from './links';
 
 /** Whether the store's version is newer: dotted whole numbers compared from the left, a missing part is 0. */
 export function isNewerVersion(storeVersion: string, installedVersion: string): boolean {
-  const parts = (version: string) => String(version).split('.').map((part) => parseInt(part, 10) || 0);
+  const parts = (version: string) =>
+    String(version)
+      .split('.')
+      .map((part) => parseInt(part, 10) || 0);
   const store = parts(storeVersion);
   const installed = parts(installedVersion);
   for (let i = 0; i < Math.max(store.length, installed.length); i++) {
@@ -33,7 +36,10 @@ export interface VersionCheckEnv {
   installedVersion: string | null;
   storeUrl: string;
   lookupUrl: string;
-  fetch: (url: string, init: { method: string; headers: Record<string, string> }) => Promise<{ text(): Promise<string> }>;
+  fetch: (
+    url: string,
+    init: { method: string; headers: Record<string, string> },
+  ) => Promise<{ text(): Promise<string> }>;
   alert: (title: string, message?: string, buttons?: AlertButton[]) => void;
   openUrl: (url: string) => unknown;
   now: () => number;

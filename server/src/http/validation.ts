@@ -89,15 +89,17 @@ export function bodyOf(raw: unknown): unknown {
 const MAX_ID = 2_147_483_647;
 
 /** A positive whole id, as a JSON number or as decimal text (path segments and queries are text). */
-export const idValue = z.union([z.int(), z.string().trim().regex(/^\d{1,10}$/)]).pipe(
-  z.coerce.number().pipe(z.int().min(1).max(MAX_ID)),
-);
+export const idValue = z
+  .union([z.int(), z.string().trim().regex(/^\d{1,10}$/)])
+  .transform(Number)
+  .pipe(z.int().min(1).max(MAX_ID));
 
 /** A whole number given as a JSON number or as decimal text. */
 export function wholeNumber(min: number, max: number) {
-  return z.union([z.number(), z.string().trim().regex(/^-?\d{1,15}$/)]).pipe(
-    z.coerce.number().pipe(z.int().min(min).max(max)),
-  );
+  return z
+    .union([z.number(), z.string().trim().regex(/^-?\d{1,15}$/)])
+    .transform(Number)
+    .pipe(z.int().min(min).max(max));
 }
 
 /** A list from a query: a key may come once (a text) or several times (a list). */
@@ -105,7 +107,7 @@ export function queryList<T extends z.ZodType>(item: T, max = 50) {
   return z
     .union([z.string(), z.array(z.string())])
     .transform((value) => (Array.isArray(value) ? value : [value]).filter((entry) => entry.trim() !== ''))
-    .pipe(z.array(item).max(max));
+    .pipe(z.array(item).max(max) as unknown as z.ZodType<z.output<T>[], string[]>);
 }
 
 /** Query values arrive either under "key[]" (the app's form) or "key"; both are accepted. */

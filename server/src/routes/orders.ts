@@ -28,7 +28,7 @@ export const ORDER_STATUS = { CANCELLED: 0, PROCESSING: 1, PROCESSED: 2 } as con
 // Quantities come back as the cart sent them ("2.00"); they must still be whole pieces.
 const quantity = z
   .union([z.number(), z.string().trim().regex(/^\d{1,6}(\.\d{1,4})?$/)])
-  .pipe(z.coerce.number())
+  .transform(Number)
   .pipe(z.int().min(1).max(MAX_LINE_QTY));
 
 const flag = z

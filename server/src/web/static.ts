@@ -40,10 +40,10 @@ export function installStatic(app: FastifyInstance, options: { storageDir: strin
     list: false,
     dotfiles: 'deny',
     cacheControl: false,
-    setHeaders(res) {
-      res.setHeader('Cache-Control', 'public, max-age=86400');
+    setHeaders(reply) {
+      reply.header('Cache-Control', 'public, max-age=86400');
       // Uploaded and generated files are shown as pictures only, never run as documents.
-      res.setHeader('Content-Security-Policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox");
+      reply.header('Content-Security-Policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox");
     },
   });
 
@@ -54,9 +54,9 @@ export function installStatic(app: FastifyInstance, options: { storageDir: strin
       index: 'index.html',
       dotfiles: 'deny',
       cacheControl: false,
-      setHeaders(res, filePath) {
+      setHeaders(reply, filePath) {
         const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-        res.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
       },
     });
   }

@@ -22,8 +22,11 @@ function Named({ route }: { route: { name: string } }) {
 export function renderInStack(ui: ReactElement, { pushedOver = false } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const utils = render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator initialRouteName={pushedOver ? 'PREVIOUS' : 'UNDER_TEST'}>
+    <NavigationContainer
+      ref={navigation}
+      initialState={pushedOver ? { index: 1, routes: [{ name: 'PREVIOUS' }, { name: 'UNDER_TEST' }] } : undefined}
+    >
+      <Stack.Navigator initialRouteName="UNDER_TEST">
         <Stack.Screen name="PREVIOUS" component={Named} />
         <Stack.Screen name="UNDER_TEST">{() => ui}</Stack.Screen>
         <Stack.Screen name={SCREENS.LOGIN} component={Named} />

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StatusBar, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import {
   Block,
@@ -11,8 +11,10 @@ import {
   Icon,
   Loading,
   ModalLogin,
+  ScreenStatusBar,
   Text,
   chatTarget,
+  type CustomModalRef,
   hasChatLink,
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
@@ -33,7 +35,7 @@ import { appStore, useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
 import { getUrlImage, openMessenger } from '@/utils';
 
-import { AddedToCartDialog, type DialogHandle } from './detail/AddedToCartDialog';
+import { AddedToCartDialog } from './detail/AddedToCartDialog';
 import { ImageViewer } from './detail/ImageViewer';
 import { InformationTab } from './detail/InformationTab';
 import { ListFooter } from './detail/ListFooter';
@@ -82,8 +84,8 @@ export function DetailProductScreen() {
   const actAddFavorite = useAppStore((state) => state.actAddFavorite);
   const actDeleteFavorite = useAppStore((state) => state.actDeleteFavorite);
 
-  const loginRef = useRef<DialogHandle>(null);
-  const addedRef = useRef<DialogHandle>(null);
+  const loginRef = useRef<CustomModalRef>(null);
+  const addedRef = useRef<CustomModalRef>(null);
 
   const detail = useRequestRunner(requestGetDetailProduct, {
     manual: true,
@@ -148,10 +150,7 @@ export function DetailProductScreen() {
   const { run: runRelated } = relatedRunner;
   useEffect(() => {
     const id = initial?.product_id;
-    if (id === undefined || id === null) {
-      setDetailSettled(true);
-      return;
-    }
+    if (id === undefined || id === null) return;
     runDetail({ id });
     runRelated({ current_product_id: id, target: 'appproduct' });
   }, [initial, runDetail, runRelated]);
@@ -193,15 +192,17 @@ export function DetailProductScreen() {
   const closeLogin = useCallback(() => loginRef.current?.close(), []);
 
   // Nothing to show yet: the route gave no product (a web address with only an id) and no answer came.
-  const waiting = !product?.product_web_name && !detailSettled;
+  const waiting = initial?.product_id != null && !product?.product_web_name && !detailSettled;
   const favoriteBusy = addFavorite.loading || removeFavorite.loading;
 
   return (
     <Block flex bgColor={Colors.WHITE}>
-      <StatusBar backgroundColor={Colors.SECONDARY_3} barStyle="light-content" />
+      <ScreenStatusBar />
       <HeaderBar sizeIconLeft={30} renderRight={renderCart} />
       {waiting || !product ? (
-        <Block flex bgColor={Colors.WHITE}>{waiting ? <Loading /> : null}</Block>
+        <Block flex bgColor={Colors.WHITE}>
+          {waiting ? <Loading /> : null}
+        </Block>
       ) : (
         <Block flex>
           <ScrollView showsVerticalScrollIndicator={false}>

@@ -1,8 +1,7 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { StatusBar } from 'react-native';
 
-import { Block, CartHeader, HeaderBar } from '@/components';
+import { Block, CartHeader, HeaderBar, ScreenStatusBar } from '@/components';
 import { Colors } from '@/theme';
 
 import { ListProduct } from './search/ListProduct';
@@ -15,8 +14,13 @@ export function SearchScreen() {
   const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   return (
     <Block flex bgColor={Colors.WHITE}>
-      <StatusBar backgroundColor={Colors.SECONDARY_3} barStyle="light-content" />
-      <HeaderBar nameIconLeft="icMenuLeft" sizeIconLeft={30} onPressLeft={openDrawer} renderRight={renderCart} />
+      <ScreenStatusBar />
+      <HeaderBar
+        nameIconLeft="icMenuLeft"
+        sizeIconLeft={30}
+        onPressLeft={openDrawer}
+        renderRight={renderCart}
+      />
       <ListProduct />
     </Block>
   );

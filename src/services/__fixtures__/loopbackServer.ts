@@ -51,8 +51,7 @@ export async function startLoopbackServer(): Promise<LoopbackServer> {
       if (typeof answer.delay === 'number') {
         const wait = answer.delay;
         await new Promise((r) => setTimeout(r, wait).unref());
-      }
-      else if (answer.delay) await answer.delay;
+      } else if (answer.delay) await answer.delay;
       if (res.destroyed) return;
       res.statusCode = answer.status ?? 200;
       if (answer.raw !== undefined) {
@@ -95,4 +94,7 @@ export async function closedPort(): Promise<number> {
   return port;
 }
 
-export const ok = (data: unknown, message = ''): Answer => ({ status: 200, body: { status: 'OK', data, message } });
+export const ok = (data: unknown, message = ''): Answer => ({
+  status: 200,
+  body: { status: 'OK', data, message },
+});

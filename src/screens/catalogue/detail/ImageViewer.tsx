@@ -23,7 +23,12 @@ function Position() {
 
 function CloseBox({ onPress }: { onPress: () => void }) {
   return (
-    <Touchable onPress={onPress} accessibilityRole="button" accessibilityLabel="Đóng ảnh" style={styles.close}>
+    <Touchable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Đóng ảnh"
+      style={styles.close}
+    >
       <Icon name="icCancelX" size={16} color={Colors.WHITE} />
     </Touchable>
   );
@@ -37,7 +42,13 @@ export function ImageViewer({ images, visible, index, onClose }: ImageViewerProp
     (children: React.ReactElement, { dismiss }: { dismiss: () => void }) => (
       <Block flex bgColor={Colors.BLACK}>
         {children}
-        <Block direction="row" justify="space-between" align="center" style={styles.bar} pointerEvents="box-none">
+        <Block
+          direction="row"
+          justify="space-between"
+          align="center"
+          style={styles.bar}
+          pointerEvents="box-none"
+        >
           <Position />
           <CloseBox onPress={dismiss} />
         </Block>

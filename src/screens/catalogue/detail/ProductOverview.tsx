@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB_WIDTH, height: vScale(105), overflow: 'hidden' },
   thumbSpaced: { marginLeft: THUMB_GAP },
   thumbPicture: { width: THUMB_WIDTH, height: vScale(105) },
-  more: { ...StyleSheet.absoluteFillObject, backgroundColor: Colors.OPACITY_5 },
+  more: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.OPACITY_5 },
   struck: { textDecorationLine: 'line-through' },
   step: { padding: 8 },
   qty: {

@@ -25,7 +25,9 @@ describe('sanitizeDescription', () => {
   });
 
   it('keeps ordinary markup and opens links in a new tab', () => {
-    const box = mount('<h2>Chất liệu</h2><p style="color: red">Cotton</p><a href="https://velmora.vn/a">a</a>');
+    const box = mount(
+      '<h2>Chất liệu</h2><p style="color: red">Cotton</p><a href="https://velmora.vn/a">a</a>',
+    );
     expect(box.querySelector('h2')?.textContent).toBe('Chất liệu');
     expect(box.querySelector('p')?.getAttribute('style')).toContain('color: red');
     expect(box.querySelector('a')?.getAttribute('target')).toBe('_blank');
@@ -33,8 +35,8 @@ describe('sanitizeDescription', () => {
   });
 
   it('fits pictures to the width', () => {
-    expect(mount('<img src="https://velmora.vn/a.png">').querySelector('img')?.getAttribute('style')).toContain(
-      'max-width:100%',
-    );
+    expect(
+      mount('<img src="https://velmora.vn/a.png">').querySelector('img')?.getAttribute('style'),
+    ).toContain('max-width:100%');
   });
 });

@@ -2,7 +2,19 @@
 // "javascript:" links, frames, forms and embedded objects are removed before any of it reaches the page.
 import DOMPurify from 'dompurify';
 
-const FORBIDDEN_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'option', 'iframe', 'frame', 'object', 'embed'];
+const FORBIDDEN_TAGS = [
+  'style',
+  'form',
+  'input',
+  'button',
+  'textarea',
+  'select',
+  'option',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+];
 
 let hooksAdded = false;
 

@@ -60,7 +60,12 @@ export function FilterPanel({ selection, onPressFilter, onRemoveChip, onClearAll
           ))}
         </Block>
       ) : null}
-      <Touchable onPress={onClearAll} accessibilityRole="button" accessibilityLabel="Xoá tất cả bộ lọc" style={styles.clear}>
+      <Touchable
+        onPress={onClearAll}
+        accessibilityRole="button"
+        accessibilityLabel="Xoá tất cả bộ lọc"
+        style={styles.clear}
+      >
         <Text text="Xoá tất cả bộ lọc" size="size12" />
       </Touchable>
       <Divider />

@@ -17,7 +17,13 @@ import { deviceMetrics } from '@/utils';
 import { HeaderComponent } from './HeaderComponent';
 import { ItemRender } from './ItemRender';
 import { RenderCate } from './RenderCate';
-import { isChosen, isSelectionSection, sectionTitle, type Selection, type SelectionRecord } from './selection';
+import {
+  isChosen,
+  isSelectionSection,
+  sectionTitle,
+  type Selection,
+  type SelectionRecord,
+} from './selection';
 
 const SHEET_HEIGHT = (deviceMetrics.height * 3) / 5;
 const SNAP_POINTS = [SHEET_HEIGHT];
@@ -43,7 +49,11 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 /** The values of one section: the stored categories, sizes or brands, or the sizes of the chosen categories. */
-function useSectionValues(section: string | null, selection: Selection, cateSizes: AttributeValue[]): unknown[] {
+function useSectionValues(
+  section: string | null,
+  selection: Selection,
+  cateSizes: AttributeValue[],
+): unknown[] {
   const stored = useAppStore((state) => (section ? state.attribute?.[section] : undefined));
   if (section === 'sizes' && cateSizes.length > 0 && selection.cate.length > 0) return cateSizes;
   return asList(stored);

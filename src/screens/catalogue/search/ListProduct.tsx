@@ -1,10 +1,17 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { LayoutAnimation, RefreshControl, StyleSheet } from 'react-native';
+import { LayoutAnimation, StyleSheet } from 'react-native';
 
-import { Block, Input, ItemProduct, Loading, hasNextPage, isProductPage, mergeProductPage } from '@/components';
+import {
+  Block,
+  Input,
+  Loading,
+  ProductGrid,
+  hasNextPage,
+  isProductPage,
+  mergeProductPage,
+} from '@/components';
 import {
   handleResponse,
   requestGetFilterProduct,
@@ -39,14 +46,11 @@ function animateLayout(): void {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
 }
 
-const keyOfProduct = (item: Product, index: number) => String(item.product_id ?? item.id ?? `i${index}`);
-
 /** The search list with its control row, filter panel, search box and filter sheet. */
 export function ListProduct() {
   const { showActionSheetWithOptions } = useActionSheet();
   const sheetRef = useRef<BottomSheetModal>(null);
 
-  const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
   const [products, setProducts] = useState<Product[]>([]);
   const [sort, setSort] = useState<SortOption>(LIST_SORT[0]);
@@ -59,15 +63,14 @@ export function ListProduct() {
   // The selection as it was when the sheet opened; only while the sheet is open.
   const remembered = useRef<Selection | null>(null);
 
-  // What the next query is built from. Handlers update it together with their state, so a restart that
-  // runs in the same handler already sees the new sort, text or selection.
-  const current = useRef({ page, sort, search, selection });
-  current.current.page = page;
+  // What the next query is built from. Handlers change it together with the state they draw from, so a
+  // restart in the same handler already queries the new sort, text or selection.
+  const inputs = useRef({ page: 1, sort: LIST_SORT[0], search: '', selection: EMPTY_SELECTION });
 
-  // The last query asked for, and whether it has been answered: until then the list shows the busy view
-  // (also during the debounce wait), and "not found" only once an answer came with no products.
+  // The last query asked for. Until it is answered the list shows the busy view (also during the debounce
+  // wait, so the first show starts pending), and "not found" only once an answer came without products.
   const lastAsked = useRef<ProductFilter | null>(null);
-  const [pending, setPending] = useState(false);
+  const [pending, setPending] = useState(true);
   const [answered, setAnswered] = useState(false);
 
   const { run: runProducts, loading: productsLoading } = useRequestRunner(requestGetFilterProduct, {
@@ -98,49 +101,46 @@ export function ListProduct() {
     },
   });
 
-  const load = useCallback(
-    (pageNumber: number, chosen?: Selection) => {
-      const { search: text, sort: order, selection: now } = current.current;
-      const query = buildSearchQuery(pageNumber || 1, text, order, chosen ?? now);
+  /** Asks for one page; the runner's debounce sends only the last query asked within its wait. */
+  const ask = useCallback(
+    (page: number) => {
+      const { search: text, sort: order, selection: chosen } = inputs.current;
+      inputs.current.page = page;
+      const query = buildSearchQuery(page, text, order, chosen);
       lastAsked.current = query;
-      setPending(true);
       runProducts(query);
     },
     [runProducts],
   );
 
-  // The page watcher: the first show and every page change ask for that page.
+  // First show: page 1 with the default sort and no text or filter.
   useEffect(() => {
-    load(page);
-  }, [page, load]);
+    ask(1);
+  }, [ask]);
 
-  /** Starts the list again at page 1, with the selection given or the current one. */
-  const restart = useCallback(
-    (chosen?: Selection) => {
-      setHasMore(true);
-      if (current.current.page === 1) load(1, chosen);
-      else setPage(1);
+  /** Starts the list again at page 1 with the current inputs. */
+  const restart = useCallback(() => {
+    setHasMore(true);
+    setPending(true);
+    ask(1);
+  }, [ask]);
+
+  /** A new selection; the sizes offered follow the chosen categories whenever those change. */
+  const changeSelection = useCallback(
+    (next: Selection) => {
+      const before = inputs.current.selection;
+      inputs.current.selection = next;
+      setSelection(next);
+      if (next.cate === before.cate) return;
+      if (next.cate.length === 0) setCateSizes([]);
+      else runSizes({ current_cat_ids: next.cate.map((category) => category.category_id) });
     },
-    [load],
+    [runSizes],
   );
-
-  const changeSelection = useCallback((next: Selection) => {
-    current.current.selection = next;
-    setSelection(next);
-  }, []);
-
-  // The sizes offered follow the chosen categories.
-  useEffect(() => {
-    if (selection.cate.length === 0) {
-      setCateSizes([]);
-      return;
-    }
-    runSizes({ current_cat_ids: selection.cate.map((category) => category.category_id) });
-  }, [selection.cate, runSizes]);
 
   const onChangeSearch = useCallback(
     (text: string) => {
-      current.current.search = text;
+      inputs.current.search = text;
       setSearch(text);
       restart();
     },
@@ -158,8 +158,8 @@ export function ListProduct() {
       (index) => {
         if (index === undefined || index < 0 || index >= LIST_SORT.length) return;
         const chosen = LIST_SORT[index];
-        if (chosen.key === current.current.sort.key) return;
-        current.current.sort = chosen;
+        if (chosen.key === inputs.current.sort.key) return;
+        inputs.current.sort = chosen;
         setSort(chosen);
         restart();
       },
@@ -171,21 +171,17 @@ export function ListProduct() {
     setPanelOpen((open) => !open);
   }, []);
 
-  const onPressFilter = useCallback(
-    (type: string) => {
-      if (!type) return;
-      setSection(type);
-      remembered.current = current.current.selection;
-      sheetRef.current?.present();
-    },
-    [],
-  );
+  const onPressFilter = useCallback((type: string) => {
+    if (!type) return;
+    setSection(type);
+    remembered.current = inputs.current.selection;
+    sheetRef.current?.present();
+  }, []);
 
   const onRemoveChip = useCallback(
     (chipSection: FilterSection, record: SelectionRecord) => {
-      const next = removeRecord(current.current.selection, chipSection, record);
-      changeSelection(next);
-      restart(next);
+      changeSelection(removeRecord(inputs.current.selection, chipSection, record));
+      restart();
     },
     [changeSelection, restart],
   );
@@ -193,18 +189,17 @@ export function ListProduct() {
   const onClearAll = useCallback(() => {
     animateLayout();
     changeSelection(EMPTY_SELECTION);
-    restart(EMPTY_SELECTION);
+    restart();
   }, [changeSelection, restart]);
 
   const onChooseInSheet = useCallback(
     (record: SelectionRecord) => {
       if (!isSelectionSection(section)) return;
       animateLayout();
-      const now = current.current.selection;
+      const now = inputs.current.selection;
       if (isChosen(now, section, record)) {
-        const next = removeRecord(now, section, record);
-        changeSelection(next);
-        restart(next);
+        changeSelection(removeRecord(now, section, record));
+        restart();
       } else {
         changeSelection(addRecord(now, section, record));
       }
@@ -214,7 +209,7 @@ export function ListProduct() {
 
   const onApply = useCallback(() => {
     sheetRef.current?.dismiss();
-    restart(current.current.selection);
+    restart();
   }, [restart]);
 
   const onCloseSheet = useCallback(() => {
@@ -235,25 +230,27 @@ export function ListProduct() {
   const onEndReached = useCallback(() => {
     // Not while a query waits or is in flight: the runner keeps only the last query asked for.
     if (!hasMore || pending || productsLoading || products.length === 0) return;
-    setPage((number) => number + 1);
-  }, [hasMore, pending, productsLoading, products.length]);
-
-  const renderItem = useCallback(
-    ({ item, index }: ListRenderItemInfo<Product>) => (
-      <Block style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
-        <ItemProduct item={item} />
-      </Block>
-    ),
-    [],
-  );
+    setPending(true);
+    ask(inputs.current.page + 1);
+  }, [ask, hasMore, pending, productsLoading, products.length]);
 
   const busy = products.length === 0 && (pending || productsLoading);
 
   return (
     <Block flex bgColor={Colors.WHITE}>
-      <ControlRow panelOpen={panelOpen} sortLabel={sort.label} onTogglePanel={onTogglePanel} onPressSort={onPressSort} />
+      <ControlRow
+        panelOpen={panelOpen}
+        sortLabel={sort.label}
+        onTogglePanel={onTogglePanel}
+        onPressSort={onPressSort}
+      />
       {panelOpen ? (
-        <FilterPanel selection={selection} onPressFilter={onPressFilter} onRemoveChip={onRemoveChip} onClearAll={onClearAll} />
+        <FilterPanel
+          selection={selection}
+          onPressFilter={onPressFilter}
+          onRemoveChip={onRemoveChip}
+          onClearAll={onClearAll}
+        />
       ) : null}
       <Input
         iconRight="icSearch"
@@ -264,16 +261,14 @@ export function ListProduct() {
         styleContainer={styles.search}
       />
       <Block flex>
-        <FlashList
+        <ProductGrid
           data={products}
-          numColumns={2}
-          keyExtractor={keyOfProduct}
-          renderItem={renderItem}
-          contentContainerStyle={styles.listContent}
+          emptyView={answered && !pending ? <ListEmptyComponent /> : null}
+          refreshing={refreshing}
+          onRefresh={onRefresh}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.3}
-          ListEmptyComponent={answered && !pending ? ListEmptyComponent : null}
-          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.PRIMARY} />}
+          testID="search-results"
         />
       </Block>
       {busy ? (
@@ -297,7 +292,4 @@ export function ListProduct() {
 
 const styles = StyleSheet.create({
   search: { marginTop: 0, marginHorizontal: scale(15), marginBottom: scale(10) },
-  listContent: { paddingHorizontal: scale(15), paddingTop: scale(10) },
-  leftCell: { alignItems: 'flex-start' },
-  rightCell: { alignItems: 'flex-end' },
 });

@@ -29,7 +29,8 @@ export function RenderCate({ data, onPress, listSelected }: RenderCateProps) {
     <Block w="100%">
       {categories.map((category, index) => {
         const open = expanded === index;
-        const children = open && Array.isArray(category.children_recursive) ? category.children_recursive : [];
+        const children =
+          open && Array.isArray(category.children_recursive) ? category.children_recursive : [];
         return (
           <Block key={`${category.category_id}-${index}`}>
             <Touchable
@@ -59,7 +60,10 @@ export function RenderCate({ data, onPress, listSelected }: RenderCateProps) {
                   accessibilityState={{ selected: chosen }}
                   style={[styles.child, spacing]}
                 >
-                  <Text text={child.category_name} color={chosen ? Colors.SECONDARY_3 : Colors.SECONDARY_OPACITY} />
+                  <Text
+                    text={child.category_name}
+                    color={chosen ? Colors.SECONDARY_3 : Colors.SECONDARY_OPACITY}
+                  />
                 </Touchable>
               );
             })}

@@ -55,7 +55,10 @@ describe('selection', () => {
       size_ids: [],
       brand_ids: [7],
     });
-    expect(buildSearchQuery(2, 'đồng hồ', LIST_SORT[0], EMPTY_SELECTION)).toMatchObject({ page: 2, search: 'đồng hồ' });
+    expect(buildSearchQuery(2, 'đồng hồ', LIST_SORT[0], EMPTY_SELECTION)).toMatchObject({
+      page: 2,
+      search: 'đồng hồ',
+    });
   });
 
   it.each([

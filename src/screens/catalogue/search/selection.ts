@@ -33,8 +33,15 @@ export function addRecord(selection: Selection, section: FilterSection, record: 
 }
 
 /** The selection without `record` in its section; the other sections keep their lists. */
-export function removeRecord(selection: Selection, section: FilterSection, record: SelectionRecord): Selection {
-  return { ...selection, [section]: (selection[section] as SelectionRecord[]).filter((item) => item !== record) };
+export function removeRecord(
+  selection: Selection,
+  section: FilterSection,
+  record: SelectionRecord,
+): Selection {
+  return {
+    ...selection,
+    [section]: (selection[section] as SelectionRecord[]).filter((item) => item !== record),
+  };
 }
 
 export interface Chip {
@@ -52,7 +59,11 @@ export function chipLabel(record: SelectionRecord): string {
 /** One chip per chosen record, categories first, then sizes, then brands. */
 export function chipsOf(selection: Selection): Chip[] {
   return SECTIONS.flatMap((section) =>
-    (selection[section] as SelectionRecord[]).map((record) => ({ section, record, label: chipLabel(record) })),
+    (selection[section] as SelectionRecord[]).map((record) => ({
+      section,
+      record,
+      label: chipLabel(record),
+    })),
   );
 }
 
@@ -66,7 +77,10 @@ const SECTION_TITLES: Record<string, string> = {
 
 /** The title of the filter sheet for a section; empty for a section it does not know. */
 export function sectionTitle(section: string | null | undefined): string {
-  return (section && Object.prototype.hasOwnProperty.call(SECTION_TITLES, section) && SECTION_TITLES[section]) || '';
+  return (
+    (section && Object.prototype.hasOwnProperty.call(SECTION_TITLES, section) && SECTION_TITLES[section]) ||
+    ''
+  );
 }
 
 export interface SearchQuery {
@@ -80,7 +94,12 @@ export interface SearchQuery {
 }
 
 /** The product query of one page of the search list. An empty search text is left out. */
-export function buildSearchQuery(page: number, search: string, sort: SortOption, selection: Selection): SearchQuery {
+export function buildSearchQuery(
+  page: number,
+  search: string,
+  sort: SortOption,
+  selection: Selection,
+): SearchQuery {
   return {
     page,
     target: 'apphome',

@@ -1,0 +1,111 @@
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { appStore } from '@/store';
+
+import { AppRoot } from './AppRoot';
+import { navigationRef } from './RootNavigator';
+import { SCREENS } from './routes';
+import { CUSTOMER, dismissAlerts, focusedRouteNames, hardwareBack, pendingAlerts, pressAlert, resetStore } from './testing';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
+jest.mock('@/screens/catalogue', () => require('./testCatalogue').catalogueStubs);
+
+afterEach(() => dismissAlerts());
+
+describe('start-up', () => {
+  it('shows only the busy view while the store restores, then the welcome screen without a token', async () => {
+    await resetStore();
+    let finish: () => void = () => {};
+    // Hold the restore open until the test lets it finish.
+    const hydrated = jest.spyOn(appStore.persist, 'hasHydrated').mockReturnValue(false);
+    finish = () => hydrated.mockRestore();
+    render(<AppRoot />);
+    expect(screen.getByTestId('startup-busy')).toBeTruthy();
+    expect(navigationRef.isReady()).toBe(false);
+
+    finish();
+    await act(() => appStore.persist.rehydrate());
+    expect(await screen.findByText('Chào mừng quý khách đến Velmora')).toBeTruthy();
+    expect(focusedRouteNames()).toEqual([SCREENS.INTRODUCTION]);
+  });
+
+  it('opens the shop on the home tab when a token is held, without the welcome screen below it', async () => {
+    await resetStore({ token: 'token-1', user: CUSTOMER });
+    render(<AppRoot />);
+    expect(await screen.findByText('Màn hình trang chủ')).toBeTruthy();
+    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([SCREENS.MAIN_STACK]);
+    expect(focusedRouteNames()).toEqual([
+      SCREENS.MAIN_STACK,
+      SCREENS.DRAWER,
+      SCREENS.BOTTOM_TAB,
+      SCREENS.HOME_STACK,
+      SCREENS.HOME,
+    ]);
+  });
+
+  it('keeps the first route when the token changes later', async () => {
+    await resetStore();
+    render(<AppRoot />);
+    await screen.findByText('Chào mừng quý khách đến Velmora');
+    act(() => appStore.getState().actSaveLoggerUser({ ...CUSTOMER, token: 'later' }));
+    expect(focusedRouteNames()).toEqual([SCREENS.INTRODUCTION]);
+  });
+});
+
+describe('hardware back button', () => {
+  let back: ReturnType<typeof hardwareBack>;
+  let exit: jest.SpyInstance;
+
+  beforeEach(async () => {
+    back = hardwareBack();
+    exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    await resetStore({ token: 'token-1', user: CUSTOMER });
+    render(<AppRoot />);
+    await screen.findByText('Màn hình trang chủ');
+  });
+
+  afterEach(() => {
+    back.restore();
+    exit.mockRestore();
+  });
+
+  it('asks before leaving from the first screen of the home tab; "Hủy" stays, "Đồng ý" ends the app', () => {
+    expect(back.press()).toBe(true);
+    const [alert] = pendingAlerts();
+    expect(alert.title).toBe('Thông báo!');
+    expect(alert.message).toBe('Bạn có chắc chắn muốn thoát ứng dụng?');
+    expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Hủy', 'cancel'],
+      ['Đồng ý', undefined],
+    ]);
+
+    pressAlert('Hủy');
+    expect(exit).not.toHaveBeenCalled();
+    expect(focusedRouteNames().at(-1)).toBe(SCREENS.HOME);
+
+    back.press();
+    pressAlert('Đồng ý');
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes a pushed product page without asking', async () => {
+    fireEvent.press(screen.getByLabelText('Màn hình trang chủ: mở sản phẩm'));
+    await screen.findByText('Chi tiết sản phẩm 5');
+    expect(back.press()).toBe(true);
+    expect(pendingAlerts()).toEqual([]);
+    expect(focusedRouteNames().at(-1)).toBe(SCREENS.HOME);
+  });
+
+  it('closes an open drawer without asking', async () => {
+    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
+    const drawerOpen = () =>
+      navigationRef.getRootState().routes[0].state!.routes[0].state!.history!.some((h) => h.type === 'drawer');
+    await waitFor(() => expect(drawerOpen()).toBe(true));
+    expect(back.press()).toBe(true);
+    expect(pendingAlerts()).toEqual([]);
+    expect(drawerOpen()).toBe(false);
+  });
+});

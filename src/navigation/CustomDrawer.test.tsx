@@ -1,0 +1,136 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { appStore } from '@/store';
+
+import { counterText } from './CustomDrawer';
+import { SCREENS } from './routes';
+import {
+  CUSTOMER,
+  dismissAlerts,
+  drawerIsOpen,
+  focusedRouteNames,
+  openDrawer,
+  pendingAlerts,
+  pressAlert,
+  renderApp,
+  resetStore,
+  settle,
+} from './testing';
+
+jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
+jest.mock('@/screens/catalogue', () => require('./testCatalogue').catalogueStubs);
+
+const LOGIN_PROMPT = 'Vui lòng đăng nhập để sử dụng tính năng này!';
+const TABS = [SCREENS.MAIN_STACK, SCREENS.DRAWER, SCREENS.BOTTOM_TAB];
+const row = (label: string) => screen.getByRole('button', { name: label });
+
+afterEach(() => dismissAlerts());
+
+describe('counter badge text', () => {
+  it.each([
+    [1, 'X 1'],
+    [3, 'X 3'],
+    [98, 'X 98'],
+    [99, 'X 99 +'],
+    [120, 'X 120 +'],
+  ])('%i reads %s', (count, text) => expect(counterText(count)).toBe(text));
+});
+
+describe('drawer of a logged-in customer', () => {
+  beforeEach(async () => {
+    await resetStore({
+      token: 'token-1',
+      user: CUSTOMER,
+      counts: { notificationTotal: 0, cartTotal: 3, favoriteTotal: 120 },
+    });
+    await renderApp('Màn hình trang chủ');
+    await openDrawer();
+  });
+
+  it('shows the customer and the counters, none for a zero count', () => {
+    expect(screen.getByText('Nguyễn Văn An')).toBeTruthy();
+    expect(screen.getByText('0901234567')).toBeTruthy();
+    expect(screen.getByText('X 3')).toBeTruthy();
+    expect(screen.getByText('X 120 +')).toBeTruthy();
+    expect(screen.queryByText('X 0')).toBeNull();
+  });
+
+  it('follows a new count at once', async () => {
+    appStore.getState().actUpdateCartTotal(7);
+    expect(await screen.findByText('X 7')).toBeTruthy();
+  });
+
+  it.each([
+    ['Giỏ hàng', [...TABS, SCREENS.HOME_STACK, SCREENS.CART]],
+    ['Thông báo', [...TABS, SCREENS.HOME_STACK, SCREENS.NOTIFICATION]],
+    ['Đơn hàng', [...TABS, SCREENS.HOME_STACK, SCREENS.LIST_ORDER]],
+    ['Tài khoản', [...TABS, SCREENS.ACCOUNT_STACK, SCREENS.ACCOUNT]],
+  ])('"%s" closes the drawer and opens its screen', async (label, route) => {
+    fireEvent.press(row(label));
+    await settle();
+    expect(focusedRouteNames()).toEqual(route);
+    await waitFor(() => expect(drawerIsOpen()).toBe(false));
+  });
+
+  it('logs out after the confirmation and shows the guest menu, drawer still open', async () => {
+    fireEvent.press(row('Đăng xuất'));
+    const [alert] = pendingAlerts();
+    expect([alert.title, alert.message]).toEqual(['Xác nhận', 'Bạn chắc chắn muốn đăng xuất']);
+    expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Đăng xuất', 'destructive'],
+      ['Cancel', 'cancel'],
+    ]);
+
+    pressAlert('Cancel');
+    expect(appStore.getState().account.token).toBe('token-1');
+
+    fireEvent.press(row('Đăng xuất'));
+    pressAlert('Đăng xuất');
+    // The service is not reachable here: the login ends all the same.
+    await waitFor(() => expect(appStore.getState().account.token).toBeNull());
+    expect(await screen.findByRole('button', { name: 'Đăng nhập' })).toBeTruthy();
+    expect(screen.queryByText('Nguyễn Văn An')).toBeNull();
+    expect(screen.queryByText('X 3')).toBeNull();
+    expect(drawerIsOpen()).toBe(true);
+  });
+});
+
+describe('drawer of a guest', () => {
+  beforeEach(async () => {
+    // Counters left over from an earlier login must not show for a guest.
+    await resetStore({ counts: { cartTotal: 3 } });
+    await renderApp('Chào mừng quý khách đến Velmora');
+    fireEvent.press(screen.getByLabelText('Vào cửa hàng'));
+    await screen.findByText('Màn hình trang chủ');
+    await openDrawer();
+  });
+
+  it('has no header, no counters, and "Đăng nhập" as its last row', () => {
+    expect(screen.queryByRole('button', { name: 'Tài khoản' })).toBeNull();
+    expect(screen.queryByText('X 3')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
+    expect(row('Đăng nhập')).toBeTruthy();
+  });
+
+  it.each(['Thông báo', 'Giỏ hàng', 'Yêu thích', 'Đơn hàng'])('"%s" asks for a login and stays', async (label) => {
+    const before = focusedRouteNames();
+    fireEvent.press(row(label));
+    expect(await screen.findByText(LOGIN_PROMPT)).toBeTruthy();
+    expect(focusedRouteNames()).toEqual(before);
+    expect(drawerIsOpen()).toBe(true);
+  });
+
+  it.each([
+    ['Sản phẩm', [...TABS, SCREENS.SEARCH_STACK, SCREENS.SEARCH]],
+    ['Danh mục', [...TABS, SCREENS.CATEGORY_STACK, SCREENS.CATEGORY]],
+    ['Sản phẩm giảm giá', [...TABS, SCREENS.DISCOUNT_STACK, SCREENS.DISCOUNT]],
+    ['Giới thiệu', [...TABS, SCREENS.HOME_STACK, SCREENS.INTRODUCE_COMPANY]],
+    ['Liên hệ', [...TABS, SCREENS.HOME_STACK, SCREENS.CONTACT]],
+    ['Đăng nhập', [SCREENS.MAIN_STACK, SCREENS.LOGIN]],
+  ])('"%s" opens its screen', async (label, route) => {
+    fireEvent.press(row(label));
+    await settle();
+    expect(focusedRouteNames()).toEqual(route);
+    expect(screen.queryByText(LOGIN_PROMPT)).toBeNull();
+  });
+});

@@ -1,0 +1,71 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInStack, resetStore } from '@/components/catalogue/testing';
+import { appStore } from '@/store';
+
+import { CategoryScreen } from './CategoryScreen';
+
+const men = {
+  category_id: 1,
+  category_name: 'Thời trang nam',
+  children_recursive: [
+    { category_id: 11, category_name: 'Áo sơ mi', children_recursive: [{ category_id: 111, category_name: 'Sơ mi dài tay' }] },
+    { category_id: 12, category_name: 'Quần tây' },
+  ],
+};
+const women = { category_id: 2, category_name: 'Thời trang nữ', children_recursive: [{ category_id: 21, category_name: 'Váy' }] };
+const watches = { category_id: 3, category_name: 'Đồng hồ' };
+
+const row = (name: string) => screen.getByRole('button', { name });
+const shown = (name: string) => screen.queryByText(name) !== null;
+
+beforeEach(() => {
+  resetStore();
+  appStore.getState().actSaveAttribute({ cate: [men, women, watches] });
+});
+
+it('opens at most one category at a time and closes the open one on a second tap', () => {
+  renderInStack(CategoryScreen);
+  expect(screen.getByText('Danh mục')).toBeTruthy();
+  expect(shown('Áo sơ mi')).toBe(false);
+
+  fireEvent.press(row('Thời trang nam'));
+  expect([shown('Áo sơ mi'), shown('Quần tây'), shown('Váy')]).toEqual([true, true, false]);
+  // One level only.
+  expect(shown('Sơ mi dài tay')).toBe(false);
+  expect(row('Thời trang nam').props.accessibilityState).toMatchObject({ expanded: true });
+
+  fireEvent.press(row('Thời trang nữ'));
+  expect([shown('Áo sơ mi'), shown('Váy')]).toEqual([false, true]);
+
+  fireEvent.press(row('Thời trang nữ'));
+  expect(shown('Váy')).toBe(false);
+});
+
+it('expands a category without sub-categories to nothing', () => {
+  renderInStack(CategoryScreen);
+  fireEvent.press(row('Đồng hồ'));
+  expect(row('Đồng hồ').props.accessibilityState).toMatchObject({ expanded: true });
+  expect(screen.queryAllByRole('link')).toHaveLength(0);
+});
+
+it('opens the products of a sub-category with the whole node', () => {
+  renderInStack(CategoryScreen);
+  fireEvent.press(row('Thời trang nam'));
+  fireEvent.press(screen.getByRole('link', { name: 'Quần tây' }));
+  const probe = screen.getByTestId('probe-LIST_PRODUCT_BY_CATE');
+  expect(JSON.parse(String(probe.props.children))).toEqual({
+    category_id: 12,
+    data: { category_id: 12, category_name: 'Quần tây' },
+  });
+});
+
+it.each([
+  ['never fetched', null],
+  ['emptied by a failed fetch', { cate: undefined }],
+])('shows only its title when the tree was %s', (_, attribute) => {
+  appStore.setState({ attribute });
+  renderInStack(CategoryScreen);
+  expect(screen.getByText('Danh mục')).toBeTruthy();
+  expect(screen.queryAllByRole('button', { name: /Thời trang/ })).toHaveLength(0);
+});
