@@ -18,6 +18,7 @@ import {
   tab,
   TEXTS,
   timeline,
+  waitForTab,
   waitUntil,
   watchAppearances,
   withoutAccents,
@@ -34,9 +35,7 @@ async function openAsGuest(t, page) {
 
 async function openTab(page, label) {
   await tab(page, label).click();
-  await waitUntil(async () => (await tab(page, label).getAttribute('aria-selected')) === 'true', {
-    message: `the "${label}" tab to be selected`,
-  });
+  await waitForTab(page, label);
 }
 
 /** Scrolls until a request matching `find` has been recorded. */

@@ -12,7 +12,9 @@ import {
   TAB_LABELS,
   loginPrompt,
   TEXTS,
+  shownTab,
   waitForHomeTab,
+  waitForTab,
   waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
@@ -67,7 +69,7 @@ journey('a guest pressing "Cá nhân" gets the login prompt and stays on the tab
   await tab(page, 'Cá nhân').click();
   await expectLoginPromptAndClose(page, 'guest on the account tab');
   await waitForHomeTab(page);
-  assertEqual(await tab(page, 'Cá nhân').getAttribute('aria-selected'), 'false', 'account tab selected');
+  assertEqual(shownTab(page), 'Trang chủ', 'the tab shown after the refused press');
   assertEqual(page.url(), before, 'address after the refused tab press');
 });
 
@@ -126,15 +128,11 @@ journey('reloading an app address lands on the same screen', async (t) => {
   const page = await openAsGuest(t);
   t.step('the category tab');
   await tab(page, 'Danh mục').click();
-  await waitUntil(async () => (await tab(page, 'Danh mục').getAttribute('aria-selected')) === 'true', {
-    message: 'the category tab to be selected',
-  });
+  await waitForTab(page, 'Danh mục');
   const categoryAddress = page.url();
   assert(!categoryAddress.endsWith('/'), `the category tab has no address of its own (${categoryAddress})`);
   await page.reload();
-  await waitUntil(async () => (await tab(page, 'Danh mục').getAttribute('aria-selected')) === 'true', {
-    message: 'the category tab to be selected after the reload',
-  });
+  await waitForTab(page, 'Danh mục');
   assertEqual(page.url(), categoryAddress, 'address after the reload');
 
   t.step('a product page opened from the home feed');

@@ -54,7 +54,9 @@ export function assertEqual(actual, expected, what) {
 /** Pressables by role and exact accessible name. */
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 export const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
-export const input = (page, placeholder) => page.getByPlaceholder(placeholder, { exact: true });
+/** A text field by its accessible label (the kit labels every input, by default with its placeholder). */
+export const input = (page, label) =>
+  page.locator(`input[aria-label="${label}"], textarea[aria-label="${label}"]`);
 
 /** The in-app alert dialog that carries `title`. */
 export function alertDialog(page, title) {
@@ -202,13 +204,37 @@ export async function enterAsGuest(page) {
   await waitForHomeTab(page);
 }
 
-/** The tab bar is shown with the home tab selected. */
-export async function waitForHomeTab(page) {
-  await tab(page, 'Trang chủ').waitFor();
-  await waitUntil(async () => (await tab(page, 'Trang chủ').getAttribute('aria-selected')) === 'true', {
-    message: 'the home tab to be the selected tab',
+/** The address of each tab's first screen. */
+export const TAB_ADDRESSES = {
+  'Trang chủ': '/trang-chu',
+  'Danh mục': '/danh-muc',
+  'Tìm kiếm': '/tim-kiem',
+  'Giảm giá': '/giam-gia',
+  'Cá nhân': '/ca-nhan',
+};
+
+/** The tab whose stack is shown, read from the address. */
+export function shownTab(page) {
+  const path = new URL(page.url()).pathname;
+  const found = Object.entries(TAB_ADDRESSES).find(
+    ([, prefix]) => path === prefix || path.startsWith(`${prefix}/`),
+  );
+  if (found) return found[0];
+  return /^\/(san-pham|gio-hang|dat-hang|lien-he|gioi-thieu|thong-bao|don-hang|yeu-thich)(\/|$)/.test(path)
+    ? 'Trang chủ'
+    : null;
+}
+
+/** The tab bar is shown and the tab `label` is the one shown. */
+export async function waitForTab(page, label) {
+  await tab(page, label).waitFor();
+  await waitUntil(() => shownTab(page) === label, {
+    message: `the "${label}" tab to be shown (at ${page.url()})`,
   });
 }
+
+/** The tab bar is shown with the home tab first. */
+export const waitForHomeTab = (page) => waitForTab(page, 'Trang chủ');
 
 /** Opens a customer's session on an empty profile: welcome screen, login, home tab. */
 export async function openLoggedIn(t, customer) {

@@ -50,7 +50,11 @@ function AfterInteractionsBase({ children, renderContent }: AfterInteractionsPro
   }, []);
 
   if (ready) return <>{children}</>;
-  return renderContent ? <>{renderContent()}</> : <ActivityIndicator size="small" accessibilityLabel="Đang tải" />;
+  return renderContent ? (
+    <>{renderContent()}</>
+  ) : (
+    <ActivityIndicator size="small" accessibilityLabel="Đang tải" />
+  );
 }
 
 export const AfterInteractions = memoDeep(AfterInteractionsBase);

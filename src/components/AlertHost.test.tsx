@@ -73,7 +73,10 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
 
     act(() => {
-      enqueueAlert('Xác nhận', undefined, [{ text: 'Đồng ý' }, { text: 'Hủy', style: 'cancel', onPress: cancel }]);
+      enqueueAlert('Xác nhận', undefined, [
+        { text: 'Đồng ý' },
+        { text: 'Hủy', style: 'cancel', onPress: cancel },
+      ]);
     });
     act(() => modal().props.onRequestClose());
     expect(cancel).toHaveBeenCalled();

@@ -13,7 +13,12 @@ import { Touchable } from './Touchable';
 
 /** The store's count as a number: absent or not a number counts as 0 (the service may send numeric text). */
 export function cartCount(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  const n =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && value.trim() !== ''
+        ? Number(value)
+        : NaN;
   return Number.isNaN(n) ? 0 : n;
 }
 

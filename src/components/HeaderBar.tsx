@@ -76,7 +76,12 @@ function HeaderBarBase({
     if (!nameIconRight) return <Block {...box} />;
     const icon = <Icon name={nameIconRight} size={sizeIconRight} color={colorIcon} />;
     return onPressRight ? (
-      <Touchable {...box} center onPress={onPressRight} accessibilityLabel={labelRight ?? ICON_LABELS[nameIconRight]}>
+      <Touchable
+        {...box}
+        center
+        onPress={onPressRight}
+        accessibilityLabel={labelRight ?? ICON_LABELS[nameIconRight]}
+      >
         {icon}
       </Touchable>
     ) : (

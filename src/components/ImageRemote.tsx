@@ -56,7 +56,11 @@ function ImageRemoteBase({
   const cover = showPlaceholder ? (
     <View
       testID="image-remote-placeholder"
-      style={[style as StyleProp<ViewStyle>, placeholderBox, source ? { position: 'absolute', top: 0, left: 0 } : null]}
+      style={[
+        style as StyleProp<ViewStyle>,
+        placeholderBox,
+        source ? { position: 'absolute', top: 0, left: 0 } : null,
+      ]}
     >
       <Image source={placeholder} style={{ width: scale(sizeIcon) }} />
     </View>

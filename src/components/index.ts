@@ -11,7 +11,11 @@ export { Divider } from './Divider';
 export { ListEmpty, type ListEmptyProps } from './ListEmpty';
 export { ListFooter } from './ListFooter';
 export { LoaderContent } from './LoaderContent';
-export { AfterInteractions, AFTER_INTERACTIONS_FALLBACK_MS, type AfterInteractionsProps } from './AfterInteractions';
+export {
+  AfterInteractions,
+  AFTER_INTERACTIONS_FALLBACK_MS,
+  type AfterInteractionsProps,
+} from './AfterInteractions';
 
 export { Form, type FormProps } from './form/Form';
 export { TextField, type TextFieldProps } from './form/TextField';

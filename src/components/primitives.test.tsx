@@ -22,11 +22,23 @@ const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID
 
 describe('Block and Touchable shorthands', () => {
   it.each([
-    ['center wins over justify and align', { center: true, justify: 'flex-end', align: 'flex-start' }, { justifyContent: 'center', alignItems: 'center' }],
-    ['margins and paddings scale by axis', { mg: 2, mgTop: 10, pdHorizontal: 4, pdBottom: 6 }, { margin: scale(2), marginTop: vScale(10), paddingHorizontal: scale(4), paddingBottom: vScale(6) }],
+    [
+      'center wins over justify and align',
+      { center: true, justify: 'flex-end', align: 'flex-start' },
+      { justifyContent: 'center', alignItems: 'center' },
+    ],
+    [
+      'margins and paddings scale by axis',
+      { mg: 2, mgTop: 10, pdHorizontal: 4, pdBottom: 6 },
+      { margin: scale(2), marginTop: vScale(10), paddingHorizontal: scale(4), paddingBottom: vScale(6) },
+    ],
     ['w and h are not scaled', { w: 120, h: '50%' }, { width: 120, height: '50%' }],
     ['direction row and anything else as column', { direction: 'row' }, { flexDirection: 'row' }],
-    ['flex takes the free space', { flex: true, bgColor: 'red', borderRadius: 4 }, { flex: 1, backgroundColor: 'red', borderRadius: scale(4) }],
+    [
+      'flex takes the free space',
+      { flex: true, bgColor: 'red', borderRadius: 4 },
+      { flex: 1, backgroundColor: 'red', borderRadius: scale(4) },
+    ],
   ] as const)('%s', (_name, props, expected) => {
     render(<Block testID="box" {...props} />);
     expect(styleOf('box')).toEqual(expected);
@@ -38,8 +50,19 @@ describe('Block and Touchable shorthands', () => {
   });
 
   it('lets the caller style override every shorthand, including center', () => {
-    render(<Block testID="box" center bgColor="red" style={[{ justifyContent: 'space-around' }, { backgroundColor: 'blue' }]} />);
-    expect(styleOf('box')).toEqual({ justifyContent: 'space-around', alignItems: 'center', backgroundColor: 'blue' });
+    render(
+      <Block
+        testID="box"
+        center
+        bgColor="red"
+        style={[{ justifyContent: 'space-around' }, { backgroundColor: 'blue' }]}
+      />,
+    );
+    expect(styleOf('box')).toEqual({
+      justifyContent: 'space-around',
+      alignItems: 'center',
+      backgroundColor: 'blue',
+    });
   });
 
   it('Touchable presses, is a button for screen readers and refuses taps when disabled', () => {
@@ -86,7 +109,19 @@ describe('Icon and Image', () => {
   it('has the 47 icon names and the 11 image names', () => {
     expect(Object.keys(icons)).toHaveLength(47);
     expect(Object.keys(images).sort()).toEqual(
-      ['avatarFake', 'chat', 'imgMultiSquare', 'imgQueloShop', 'imgShopHCM', 'imgShopHN', 'logo', 'logoVelmora', 'phoneCall', 'placeholder', 'zalo'].sort(),
+      [
+        'avatarFake',
+        'chat',
+        'imgMultiSquare',
+        'imgQueloShop',
+        'imgShopHCM',
+        'imgShopHN',
+        'logo',
+        'logoVelmora',
+        'phoneCall',
+        'placeholder',
+        'zalo',
+      ].sort(),
     );
   });
 
@@ -115,14 +150,20 @@ describe('Icon and Image', () => {
 
   it('gives an image with one side its natural ratio, and with no size its natural size', () => {
     const { rerender } = render(<Image source="logo" style={{ width: 105 }} />);
-    expect(styleOf('image-logo')).toMatchObject({ width: 105, aspectRatio: images.logo.width / images.logo.height });
+    expect(styleOf('image-logo')).toMatchObject({
+      width: 105,
+      aspectRatio: images.logo.width / images.logo.height,
+    });
     rerender(<Image source="logo" />);
     expect(styleOf('image-logo')).toMatchObject({ width: images.logo.width, height: images.logo.height });
   });
 });
 
 describe('ImageRemote', () => {
-  const remote = () => screen.UNSAFE_root.findAll((node) => node.props.source?.uri !== undefined && typeof node.type !== 'string');
+  const remote = () =>
+    screen.UNSAFE_root.findAll(
+      (node) => node.props.source?.uri !== undefined && typeof node.type !== 'string',
+    );
 
   it('draws only the placeholder box for an empty or absent address', () => {
     const { rerender } = render(<ImageRemote source="" style={{ width: 80, height: 80 }} />);
@@ -130,7 +171,11 @@ describe('ImageRemote', () => {
     expect(remote()).toHaveLength(0);
     rerender(<ImageRemote style={{ width: 80, height: 80 }} placeholder="avatarFake" />);
     expect(screen.getByTestId('image-avatarFake')).toBeTruthy();
-    expect(styleOf('image-remote-placeholder')).toMatchObject({ width: 80, height: 80, backgroundColor: Colors.SECONDARY });
+    expect(styleOf('image-remote-placeholder')).toMatchObject({
+      width: 80,
+      height: 80,
+      backgroundColor: Colors.SECONDARY,
+    });
   });
 
   it('covers the picture until it loads, shows it after, and covers it again when a load fails', () => {
@@ -150,7 +195,13 @@ describe('ImageRemote', () => {
 
 describe('HeaderBar', () => {
   it('draws only renderRight() when both renderRight and nameIconRight are given', () => {
-    renderInStack(<HeaderBar nameIconRight="icSearch" onPressRight={jest.fn()} renderRight={() => <RNText>slot</RNText>} />);
+    renderInStack(
+      <HeaderBar
+        nameIconRight="icSearch"
+        onPressRight={jest.fn()}
+        renderRight={() => <RNText>slot</RNText>}
+      />,
+    );
     expect(screen.getByText('slot')).toBeTruthy();
     expect(screen.queryByTestId('icon-icSearch', hidden)).toBeNull();
   });
@@ -214,7 +265,8 @@ describe('AfterInteractions', () => {
     idle.callbacks = [];
     idle.cancel.mockClear();
     // The platform's idle callback, held back so that a test decides when interactions are over.
-    globalThis.requestIdleCallback = ((cb: () => void) => idle.callbacks.push(cb)) as typeof requestIdleCallback;
+    globalThis.requestIdleCallback = ((cb: () => void) =>
+      idle.callbacks.push(cb)) as typeof requestIdleCallback;
     globalThis.cancelIdleCallback = idle.cancel;
   });
   afterEach(() => {
@@ -249,7 +301,11 @@ describe('AfterInteractions', () => {
   });
 
   it('shows a small spinner without renderContent', () => {
-    render(<AfterInteractions><RNText>content</RNText></AfterInteractions>);
+    render(
+      <AfterInteractions>
+        <RNText>content</RNText>
+      </AfterInteractions>,
+    );
     expect(screen.getByLabelText('Đang tải')).toBeTruthy();
   });
 
@@ -268,10 +324,22 @@ describe('memoised drawing', () => {
       draws += 1;
       return <View />;
     }
-    const { rerender } = render(<Block style={{ padding: 1 }} mgTop={2}><Counter /></Block>);
-    rerender(<Block style={{ padding: 1 }} mgTop={2}><Counter /></Block>);
+    const { rerender } = render(
+      <Block style={{ padding: 1 }} mgTop={2}>
+        <Counter />
+      </Block>,
+    );
+    rerender(
+      <Block style={{ padding: 1 }} mgTop={2}>
+        <Counter />
+      </Block>,
+    );
     expect(draws).toBe(1);
-    rerender(<Block style={{ padding: 2 }} mgTop={2}><Counter /></Block>);
+    rerender(
+      <Block style={{ padding: 2 }} mgTop={2}>
+        <Counter />
+      </Block>,
+    );
     expect(draws).toBe(2);
   });
 });

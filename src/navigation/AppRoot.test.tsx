@@ -1,5 +1,4 @@
-import { DrawerActions } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -8,25 +7,34 @@ import { appStore } from '@/store';
 import { AppRoot } from './AppRoot';
 import { navigationRef } from './RootNavigator';
 import { SCREENS } from './routes';
-import { CUSTOMER, dismissAlerts, focusedRouteNames, hardwareBack, pendingAlerts, pressAlert, resetStore } from './testing';
+import {
+  CUSTOMER,
+  dismissAlerts,
+  drawerIsOpen,
+  focusedRouteNames,
+  hardwareBack,
+  openDrawer,
+  pendingAlerts,
+  pressAlert,
+  resetStore,
+  stateUnder,
+} from './testing';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => require('./testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('./testCatalogue').catalogueStubs);
 
 afterEach(() => dismissAlerts());
 
 describe('start-up', () => {
   it('shows only the busy view while the store restores, then the welcome screen without a token', async () => {
     await resetStore();
-    let finish: () => void = () => {};
-    // Hold the restore open until the test lets it finish.
-    const hydrated = jest.spyOn(appStore.persist, 'hasHydrated').mockReturnValue(false);
-    finish = () => hydrated.mockRestore();
+    // The store reports a restore still running until the test lets it finish.
+    const restoring = jest.spyOn(appStore.persist, 'hasHydrated').mockReturnValue(false);
     render(<AppRoot />);
     expect(screen.getByTestId('startup-busy')).toBeTruthy();
     expect(navigationRef.isReady()).toBe(false);
 
-    finish();
+    restoring.mockRestore();
     await act(() => appStore.persist.rehydrate());
     expect(await screen.findByText('Chào mừng quý khách đến Velmora')).toBeTruthy();
     expect(focusedRouteNames()).toEqual([SCREENS.INTRODUCTION]);
@@ -36,7 +44,7 @@ describe('start-up', () => {
     await resetStore({ token: 'token-1', user: CUSTOMER });
     render(<AppRoot />);
     expect(await screen.findByText('Màn hình trang chủ')).toBeTruthy();
-    expect(navigationRef.getRootState().routes.map((route) => route.name)).toEqual([SCREENS.MAIN_STACK]);
+    expect(stateUnder()?.routes.map((route) => route.name)).toEqual([SCREENS.MAIN_STACK]);
     expect(focusedRouteNames()).toEqual([
       SCREENS.MAIN_STACK,
       SCREENS.DRAWER,
@@ -100,12 +108,9 @@ describe('hardware back button', () => {
   });
 
   it('closes an open drawer without asking', async () => {
-    act(() => navigationRef.dispatch(DrawerActions.openDrawer()));
-    const drawerOpen = () =>
-      navigationRef.getRootState().routes[0].state!.routes[0].state!.history!.some((h) => h.type === 'drawer');
-    await waitFor(() => expect(drawerOpen()).toBe(true));
+    await openDrawer();
     expect(back.press()).toBe(true);
     expect(pendingAlerts()).toEqual([]);
-    expect(drawerOpen()).toBe(false);
+    expect(drawerIsOpen()).toBe(false);
   });
 });

@@ -9,7 +9,7 @@ import { SCREENS } from './routes';
 import { CUSTOMER, dismissAlerts, focusedRouteNames, pressTab, renderApp, resetStore, settle } from './testing';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => require('./testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('./testCatalogue').catalogueStubs);
 // The shop's answer to the contact list, as the client would hand it over (an unreachable shop by default).
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),

@@ -18,7 +18,7 @@ import {
 } from './testing';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => require('./testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('./testCatalogue').catalogueStubs);
 
 const LOGIN_PROMPT = 'Vui lòng đăng nhập để sử dụng tính năng này!';
 const TABS = [SCREENS.MAIN_STACK, SCREENS.DRAWER, SCREENS.BOTTOM_TAB];

@@ -3,19 +3,22 @@ import { act } from 'react';
 
 import { navigationRef } from './RootNavigator';
 import { SCREENS } from './routes';
-import { CUSTOMER, dismissAlerts, focusedRouteNames, pressTab, renderApp, resetStore, settle } from './testing';
+import {
+  CUSTOMER,
+  dismissAlerts,
+  focusedRouteNames,
+  pressTab,
+  renderApp,
+  resetStore,
+  settle,
+  stateUnder,
+} from './testing';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => require('./testCatalogue').catalogueStubs);
-
-type AnyState = { index?: number; routeNames?: string[]; routes: { name: string; state?: AnyState }[] };
+jest.mock('@/screens/catalogue', () => jest.requireActual('./testCatalogue').catalogueStubs);
 
 /** The route names registered by the navigator found under the given chain of route names. */
-function registeredUnder(...path: string[]): string[] | undefined {
-  let state = navigationRef.getRootState() as AnyState | undefined;
-  for (const name of path) state = state?.routes.find((route) => route.name === name)?.state;
-  return state?.routeNames;
-}
+const registeredUnder = (...path: string[]) => stateUnder(...path)?.routeNames;
 
 const TAB_PATH = [SCREENS.MAIN_STACK, SCREENS.DRAWER, SCREENS.BOTTOM_TAB];
 

@@ -26,6 +26,7 @@ type StoreSetup = {
 
 /** Waits for the store's restore, then puts the slices the shell reads into a known state. */
 export async function resetStore({ token = null, user = {}, counts = {}, contacts = [], info = null }: StoreSetup = {}) {
+  setLogSink(() => {});
   await waitFor(() => expect(appStore.persist.hasHydrated()).toBe(true));
   appStore.setState({
     app: { ...initAppState, contacts },
@@ -96,15 +97,28 @@ export function hardwareBack() {
   };
 }
 
+export type AnyState = {
+  index?: number;
+  routeNames?: string[];
+  history?: { type: string }[];
+  routes: { name: string; params?: unknown; state?: AnyState }[];
+};
+
+/** The state of the navigator found under the given chain of route names (the root state without one). */
+export function stateUnder(...path: string[]): AnyState | undefined {
+  let state = navigationRef.getRootState() as AnyState | undefined;
+  for (const name of path) state = state?.routes.find((route) => route.name === name)?.state;
+  return state;
+}
+
 /** The names of the focused routes from the root down. */
 export function focusedRouteNames(): string[] {
   const names: string[] = [];
-  let state: { index?: number; routes: { name: string; state?: unknown }[] } | undefined =
-    navigationRef.getRootState();
+  let state = stateUnder();
   while (state) {
     const route = state.routes[state.index ?? state.routes.length - 1];
     names.push(route.name);
-    state = route.state as typeof state;
+    state = route.state;
   }
   return names;
 }
@@ -114,7 +128,6 @@ export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(
 
 /** Draws the whole app and waits until the given text shows. */
 export async function renderApp(untilText: string) {
-  setLogSink(() => {});
   render(<AppRoot />);
   await screen.findByText(untilText);
   await settle();
@@ -128,11 +141,7 @@ export async function pressTab(label: string) {
 
 /** Whether the side drawer is open. */
 export function drawerIsOpen(): boolean {
-  const main = navigationRef.getRootState().routes.find((route) => route.name === SCREENS.MAIN_STACK);
-  const drawer = main?.state?.routes.find((route) => route.name === SCREENS.DRAWER)?.state as
-    | { history?: { type: string }[] }
-    | undefined;
-  return !!drawer?.history?.some((entry) => entry.type === 'drawer');
+  return !!stateUnder(SCREENS.MAIN_STACK, SCREENS.DRAWER)?.history?.some((entry) => entry.type === 'drawer');
 }
 
 /** Opens the side drawer as a header's menu icon does. */

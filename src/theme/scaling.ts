@@ -18,7 +18,8 @@ function measuredSides(): { short: number; long: number } {
   const { width, height } = Dimensions.get('window');
   const short = Math.min(width, height) || REFERENCE_WIDTH;
   const long = Math.max(width, height) || REFERENCE_HEIGHT;
-  if (Platform.OS === 'web') return { short: Math.min(short, WEB_MAX_WIDTH), long: Math.min(long, WEB_MAX_HEIGHT) };
+  if (Platform.OS === 'web')
+    return { short: Math.min(short, WEB_MAX_WIDTH), long: Math.min(long, WEB_MAX_HEIGHT) };
   return { short, long };
 }
 

@@ -45,7 +45,9 @@ describe('scaling', () => {
 
 describe('FontSize', () => {
   it('holds exactly the sizes 8 to 32, 34, 36, 40, 48, 60 and 96', () => {
-    const expected = [...Array.from({ length: 25 }, (_, i) => 8 + i), 34, 36, 40, 48, 60, 96].map((n) => `size${n}`);
+    const expected = [...Array.from({ length: 25 }, (_, i) => 8 + i), 34, 36, 40, 48, 60, 96].map(
+      (n) => `size${n}`,
+    );
     expect(Object.keys(FontSize).sort()).toEqual(expected.sort());
   });
 

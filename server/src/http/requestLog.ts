@@ -11,8 +11,10 @@ export function loggablePath(url: string): string {
   if (queryStart < 0) return url;
   const path = url.slice(0, queryStart);
   const params = new URLSearchParams(url.slice(queryStart + 1));
-  const shown = [...params.entries()].map(([key, value]) => `${key}=${SECRET_KEY.test(key) ? '***' : value}`);
-  return shown.length > 0 ? `${path}?${shown.join('&')}` : path;
+  const shown = new URLSearchParams();
+  for (const [key, value] of params) shown.append(key, SECRET_KEY.test(key) ? '***' : value);
+  const query = shown.toString().replace(/%2A/g, '*');
+  return query ? `${path}?${query}` : path;
 }
 
 /** One line per request: method, path, status and time. Bodies and headers are never logged. */

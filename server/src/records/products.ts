@@ -91,11 +91,11 @@ export function expandCategories(db: DB, ids: number[]): number[] {
 function whereClause(db: DB, filter: ProductFilter): { sql: string; params: unknown[] } {
   const conditions: string[] = [];
   const params: unknown[] = [];
-  if (filter.search) {
-    for (const word of foldText(filter.search).split(' ').filter(Boolean)) {
-      conditions.push("p.search_name LIKE ? ESCAPE '\\'");
-      params.push(`%${escapeLike(word)}%`);
-    }
+  const phrase = filter.search ? foldText(filter.search) : '';
+  if (phrase) {
+    // The folded text as a phrase that starts at the beginning of a word: "ao so mi" finds "Áo sơ mi nam…".
+    conditions.push("(' ' || p.search_name) LIKE ? ESCAPE '\\'");
+    params.push(`% ${escapeLike(phrase)}%`);
   }
   if (filter.isSale) conditions.push('p.sale_price > 0');
   if (filter.minPrice !== undefined) {

@@ -8,11 +8,11 @@ import { foldText } from '../text/fold';
 import { DISTRICTS, PROVINCES, WARDS } from './addressData';
 import { COLORS, DEPARTMENTS, SIZE_GROUPS, silhouetteOf, sizeGroupOf, type SizeGroup } from './catalogueData';
 import { bannerPicture, initialsPicture, productPicture } from './pictures';
-import { noImagePng } from './png';
+import { cartPlaceholderPng, noImagePng } from './png';
 import { seededRandom } from './random';
 
 /** The Messenger id that the links of out-of-stock products end in. */
-export const SHOP_MESSENGER_ID = '104592738461029';
+export const SHOP_MESSENGER_ID = '102938475610293';
 export const NO_IMAGE_PATH = '/storage/no_image_100.png';
 
 const HOUR = 60 * 60 * 1000;
@@ -40,6 +40,14 @@ function writeFile(storageDir: string, relative: string, content: string | Buffe
 function shopPrice(raw: number): number {
   const step = raw < 1_000_000 ? 10_000 : 100_000;
   return Math.max(step, Math.round(raw / step) * step) - step / 10;
+}
+
+/** Silver pieces cost less than gold, diamond or Akoya ones of the same kind. */
+function priceRange(name: string, fallback: [number, number]): [number, number] {
+  const lower = name.toLowerCase();
+  if (/vàng|kim cương|akoya/.test(lower)) return [Math.max(fallback[0], 3_500_000), fallback[1]];
+  if (/bạc|ngọc trai|thạch anh|charm/.test(lower) && fallback[1] > 10_000_000) return [fallback[0], 2_900_000];
+  return fallback;
 }
 
 const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
@@ -152,7 +160,8 @@ function seedCatalogue(db: DB, storageDir: string, now: number): SeededProduct[]
         const index = productId - 1;
         const code = `VM-${sub.code}${String(nameIndex + 1).padStart(3, '0')}`;
         const brand = department.brands[(nameIndex + subIndex) % department.brands.length];
-        const price = shopPrice(sub.price[0] + rng.next() * (sub.price[1] - sub.price[0]));
+        const [low, high] = priceRange(name, sub.price);
+        const price = shopPrice(low + rng.next() * (high - low));
         const onSale = rng.next() < 0.32;
         const salePrice = onSale ? Math.round((price * (1 - rng.pick([10, 15, 20, 25, 30, 40]) / 100)) / 1000) * 1000 : 0;
         const outOfStock = index % 25 === 12;
@@ -256,6 +265,7 @@ function seedContent(db: DB, storageDir: string): void {
 
   writeFile(storageDir, 'brand/velmora-logo.svg', initialsPicture('V', '#2b2d42'));
   writeFile(storageDir, 'no_image_100.png', noImagePng());
+  writeFile(storageDir, 'cart_placeholder.png', cartPlaceholderPng());
 }
 
 function seedDemoCustomer(db: DB, storageDir: string, demo: { phone: string; password: string }, products: SeededProduct[], now: number): void {

@@ -203,7 +203,7 @@ export function bannerPicture(options: { kind: Silhouette; from: string; to: str
 <rect width="1200" height="600" fill="url(#g)"/>
 <circle cx="930" cy="300" r="250" fill="#ffffff" opacity="0.12"/>
 <circle cx="1080" cy="90" r="120" fill="#ffffff" opacity="0.08"/>
-<g transform="translate(610 -80) scale(0.95)">${silhouetteShape(kind, color, shade(color, 0.5))}</g>
+<g transform="translate(640 -40) scale(0.85)">${silhouetteShape(kind, color, shade(color, 0.5))}</g>
 </svg>`;
 }
 

@@ -58,3 +58,17 @@ export function noImagePng(): Buffer {
     return frame || sun || mountain ? mark : background;
   });
 }
+
+/** The add-to-cart dialog's stand-in picture, 400 × 300: a shopping bag on a warm background. */
+export function cartPlaceholderPng(): Buffer {
+  const background: [number, number, number] = [247, 240, 232];
+  const bag: [number, number, number] = [196, 150, 110];
+  const handle: [number, number, number] = [120, 84, 56];
+  return encodePng(400, 300, (x, y) => {
+    const body = x > 130 && x < 270 && y > 110 && y < 250;
+    const ring = Math.hypot(x - 200, y - 110);
+    const strap = y <= 110 && ring > 38 && ring < 48;
+    if (strap) return handle;
+    return body ? bag : background;
+  });
+}

@@ -1,6 +1,10 @@
 // Test support: draws a component as the first screen of a real stack, with a second screen to return to
 // and the routes the kit opens (the login screen, the home stack's cart).
-import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
@@ -24,7 +28,9 @@ export function renderInStack(ui: ReactElement, { pushedOver = false } = {}) {
   const utils = render(
     <NavigationContainer
       ref={navigation}
-      initialState={pushedOver ? { index: 1, routes: [{ name: 'PREVIOUS' }, { name: 'UNDER_TEST' }] } : undefined}
+      initialState={
+        pushedOver ? { index: 1, routes: [{ name: 'PREVIOUS' }, { name: 'UNDER_TEST' }] } : undefined
+      }
     >
       <Stack.Navigator initialRouteName="UNDER_TEST">
         <Stack.Screen name="PREVIOUS" component={Named} />

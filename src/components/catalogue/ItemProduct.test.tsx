@@ -39,14 +39,21 @@ describe('price lines', () => {
     ['a sale price of 0', { price: 2000000, sale_price: 0 }, ' 2.000.000 đ', false, ''],
     ['a sale price of "0"', { price: 2000000, sale_price: '0' }, ' 2.000.000 đ', false, ''],
     ['on sale', { price: 2000000, sale_price: 1500000 }, ' 2.000.000 đ', true, ' 1.500.000 đ'],
-    ['on sale as numeric text', { price: '2000000', sale_price: '1500000' }, ' 2.000.000 đ', true, ' 1.500.000 đ'],
+    [
+      'on sale as numeric text',
+      { price: '2000000', sale_price: '1500000' },
+      ' 2.000.000 đ',
+      true,
+      ' 1.500.000 đ',
+    ],
     ['a price of 0', { price: 0 }, '  đ', false, ''],
   ])('%s', async (_, prices, first, struck, second) => {
     showTile({ ...product, ...prices });
     const firstLine = await screen.findByTestId('item-product-price');
-    expect(firstLine).toHaveTextContent(first, { normalizeWhitespace: false });
+    // Compared as drawn: the blanks around the amount matter.
+    expect(firstLine.props.children).toBe(first);
     expect(StyleSheet.flatten(firstLine.props.style).textDecorationLine === 'line-through').toBe(struck);
-    expect(screen.getByTestId('item-product-sale-price')).toHaveTextContent(second, { normalizeWhitespace: false });
+    expect(screen.getByTestId('item-product-sale-price').props.children).toBe(second);
   });
 });
 
@@ -104,7 +111,9 @@ describe('"LIÊN HỆ"', () => {
   it('alerts when the link is not a text', async () => {
     showTile({ ...product, chatlink: 1234567 as unknown as string });
     fireEvent.press(await button('LIÊN HỆ'));
-    expect(alert).toHaveBeenCalledWith('Lỗi', 'Không thể mở Messenger', [expect.objectContaining({ text: 'OK' })]);
+    expect(alert).toHaveBeenCalledWith('Lỗi', 'Không thể mở Messenger', [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
     expect(canOpen).not.toHaveBeenCalled();
   });
 });
@@ -165,7 +174,9 @@ describe('"THÊM VÀO GIỎ"', () => {
 
   it('sends one request for two taps and is active again once it has failed', async () => {
     const pending = deferred<unknown>();
-    addToCart.mockReturnValueOnce(pending.promise as never).mockResolvedValue(okAnswer({ cart_item_count: 1 }) as never);
+    addToCart
+      .mockReturnValueOnce(pending.promise as never)
+      .mockResolvedValue(okAnswer({ cart_item_count: 1 }) as never);
     showTile(product);
     const add = await button('THÊM VÀO GIỎ');
     fireEvent.press(add);

@@ -33,10 +33,16 @@ const TileBody = memo(function TileBody({ item }: { item: Product }) {
   const navigation = useNavigation();
   const prices = priceLines(item, currencyFormat);
   const openDetail = () =>
-    navigation.dispatch(StackActions.push(SCREENS.DETAIL_PRODUCT, { product_id: item.product_id, product: item }));
+    navigation.dispatch(
+      StackActions.push(SCREENS.DETAIL_PRODUCT, { product_id: item.product_id, product: item }),
+    );
 
   return (
-    <Touchable onPress={openDetail} accessibilityRole="link" accessibilityLabel={item.product_web_name ?? 'Sản phẩm'}>
+    <Touchable
+      onPress={openDetail}
+      accessibilityRole="link"
+      accessibilityLabel={item.product_web_name ?? 'Sản phẩm'}
+    >
       <ImageRemote
         source={getUrlImage(item.first_image?.image_file)}
         style={styles.picture}
@@ -50,7 +56,12 @@ const TileBody = memo(function TileBody({ item }: { item: Product }) {
         text={prices.first}
         testID="item-product-price"
       />
-      <Text numberOfLines={1} style={styles.salePrice} text={prices.second} testID="item-product-sale-price" />
+      <Text
+        numberOfLines={1}
+        style={styles.salePrice}
+        text={prices.second}
+        testID="item-product-sale-price"
+      />
     </Touchable>
   );
 }, sameProps);
@@ -74,7 +85,13 @@ export const ItemProduct = memo(function ItemProduct({ item, styleContainer }: I
 const styles = StyleSheet.create({
   tile: { marginBottom: TILE_BOTTOM_MARGIN },
   picture: { width: TILE_WIDTH, height: TILE_WIDTH },
-  name: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY_3, marginTop: 8, minHeight: TEXT_STYLES.SUB2_MEDIUM.lineHeight },
+  name: {
+    ...TEXT_STYLES.SUB2_MEDIUM,
+    color: Colors.SECONDARY_3,
+    marginTop: 8,
+    // Two lines whatever the name, so the prices and buttons of a row line up.
+    minHeight: 2 * TEXT_STYLES.SUB2_MEDIUM.lineHeight,
+  },
   price: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY_3, marginTop: 4 },
   struck: { textDecorationLine: 'line-through', color: Colors.SECONDARY },
   salePrice: {

@@ -63,7 +63,12 @@ export const ProductGrid = memo(function ProductGrid({
   testID,
 }: ProductGridProps) {
   const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={onRefresh} tintColor={Colors.PRIMARY} colors={[Colors.PRIMARY]} />
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      tintColor={Colors.PRIMARY}
+      colors={[Colors.PRIMARY]}
+    />
   );
   const renderHeader = useCallback(
     () => (

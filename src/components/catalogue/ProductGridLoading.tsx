@@ -20,6 +20,11 @@ export const ProductGridLoading = memo(function ProductGridLoading() {
 });
 
 const styles = StyleSheet.create({
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', paddingHorizontal: GRID_MARGIN },
+  grid: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: GRID_MARGIN,
+  },
   tile: { width: TILE_WIDTH, marginBottom: TILE_BOTTOM_MARGIN, overflow: 'hidden' },
 });

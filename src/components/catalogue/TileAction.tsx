@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { showAlert } from '@/platform';
 import { handleResponse, requestAddToCart, useRequestRunner } from '@/services';
 import { appStore } from '@/store';
-import { Colors } from '@/theme';
+import { Colors, TEXT_STYLES, vScale } from '@/theme';
 import { openMessenger } from '@/utils';
 
 import { Button } from '../form/Button';
@@ -91,6 +91,6 @@ export const TileAction = memo(function TileAction({ productId, chatlink }: Tile
 });
 
 const styles = StyleSheet.create({
-  button: { borderWidth: 1, borderColor: Colors.BLACK },
-  title: { color: Colors.BLACK },
+  button: { borderWidth: 1, borderColor: Colors.BLACK, height: vScale(48) },
+  title: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.BLACK, letterSpacing: 0.5 },
 });

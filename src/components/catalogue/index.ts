@@ -5,3 +5,4 @@ export { ProductGridLoading } from './ProductGridLoading';
 export { TILE_WIDTH } from './tileSize';
 export { mergeProductPage, hasNextPage, isProductPage } from './productPage';
 export { ScreenStatusBar } from './ScreenStatusBar';
+export { isOnSale, hasChatLink, chatTarget, type ChatTarget } from './productTile';

@@ -17,6 +17,9 @@ export function mergeProductPage(list: Product[], answer: unknown): Product[] {
 
 /** Whether a page answer says there is a further page. */
 export function hasNextPage(answer: unknown): boolean {
-  const next = typeof answer === 'object' && answer !== null ? (answer as { next_page_url?: unknown }).next_page_url : undefined;
+  const next =
+    typeof answer === 'object' && answer !== null
+      ? (answer as { next_page_url?: unknown }).next_page_url
+      : undefined;
   return typeof next === 'string' ? next !== '' : Boolean(next);
 }

@@ -43,5 +43,7 @@ export function chatTarget(chatlink: unknown): ChatTarget {
   if (typeof chatlink !== 'string') return { kind: 'invalid' };
   const id = chatlink.split('/').pop() ?? '';
   const asNumber = Number(id);
-  return id.trim() !== '' && Number.isFinite(asNumber) && asNumber !== 0 ? { kind: 'open', id } : { kind: 'none' };
+  return id.trim() !== '' && Number.isFinite(asNumber) && asNumber !== 0
+    ? { kind: 'open', id }
+    : { kind: 'none' };
 }

@@ -15,7 +15,12 @@ function RouteProbe() {
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-const PROBED_ROUTES = [SCREENS.DETAIL_PRODUCT, SCREENS.LOGIN, SCREENS.LIST_PRODUCT_BY_CATE, SCREENS.CART] as const;
+const PROBED_ROUTES = [
+  SCREENS.DETAIL_PRODUCT,
+  SCREENS.LOGIN,
+  SCREENS.LIST_PRODUCT_BY_CATE,
+  SCREENS.CART,
+] as const;
 
 /** Moves the test's navigator around (to take the focus from the screen under test and give it back). */
 export const testNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -37,7 +42,11 @@ export function renderInStack(Screen: ComponentType, options: { name?: string; p
 }
 
 /** What the shop client completes with for an "OK" answer. */
-export const okAnswer = (data: unknown) => ({ status: 200, data: { status: 'OK', data, message: '' }, config: { url: '' } });
+export const okAnswer = (data: unknown) => ({
+  status: 200,
+  data: { status: 'OK', data, message: '' },
+  config: { url: '' },
+});
 
 /** What the shop client completes with for a failed request. */
 export const failedAnswer = (status = 500) => ({

@@ -13,12 +13,20 @@ import { MISSING_NAME_MESSAGE, OUTSIDE_FORM_MESSAGE, TextField } from './TextFie
 const focusMock = TextInput.prototype.focus as unknown as jest.Mock;
 const blurMock = TextInput.prototype.blur as unknown as jest.Mock;
 const labelsOf = (mock: jest.Mock) =>
-  mock.mock.contexts.map((entry) => (entry as { props: { accessibilityLabel?: string } }).props.accessibilityLabel);
+  mock.mock.contexts.map(
+    (entry) => (entry as { props: { accessibilityLabel?: string } }).props.accessibilityLabel,
+  );
 
 const onSubmit = jest.fn();
 const onErrors = jest.fn();
 
-function LoginForm({ children, defaultValues }: { children: ReactNode; defaultValues?: Record<string, string> }) {
+function LoginForm({
+  children,
+  defaultValues,
+}: {
+  children: ReactNode;
+  defaultValues?: Record<string, string>;
+}) {
   const form = useForm({ mode: 'onSubmit', reValidateMode: 'onChange', defaultValues });
   return (
     <Form form={form} rules={formRules(form.getValues).rules} onSubmit={onSubmit} onErrors={onErrors}>
@@ -78,11 +86,18 @@ describe('Form return key', () => {
   it.each([
     [
       'a child that is not a field comes next',
-      [<TextField key="a" name="phone" label="Số điện thoại" />, <View key="b" />, <TextField key="c" name="password" label="Mật khẩu" />],
+      [
+        <TextField key="a" name="phone" label="Số điện thoại" />,
+        <View key="b" />,
+        <TextField key="c" name="password" label="Mật khẩu" />,
+      ],
     ],
     [
       'the next field is disabled',
-      [<TextField key="a" name="phone" label="Số điện thoại" />, <TextField key="b" name="password" label="Mật khẩu" disabled />],
+      [
+        <TextField key="a" name="phone" label="Số điện thoại" />,
+        <TextField key="b" name="password" label="Mật khẩu" disabled />,
+      ],
     ],
   ])('focuses nothing and submits nothing when %s', async (_case, children) => {
     render(<LoginForm>{children}</LoginForm>);
@@ -153,7 +168,13 @@ describe('Form validation', () => {
 
 describe('TextField without a form or a name', () => {
   it.each([
-    ['without a name', <LoginForm key="a"><TextField name="" label="Ghi chú" /></LoginForm>, MISSING_NAME_MESSAGE],
+    [
+      'without a name',
+      <LoginForm key="a">
+        <TextField name="" label="Ghi chú" />
+      </LoginForm>,
+      MISSING_NAME_MESSAGE,
+    ],
     ['outside a form', <TextField key="b" name="phone" label="Ghi chú" />, OUTSIDE_FORM_MESSAGE],
   ])('shows the developer message %s', (_case, element, message) => {
     render(element);
@@ -179,7 +200,9 @@ describe('Input', () => {
   ])('colours the underline for %s', (_case, props, colour, errorShown) => {
     render(<Input label="Ô" {...props} />);
     const row = entry('Ô').parent?.parent;
-    expect(row?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ borderBottomColor: colour })]));
+    expect(row?.props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ borderBottomColor: colour })]),
+    );
     expect(screen.queryByText('Sai') !== null).toBe(errorShown);
   });
 

@@ -1,4 +1,13 @@
-import { Children, cloneElement, isValidElement, memo, useState, type ReactElement, type ReactNode, type Ref } from 'react';
+import {
+  Children,
+  cloneElement,
+  isValidElement,
+  memo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+} from 'react';
 import {
   FormProvider,
   type FieldValues,

@@ -162,7 +162,9 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
         <Text style={[styles.label, styleLabel]}>
           {label}
           {isRequired ? <Text text=" (*)" style={[styles.label, styleLabel, { color: errorColor }]} /> : null}
-          {labelMore ? <Text text={` (${labelMore})`} style={[styles.caption, { color: Colors.SECONDARY }]} /> : null}
+          {labelMore ? (
+            <Text text={` (${labelMore})`} style={[styles.caption, { color: Colors.SECONDARY }]} />
+          ) : null}
         </Text>
       ) : null}
       <View style={[styles.row, { borderBottomColor: underline }, styleWrapInput]}>

@@ -182,7 +182,9 @@ const styles = StyleSheet.create({
 });
 
 /** A bottom sheet listing records with an accent-insensitive search and a mark on the chosen row. */
-export const SelectionModal = memo(forwardRef(SelectionModalInner), deepEqual) as unknown as <T extends Row = Row>(
+export const SelectionModal = memo(forwardRef(SelectionModalInner), deepEqual) as unknown as <
+  T extends Row = Row,
+>(
   props: SelectionModalProps<T> & { ref?: ForwardedRef<SelectionModalRef> },
 ) => ReactElement;
 

@@ -42,8 +42,10 @@ const BoundTextField = forwardRef<InputRef, BoundProps>(function BoundTextField(
 const TextFieldBase = forwardRef<InputRef, TextFieldProps>(function TextField(props, ref) {
   const form = useFormContext();
   const { name, rules, defaultValue, ...inputProps } = props;
-  if (!name) return <Input {...inputProps} defaultValue={defaultValue} ref={ref} error={MISSING_NAME_MESSAGE} />;
-  if (!form) return <Input {...inputProps} defaultValue={defaultValue} ref={ref} error={OUTSIDE_FORM_MESSAGE} />;
+  if (!name)
+    return <Input {...inputProps} defaultValue={defaultValue} ref={ref} error={MISSING_NAME_MESSAGE} />;
+  if (!form)
+    return <Input {...inputProps} defaultValue={defaultValue} ref={ref} error={OUTSIDE_FORM_MESSAGE} />;
   return <BoundTextField {...props} control={form.control} ref={ref} />;
 });
 

@@ -31,7 +31,10 @@ function TouchInputBase({ label, value, onPress }: TouchInputProps) {
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
       >
-        <Text text={shown} style={[styles.valueText, { color: hasValue ? Colors.SECONDARY : Colors.SECONDARY_OPACITY }]} />
+        <Text
+          text={shown}
+          style={[styles.valueText, { color: hasValue ? Colors.SECONDARY : Colors.SECONDARY_OPACITY }]}
+        />
         <Icon name="icDropDown" size={14} color={Colors.SECONDARY} style={{ marginLeft: scale(6) }} />
       </Touchable>
     </Block>

@@ -35,7 +35,11 @@ describe('Button', () => {
   });
 
   it.each([
-    ['loading with an icon: spinner in place of the icon, title kept', { loading: true, nameIcon: 'icCart' as const }, true],
+    [
+      'loading with an icon: spinner in place of the icon, title kept',
+      { loading: true, nameIcon: 'icCart' as const },
+      true,
+    ],
     ['loading without an icon: spinner in place of the title', { loading: true }, false],
     ['disabled', { disabled: true }, true],
   ])('refuses taps when %s', (_case, props, titleShown) => {
@@ -44,7 +48,7 @@ describe('Button', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Đặt hàng' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(screen.queryByText('Đặt hàng') !== null).toBe(titleShown);
-    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(props.loading ? 1 : 0);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength('loading' in props ? 1 : 0);
     expect(screen.queryByTestId('icon-icCart', hidden)).toBeNull();
   });
 
@@ -107,7 +111,14 @@ describe('SelectionModal', () => {
     render(
       <GestureHandlerRootView>
         <BottomSheetModalProvider>
-          <SelectionModal ref={sheet} data={provinces} title="Chọn tỉnh" fieldName="name" onPress={onPress} {...props} />
+          <SelectionModal
+            ref={sheet}
+            data={provinces}
+            title="Chọn tỉnh"
+            fieldName="name"
+            onPress={onPress}
+            {...props}
+          />
         </BottomSheetModalProvider>
       </GestureHandlerRootView>,
     );
@@ -116,15 +127,18 @@ describe('SelectionModal', () => {
     return { sheet, onPress };
   }
 
-  it.each([false, true])('filters rows as the search is typed and shows all again when cleared (portal %p)', async (portal) => {
-    await renderSheet({ portal });
-    expect(screen.getByText('Chọn tỉnh')).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ha noi');
-    expect(screen.getAllByRole('button', { name: 'Thành phố Hà Nội' })).toHaveLength(2);
-    expect(screen.queryByRole('button', { name: 'Tỉnh Hà Giang' })).toBeNull();
-    fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), '');
-    expect(screen.getByRole('button', { name: 'Tỉnh Hà Giang' })).toBeTruthy();
-  });
+  it.each([false, true])(
+    'filters rows as the search is typed and shows all again when cleared (portal %p)',
+    async (portal) => {
+      await renderSheet({ portal });
+      expect(screen.getByText('Chọn tỉnh')).toBeTruthy();
+      fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ha noi');
+      expect(screen.getAllByRole('button', { name: 'Thành phố Hà Nội' })).toHaveLength(2);
+      expect(screen.queryByRole('button', { name: 'Tỉnh Hà Giang' })).toBeNull();
+      fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), '');
+      expect(screen.getByRole('button', { name: 'Tỉnh Hà Giang' })).toBeTruthy();
+    },
+  );
 
   it('passes the tapped record, marks every row with its label, and keeps the choice open', async () => {
     const { onPress } = await renderSheet({ fieldMore: 'code' });

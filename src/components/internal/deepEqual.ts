@@ -29,7 +29,9 @@ export function deepEqual(a: unknown, b: unknown, seen: unknown[] = []): boolean
   const keysA = Object.keys(a);
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
-  return keysA.every((key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual(a[key], b[key], nested));
+  return keysA.every(
+    (key) => Object.prototype.hasOwnProperty.call(b, key) && deepEqual(a[key], b[key], nested),
+  );
 }
 
 /** Redraws the component only when its properties change by deep comparison. */

@@ -22,7 +22,10 @@ export interface ModalLoginProps {
 export const LOGIN_PROMPT_TITLE = 'Vui lòng đăng nhập để sử dụng tính năng này!';
 
 /** The login prompt for a visitor without an account; it closes only through its own buttons. */
-export const ModalLogin = forwardRef<CustomModalRef, ModalLoginProps>(function ModalLogin({ onPressClose }, ref) {
+export const ModalLogin = forwardRef<CustomModalRef, ModalLoginProps>(function ModalLogin(
+  { onPressClose },
+  ref,
+) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
 
   const login = () => {
@@ -81,4 +84,3 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.SECONDARY,
   },
 });
-

@@ -16,15 +16,18 @@ describe('CustomModal', () => {
       <CustomModal
         ref={dialog}
         renderContent={() => <Text>nội dung</Text>}
-        backdropOpacity={0.1}
-        // @ts-expect-error the visible flag belongs to the dialog
-        isVisible
+        // Options the dialog fixes itself; a caller cannot replace them.
+        {...({ backdropOpacity: 0.1, isVisible: true, animationIn: 'fadeIn' } as object)}
       />,
     );
     expect(screen.queryByText('nội dung')).toBeNull();
     act(() => dialog.current?.open());
     expect(screen.getByText('nội dung')).toBeTruthy();
-    expect(modalOf().props).toMatchObject({ backdropOpacity: 0.8, animationIn: 'zoomIn', animationOut: 'zoomOut' });
+    expect(modalOf().props).toMatchObject({
+      backdropOpacity: 0.8,
+      animationIn: 'zoomIn',
+      animationOut: 'zoomOut',
+    });
     act(() => dialog.current?.close());
     expect(modalOf().props.isVisible).toBe(false);
   });
@@ -32,7 +35,11 @@ describe('CustomModal', () => {
   it('lets a caller close it from a backdrop tap through its own handler', () => {
     const dialog = createRef<CustomModalRef>();
     renderInStack(
-      <CustomModal ref={dialog} renderContent={() => <Text>nội dung</Text>} onBackdropPress={() => dialog.current?.close()} />,
+      <CustomModal
+        ref={dialog}
+        renderContent={() => <Text>nội dung</Text>}
+        onBackdropPress={() => dialog.current?.close()}
+      />,
     );
     act(() => dialog.current?.open());
     fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));

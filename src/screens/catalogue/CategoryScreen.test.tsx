@@ -9,11 +9,19 @@ const men = {
   category_id: 1,
   category_name: 'Thời trang nam',
   children_recursive: [
-    { category_id: 11, category_name: 'Áo sơ mi', children_recursive: [{ category_id: 111, category_name: 'Sơ mi dài tay' }] },
+    {
+      category_id: 11,
+      category_name: 'Áo sơ mi',
+      children_recursive: [{ category_id: 111, category_name: 'Sơ mi dài tay' }],
+    },
     { category_id: 12, category_name: 'Quần tây' },
   ],
 };
-const women = { category_id: 2, category_name: 'Thời trang nữ', children_recursive: [{ category_id: 21, category_name: 'Váy' }] };
+const women = {
+  category_id: 2,
+  category_name: 'Thời trang nữ',
+  children_recursive: [{ category_id: 21, category_name: 'Váy' }],
+};
 const watches = { category_id: 3, category_name: 'Đồng hồ' };
 
 const row = (name: string) => screen.getByRole('button', { name });

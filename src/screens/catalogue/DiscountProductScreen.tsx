@@ -47,34 +47,40 @@ export function DiscountProductScreen() {
 
   const load = useCallback(
     (pageToLoad: number) => {
+      setPage(pageToLoad);
       setPending(true);
       run({ page: pageToLoad, target: 'apphome', is_sale: 1 });
     },
     [run],
   );
 
+  // The first show asks page 1 once (`pending` starts on for it).
   useEffect(() => {
-    load(page);
-  }, [page, load]);
+    run({ page: 1, target: 'apphome', is_sale: 1 });
+  }, [run]);
 
   const loadMore = useCallback(() => {
     if (!hasMore || pending) return;
-    setPage((current) => current + 1);
-  }, [hasMore, pending]);
+    load(page + 1);
+  }, [hasMore, pending, page, load]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
     setHasMore(true);
-    if (page === 1) load(1);
-    else setPage(1);
-  }, [page, load]);
+    load(1);
+  }, [load]);
 
   const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
 
   return (
     <Block flex bgColor={Colors.WHITE}>
       <ScreenStatusBar />
-      <HeaderBar nameIconLeft="icMenuLeft" sizeIconLeft={30} onPressLeft={openDrawer} renderRight={renderCartHeader} />
+      <HeaderBar
+        nameIconLeft="icMenuLeft"
+        sizeIconLeft={30}
+        onPressLeft={openDrawer}
+        renderRight={renderCartHeader}
+      />
       {pending && products.length === 0 ? (
         <Block flex bgColor={Colors.WHITE} testID="discount-loading">
           <Loading />

@@ -28,7 +28,10 @@ jest.mock('@/services', () => ({
   requestGetSizes: jest.fn(),
 }));
 // The version check talks to the app store's lookup service, outside the shop.
-jest.mock('@/utils', () => ({ ...jest.requireActual('@/utils'), checkVersionStore: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/utils', () => ({
+  ...jest.requireActual('@/utils'),
+  checkVersionStore: jest.fn(() => Promise.resolve()),
+}));
 
 const mocked = <F extends (...args: never[]) => unknown>(fn: F) => fn as unknown as jest.Mock;
 const feed = mocked(services.requestGetFilterProduct);
@@ -46,7 +49,9 @@ beforeEach(() => {
   resetStore();
   feed.mockResolvedValue(page(1));
   mocked(services.requestGetBanners).mockResolvedValue(okAnswer([]));
-  mocked(services.requestGetInfoUser).mockResolvedValue(okAnswer({ customer_name: 'Lan', customer_phone: '0901234567' }));
+  mocked(services.requestGetInfoUser).mockResolvedValue(
+    okAnswer({ customer_name: 'Lan', customer_phone: '0901234567' }),
+  );
   mocked(services.requestGetUserCount).mockResolvedValue(
     okAnswer({ count_cart: 2, count_favorite: 5, count_notification: 7 }),
   );
@@ -131,7 +136,9 @@ describe('first show', () => {
   });
 
   it('fills the catalogue slots, and a failed fetch empties its slot', async () => {
-    appStore.setState({ attribute: { cate: tree, brands: [{ id: 1, brand_name: 'Old' }], sizes: [{ value_id: 1, value: 'S' }] } });
+    appStore.setState({
+      attribute: { cate: tree, brands: [{ id: 1, brand_name: 'Old' }], sizes: [{ value_id: 1, value: 'S' }] },
+    });
     mocked(services.requestGetCategory).mockResolvedValue(failedAnswer());
     mocked(services.requestGetSizes).mockResolvedValue(failedAnswer(404));
     showHome();

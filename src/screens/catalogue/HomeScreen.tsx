@@ -30,7 +30,12 @@ export function HomeScreen() {
   return (
     <Block flex bgColor={Colors.WHITE}>
       <ScreenStatusBar />
-      <HeaderBar nameIconLeft="icMenuLeft" sizeIconLeft={30} onPressLeft={openDrawer} renderRight={renderCartHeader} />
+      <HeaderBar
+        nameIconLeft="icMenuLeft"
+        sizeIconLeft={30}
+        onPressLeft={openDrawer}
+        renderRight={renderCartHeader}
+      />
       <PushSetup />
       <ProductGrid
         testID="home-feed"

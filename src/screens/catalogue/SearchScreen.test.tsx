@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/routes';
 import { buildFilterQuery, requestGetFilterProduct, requestGetSizes, setLogSink } from '@/services';
@@ -25,7 +25,11 @@ const ATTRIBUTES = {
         { category_id: 12, category_name: 'Quần âu' },
       ],
     },
-    { category_id: 3, category_name: 'Trang sức', children_recursive: [{ category_id: 31, category_name: 'Nhẫn' }] },
+    {
+      category_id: 3,
+      category_name: 'Trang sức',
+      children_recursive: [{ category_id: 31, category_name: 'Nhẫn' }],
+    },
   ],
   brands: [
     { id: 7, brand_name: 'Lumière' },
@@ -50,7 +54,9 @@ beforeAll(() => setLogSink(() => {}));
 beforeEach(() => {
   jest.useFakeTimers();
   resetStore(null, ATTRIBUTES);
-  filterMock.mockReset().mockImplementation(({ page }) => Promise.resolve(okAnswer(productPage(page))));
+  filterMock
+    .mockReset()
+    .mockImplementation(({ page }) => Promise.resolve(okAnswer(productPage(page, { last: true }))));
   sizesMock.mockReset().mockResolvedValue(okAnswer([]));
 });
 
@@ -82,7 +88,8 @@ async function openSheet(button: 'Danh mục' | 'Size' | 'Nhãn hiệu') {
   await advance(50);
 }
 
-const choose = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
+const inSheet = () => within(screen.getByTestId('filter-sheet-body'));
+const choose = (label: string) => fireEvent.press(inSheet().getByRole('button', { name: label }));
 
 /** Lets the list reach the end, which asks the next page, and answers it. */
 async function scrollToEnd() {
@@ -124,6 +131,9 @@ describe('SearchScreen query', () => {
   });
 
   it('removing a chip on page 3 asks page 1 with the reduced selection and replaces the list', async () => {
+    filterMock.mockImplementation(({ page }) =>
+      Promise.resolve(okAnswer(productPage(page, { last: page === 3 }))),
+    );
     await showSearch();
     await openSheet('Nhãn hiệu');
     choose('Lumière');
@@ -134,7 +144,9 @@ describe('SearchScreen query', () => {
     await scrollToEnd();
     expect(lastQuery()).toMatchObject({ page: 3, brand_ids: [7, 8] });
 
-    filterMock.mockImplementation(({ page }) => Promise.resolve(okAnswer(productPage(page, { label: 'Mới' }))));
+    filterMock.mockImplementation(({ page }) =>
+      Promise.resolve(okAnswer(productPage(page, { label: 'Mới' }))),
+    );
     fireEvent.press(screen.getByLabelText('Bỏ lọc Lumière'));
     await advance(500);
     expect(lastQuery()).toMatchObject({ page: 1, brand_ids: [8] });
@@ -147,6 +159,7 @@ describe('SearchScreen query', () => {
   it('"Xoá tất cả bộ lọc" starts again without any category, size or brand', async () => {
     await showSearch();
     await openSheet('Danh mục');
+    choose('Trang sức');
     choose('Nhẫn');
     fireEvent.press(screen.getByText('Áp dụng'));
     await advance(500);
@@ -183,7 +196,7 @@ describe('SearchScreen query', () => {
     fireEvent.press(screen.getByLabelText('Sắp xếp: Mới nhất'));
     await advance(300);
     fireEvent.press(screen.getByText(label));
-    await advance(500);
+    await advance(1000);
     if (order) {
       expect(filterMock).toHaveBeenCalledTimes(2);
       expect(lastQuery()).toMatchObject({ page: 1, order });
@@ -231,8 +244,8 @@ describe('SearchScreen filter sheet', () => {
     expect(sizesMock).toHaveBeenLastCalledWith({ current_cat_ids: [11] });
 
     await openSheet('Size');
-    expect(screen.getByRole('button', { name: 'XL' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'S' })).toBeNull();
+    expect(inSheet().getByRole('button', { name: 'XL' })).toBeTruthy();
+    expect(inSheet().queryByRole('button', { name: 'S' })).toBeNull();
     choose('XL');
     expect(sizesMock).toHaveBeenCalledTimes(1);
 
@@ -240,18 +253,21 @@ describe('SearchScreen filter sheet', () => {
     await advance(0);
     expect(sizesMock).toHaveBeenCalledTimes(1);
     await openSheet('Size');
-    expect(screen.getByRole('button', { name: 'S' })).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'XL' })).toBeNull();
+    expect(inSheet().getByRole('button', { name: 'S' })).toBeTruthy();
+    expect(inSheet().queryByRole('button', { name: 'XL' })).toBeNull();
   });
 
   it.each([
     ['Danh mục', 'Danh mục', 'Thời trang nam'],
     ['Size', 'Size', 'M'],
     ['Nhãn hiệu', 'Nhãn hiệu', 'Sora'],
-  ] as const)('the %s button opens the sheet titled "%s" with the stored values', async (button, title, value) => {
-    await showSearch();
-    await openSheet(button);
-    expect(screen.getByTestId('filter-sheet-title')).toHaveTextContent(title);
-    expect(screen.getByRole('button', { name: value })).toBeTruthy();
-  });
+  ] as const)(
+    'the %s button opens the sheet titled "%s" with the stored values',
+    async (button, title, value) => {
+      await showSearch();
+      await openSheet(button);
+      expect(screen.getByTestId('filter-sheet-title')).toHaveTextContent(title);
+      expect(inSheet().getByRole('button', { name: value })).toBeTruthy();
+    },
+  );
 });

@@ -42,6 +42,12 @@ export const DiamondFilled: IconDrawing = ({ size, color }) => (
 export const LogoMark: IconDrawing = ({ size, color }) => (
   <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
     <Path d="M6 3h12l4 6-10 12L2 9z" stroke={color} strokeWidth={1.6} strokeLinejoin="round" />
-    <Path d="m8 7.5 4 8.5 4-8.5" stroke={color} strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+    <Path
+      d="m8 7.5 4 8.5 4-8.5"
+      stroke={color}
+      strokeWidth={1.8}
+      strokeLinecap="round"
+      strokeLinejoin="round"
+    />
   </Svg>
 );

@@ -37,7 +37,10 @@ export function Chat(props: ImageDrawingProps) {
         </LinearGradient>
       </Defs>
       <Circle cx={24} cy={24} r={24} fill="url(#chatDisc)" />
-      <Path d="M24 11c-7.7 0-14 5.6-14 12.6 0 4 2 7.5 5.2 9.8V38l4.8-2.6c1.3.4 2.6.6 4 .6 7.7 0 14-5.6 14-12.4S31.7 11 24 11z" fill="#FFFFFF" />
+      <Path
+        d="M24 11c-7.7 0-14 5.6-14 12.6 0 4 2 7.5 5.2 9.8V38l4.8-2.6c1.3.4 2.6.6 4 .6 7.7 0 14-5.6 14-12.4S31.7 11 24 11z"
+        fill="#FFFFFF"
+      />
       <Circle cx={18} cy={23.6} r={2} fill="#3B6CFF" />
       <Circle cx={24} cy={23.6} r={2} fill="#5F55FF" />
       <Circle cx={30} cy={23.6} r={2} fill="#8A44FF" />
@@ -49,7 +52,10 @@ export function Zalo(props: ImageDrawingProps) {
   return (
     <Svg {...props} viewBox="0 0 48 48">
       <Rect width={48} height={48} rx={12} fill="#0068FF" />
-      <Path d="M24 9C14.6 9 7 15.3 7 23.1c0 4.3 2.3 8.1 5.9 10.7L11.5 39l6-3.1c2 .6 4.2.9 6.5.9 9.4 0 17-6.3 17-14.1S33.4 9 24 9z" fill="#FFFFFF" />
+      <Path
+        d="M24 9C14.6 9 7 15.3 7 23.1c0 4.3 2.3 8.1 5.9 10.7L11.5 39l6-3.1c2 .6 4.2.9 6.5.9 9.4 0 17-6.3 17-14.1S33.4 9 24 9z"
+        fill="#FFFFFF"
+      />
       <SvgText x={24} y={27.5} fill="#0068FF" fontSize={11} fontWeight="700" textAnchor="middle">
         Zalo
       </SvgText>
@@ -76,7 +82,15 @@ export function ImgMultiSquare(props: ImageDrawingProps) {
     <Svg {...props} viewBox="0 0 90 90" fill="none">
       <Rect x={17} y={17} width={56} height={56} stroke="#88753F" strokeOpacity={0.35} strokeWidth={1.5} />
       <Path d="M45 6l39 39-39 39L6 45z" stroke="#88753F" strokeOpacity={0.6} strokeWidth={1.5} />
-      <Rect x={29} y={29} width={32} height={32} stroke="#88753F" strokeWidth={1.5} transform="rotate(45 45 45)" />
+      <Rect
+        x={29}
+        y={29}
+        width={32}
+        height={32}
+        stroke="#88753F"
+        strokeWidth={1.5}
+        transform="rotate(45 45 45)"
+      />
       <Rect x={40} y={40} width={10} height={10} fill="#88753F" transform="rotate(45 45 45)" />
     </Svg>
   );

@@ -40,7 +40,13 @@ export function Storefront({ x, y, width, subtitle }: StorefrontProps) {
       <Rect x={0} y={0} width={200} height={170} fill="#1B1B1B" />
       <Rect x={-6} y={0} width={212} height={8} fill="#2E2B27" />
       <Rect x={14} y={14} width={172} height={36} fill="#111111" stroke={GOLD} strokeWidth={1} />
-      <Wordmark x={100 - markWidth / 2} y={subtitle ? 19 : 25} height={markHeight} color="#C9B37A" strokeWidth={1.8} />
+      <Wordmark
+        x={100 - markWidth / 2}
+        y={subtitle ? 19 : 25}
+        height={markHeight}
+        color="#C9B37A"
+        strokeWidth={1.8}
+      />
       {subtitle ? (
         <SvgText x={100} y={45} fill="#E7E7E7" fontSize={7.5} letterSpacing={1.5} textAnchor="middle">
           {subtitle}

@@ -14,7 +14,12 @@ export interface RenderCateProps {
 }
 
 /** One top-level category of the accordion; expanded, it lists its sub-categories (one level only). */
-export const RenderCate = memo(function RenderCate({ data, isShow, onSelectCate, onOpenChild }: RenderCateProps) {
+export const RenderCate = memo(function RenderCate({
+  data,
+  isShow,
+  onSelectCate,
+  onOpenChild,
+}: RenderCateProps) {
   const children = isShow && Array.isArray(data.children_recursive) ? data.children_recursive : [];
   return (
     <Block>

@@ -18,7 +18,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A counter of the count answer as a number; an absent one changes nothing. */
-const counter = (value: unknown): number | undefined => (value === undefined || value === null ? undefined : Number(value));
+const counter = (value: unknown): number | undefined =>
+  value === undefined || value === null ? undefined : Number(value);
 
 /**
  * The home screen's first-show work besides its feed: the customer and the badge counters when logged in,

@@ -1,7 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { mergeProductPage } from '@/components';
-import { handleResponse, requestGetFilterProduct, useRequestRunner, type Product, type ProductFilter } from '@/services';
+import {
+  handleResponse,
+  requestGetFilterProduct,
+  useRequestRunner,
+  type Product,
+  type ProductFilter,
+} from '@/services';
 
 export interface PagedFeed {
   products: Product[];
@@ -13,9 +19,9 @@ export interface PagedFeed {
 }
 
 /**
- * An endless product list without an end state: every change of the page number asks that page (so the
- * first show asks page 1), a first page replaces the list and any other is appended, a failed answer
- * leaves it as it was. `buildQuery` must keep its identity while the query stays the same.
+ * An endless product list without an end state: the first show asks page 1, the end of the list the next
+ * page and a refresh page 1 again; a first page replaces the list and any other is appended, a failed
+ * answer leaves it as it was. `buildQuery` must keep its identity while the query stays the same.
  */
 export function usePagedFeed(buildQuery: (page: number) => ProductFilter, debounceWait: number): PagedFeed {
   const [page, setPage] = useState(1);
@@ -38,28 +44,29 @@ export function usePagedFeed(buildQuery: (page: number) => ProductFilter, deboun
 
   const load = useCallback(
     (pageToLoad: number) => {
+      setPage(pageToLoad);
       setPending(true);
       run(buildQuery(pageToLoad));
     },
     [run, buildQuery],
   );
 
+  // The first show asks page 1 (`pending` starts on for it).
   useEffect(() => {
-    load(page);
-  }, [page, load]);
+    run(buildQuery(1));
+  }, [run, buildQuery]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    if (page === 1) load(1);
-    else setPage(1);
-  }, [page, load]);
+    load(1);
+  }, [load]);
 
   // A further page only once the list shows something and the page asked last has been answered: a second
   // end signal during the debounce wait would otherwise replace the page asked for and skip it.
   const loadMore = useCallback(() => {
     if (pending || products.length === 0) return;
-    setPage((current) => current + 1);
-  }, [pending, products.length]);
+    load(page + 1);
+  }, [pending, products.length, page, load]);
 
   return { products, refreshing, pending, refresh, loadMore };
 }

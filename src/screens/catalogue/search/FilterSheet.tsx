@@ -109,7 +109,9 @@ export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(functi
     >
       <BottomSheetView style={styles.content}>
         <HeaderComponent title={sectionTitle(section)} onClose={onClose} />
-        <BottomSheetScrollView contentContainerStyle={styles.body}>{renderBody()}</BottomSheetScrollView>
+        <BottomSheetScrollView contentContainerStyle={styles.body} testID="filter-sheet-body">
+          {renderBody()}
+        </BottomSheetScrollView>
         <Block pdTop={8}>
           <Button title="Áp dụng" onPress={onApply} style={styles.apply} />
           <ListFooter />

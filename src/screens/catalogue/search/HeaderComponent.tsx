@@ -14,7 +14,12 @@ export function HeaderComponent({ title, onClose }: HeaderComponentProps) {
   return (
     <Block direction="row" align="center" justify="space-between" style={styles.bar}>
       <Text text={title} size="size18" fWeight="500" testID="filter-sheet-title" />
-      <Touchable onPress={onClose} accessibilityRole="button" accessibilityLabel="Đóng bộ lọc" style={styles.close}>
+      <Touchable
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Đóng bộ lọc"
+        style={styles.close}
+      >
         <Icon name="icCancelX" size={14} color={Colors.BLACK} />
       </Touchable>
     </Block>

@@ -6,8 +6,8 @@ import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { Text } from 'react-native';
 
+import { Text } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { Product } from '@/services';
 import { appStore, initAccountState, initAppState, initUserState } from '@/store';
@@ -15,7 +15,7 @@ import { appStore, initAccountState, initAppState, initUserState } from '@/store
 /** A screen that shows which route it is and what it was given. */
 function RouteProbe() {
   const route = useRoute();
-  return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  return <Text testID={`probe-${route.name}`} text={JSON.stringify(route.params ?? null)} />;
 }
 
 const Stack = createNativeStackNavigator();
@@ -47,7 +47,11 @@ export function renderScreen(Screen: ComponentType, name: string, params?: objec
 }
 
 /** What the shop client completes with for an "OK" answer. */
-export const okAnswer = (data: unknown) => ({ status: 200, data: { status: 'OK', data, message: '' }, config: { url: '' } });
+export const okAnswer = (data: unknown) => ({
+  status: 200,
+  data: { status: 'OK', data, message: '' },
+  config: { url: '' },
+});
 
 /** What the shop client completes with for a failed request answered with an envelope. */
 export const failedAnswer = (status: number, message?: string) => ({

@@ -1,0 +1,59 @@
+#!/usr/bin/env node
+// `npm start`: builds the app's web export when it is missing or older than its sources, then runs the
+// local shop service, which serves the export, the pictures and the API on one address.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const webDir = path.resolve(root, process.env.SHOP_WEB_DIR || 'dist');
+const sources = ['src', 'app.json', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js', 'app.config.ts'];
+
+/** The newest modification time among the given files and folders (recursively), 0 when none exist. */
+function newestChange(entries) {
+  let newest = 0;
+  const visit = (entry) => {
+    let stat;
+    try {
+      stat = fs.statSync(entry);
+    } catch {
+      return;
+    }
+    if (stat.isDirectory()) {
+      for (const name of fs.readdirSync(entry)) if (name !== 'node_modules') visit(path.join(entry, name));
+    } else newest = Math.max(newest, stat.mtimeMs);
+  };
+  for (const entry of entries) visit(path.join(root, entry));
+  return newest;
+}
+
+function exportIsFresh() {
+  const index = path.join(webDir, 'index.html');
+  if (!fs.existsSync(index)) return false;
+  return fs.statSync(index).mtimeMs >= newestChange(sources);
+}
+
+if (exportIsFresh()) {
+  console.log(`Web export in ${path.relative(root, webDir) || '.'} is up to date.`);
+} else {
+  console.log('Building the web export (npx expo export -p web) …');
+  const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, CI: process.env.CI ?? '1' },
+  });
+  if (build.status !== 0) {
+    console.error('The web export failed; fix the error above and run npm start again.');
+    process.exit(build.status ?? 1);
+  }
+}
+
+const tsx = path.join(root, 'node_modules', '.bin', process.platform === 'win32' ? 'tsx.cmd' : 'tsx');
+const shop = spawn(tsx, [path.join(root, 'server', 'src', 'main.ts'), ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, SHOP_WEB_DIR: webDir },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => shop.kill(signal));
+shop.on('exit', (code, signal) => process.exit(signal ? 1 : (code ?? 0)));
