@@ -12,6 +12,7 @@ import {
   menuButton,
   sleep,
   tab,
+  text,
   TEXTS,
 } from './lib/app.mjs';
 import { startEnvironment } from './lib/environment.mjs';
@@ -43,7 +44,7 @@ function shots({ product, category }) {
         await input(page, 'Nhập số điện thoại*').fill(DEMO_PHONE);
         await input(page, 'Mật khẩu*').fill('khong-dung-mat-khau');
         await button(page, 'ĐĂNG NHẬP').click();
-        await page.getByText('Lỗi', { exact: true }).waitFor();
+        await text(page, 'Lỗi').waitFor();
       },
     },
     {
@@ -65,7 +66,7 @@ function shots({ product, category }) {
       path: '/trang-chu',
       act: async (page) => {
         await tab(page, 'Cá nhân').click();
-        await page.getByText(TEXTS.loginPrompt, { exact: true }).waitFor();
+        await text(page, TEXTS.loginPrompt).waitFor();
       },
     },
     {
@@ -88,8 +89,7 @@ function shots({ product, category }) {
       name: 'category-expanded',
       as: customer,
       path: '/danh-muc',
-      act: (page) =>
-        tap(page.getByText(category.top.category_name, { exact: true }), category.top.category_name),
+      act: (page) => tap(text(page, category.top.category_name), category.top.category_name),
     },
     { name: 'category-products', as: customer, path: `/danh-muc/${category.sub.category_id}` },
     { name: 'search', as: customer, path: '/tim-kiem' },
@@ -128,7 +128,7 @@ function shots({ product, category }) {
       as: customer,
       path: '/tim-kiem',
       act: async (page) => {
-        await (await inViewport(input(page, 'Search.... Ex:dolce, watch,vv'), 'search box')).fill('ao');
+        await (await inViewport(input(page, 'Tìm kiếm sản phẩm'), 'search box')).fill('ao');
       },
     },
     { name: 'discount', as: customer, path: '/giam-gia' },
@@ -149,7 +149,7 @@ function shots({ product, category }) {
       path: `/san-pham/${product.product_id}`,
       act: async (page) => {
         await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
-        await page.getByText('Thêm giỏ hàng thành công!', { exact: true }).waitFor();
+        await text(page, 'Thêm giỏ hàng thành công!').waitFor();
       },
     },
     {
@@ -180,7 +180,7 @@ async function profileState(env, who) {
   const context = await env.newContext(`profile-${who}`);
   const page = await context.newPage();
   await page.goto('/');
-  await page.getByText(TEXTS.welcome, { exact: true }).waitFor();
+  await text(page, TEXTS.welcome).waitFor();
   if (who === 'guest') await enterAsGuest(page);
   else await loginOnWelcome(page, { phone: DEMO_PHONE, password: DEMO_PASSWORD });
   await settle(page, 500);

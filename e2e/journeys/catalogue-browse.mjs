@@ -16,6 +16,7 @@ import {
   scrollList,
   sleep,
   tab,
+  text,
   TEXTS,
   timeline,
   waitForTab,
@@ -25,7 +26,7 @@ import {
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
 
-const SEARCH_PLACEHOLDER = 'Search.... Ex:dolce, watch,vv';
+const SEARCH_LABEL = 'Tìm kiếm sản phẩm';
 
 async function openAsGuest(t, page) {
   page ??= await openWelcome(t);
@@ -90,7 +91,7 @@ journey('the home feed shows tiles and loads a second page on scrolling', async 
   );
   await expectProductsShown(page, first.answer.data, 'tiles of the first page');
   const onSale = first.answer.data.find((p) => Number(p.sale_price) > 0);
-  if (onSale) await page.getByText(money(onSale.sale_price), { exact: true }).first().waitFor();
+  if (onSale) await text(page, money(onSale.sale_price)).first().waitFor();
   assertEqual(feed.filter((u) => productQuery(u).page === '1').length, 1, 'requests for the first page');
   const seen = await timeline(page);
   assert(!seen.notFound, `the not-found text was shown while the first page was pending`);
@@ -112,7 +113,12 @@ journey('a search typed without accents finds the product', async (t) => {
   const searches = recordRequests(page, /\/products\?.*search=/);
   await openTab(page, 'Tìm kiếm');
   t.step(`type "${typed}"`);
-  const box = await inViewport(input(page, SEARCH_PLACEHOLDER), 'the search box');
+  const box = await inViewport(input(page, SEARCH_LABEL), 'the search box');
+  assertEqual(
+    await box.getAttribute('placeholder'),
+    'Search.... Ex:dolce, watch,vv',
+    'placeholder of the search box',
+  );
   await box.pressSequentially(typed, { delay: 40 });
 
   const asked = await askedPage(
@@ -162,9 +168,8 @@ journey('filtering by a category and a brand lists their products', async (t) =>
   t.step('open the filter panel and the category section');
   await (await inViewport(button(page, 'Bộ lọc'), 'the "Bộ lọc" control')).click();
   await (await inViewport(button(page, 'Danh mục'), 'the category filter button')).click();
-  if (!first)
-    await (await inViewport(page.getByText(top.category_name, { exact: true }), top.category_name)).click();
-  await (await inViewport(page.getByText(sub.category_name, { exact: true }), sub.category_name)).click();
+  if (!first) await (await inViewport(text(page, top.category_name), top.category_name)).click();
+  await (await inViewport(text(page, sub.category_name), sub.category_name)).click();
   await (await inViewport(button(page, 'Áp dụng'), 'Áp dụng')).click();
   await waitUntil(() => queries.some((u) => productQuery(u)['cat_ids[]']), {
     message: 'a query with the category',
@@ -172,7 +177,7 @@ journey('filtering by a category and a brand lists their products', async (t) =>
 
   t.step('choose the brand');
   await (await inViewport(button(page, 'Nhãn hiệu'), 'the brand filter button')).click();
-  await (await inViewport(page.getByText(brand.brand_name, { exact: true }), brand.brand_name)).click();
+  await (await inViewport(text(page, brand.brand_name), brand.brand_name)).click();
   await (await inViewport(button(page, 'Áp dụng'), 'Áp dụng')).click();
 
   const both = await askedPage(
@@ -198,7 +203,7 @@ journey('filtering by a category and a brand lists their products', async (t) =>
     atLeast: Math.min(2, both.answer.data.length),
   });
   for (const chip of [sub.category_name, brand.brand_name]) {
-    await page.getByText(chip, { exact: true }).first().waitFor();
+    await text(page, chip).first().waitFor();
   }
 });
 
@@ -223,12 +228,8 @@ journey("a category's sub-category lists its products", async (t) => {
   const queries = recordRequests(page, /\/products\?.*cat_ids/);
   await openTab(page, 'Danh mục');
   t.step(`expand "${chosen.top.category_name}" and open "${chosen.sub.category_name}"`);
-  await (
-    await inViewport(page.getByText(chosen.top.category_name, { exact: true }), chosen.top.category_name)
-  ).click();
-  await (
-    await inViewport(page.getByText(chosen.sub.category_name, { exact: true }), chosen.sub.category_name)
-  ).click();
+  await (await inViewport(text(page, chosen.top.category_name), chosen.top.category_name)).click();
+  await (await inViewport(text(page, chosen.sub.category_name), chosen.sub.category_name)).click();
   const asked = await askedPage(t, queries, (u) => productQuery(u).page === '1', 'the category query');
   assertEqual(asked.query['cat_ids[]'], [String(chosen.sub.category_id)], 'categories of the query');
   await expectProductsShown(page, asked.answer.data, `products of "${chosen.sub.category_name}"`);
@@ -285,7 +286,7 @@ journey('a product opens with its pictures and related products', async (t) => {
 
   const page = await openAsGuest(t);
   t.step(`open "${product.product_web_name}"`);
-  await page.getByText(product.product_web_name, { exact: true }).first().click();
+  await text(page, product.product_web_name).first().click();
   await waitUntil(
     async () => (await productNamesShown(page, [product], { upperCase: true, inView: true })).length,
     {
@@ -307,10 +308,10 @@ journey('a product opens with its pictures and related products', async (t) => {
     { message: `the main picture and thumbnails ${wanted.join(', ')} loaded` },
   );
   assert(loaded.length >= wanted.length, 'pictures missing');
-  if (images.length > 4) await page.getByText(`+${images.length - 4}`, { exact: true }).waitFor();
+  if (images.length > 4) await text(page, `+${images.length - 4}`).waitFor();
 
   t.step('the related products');
-  await inViewport(page.getByText('SẢN PHẨM CÙNG LOẠI', { exact: true }), 'the related products title');
+  await text(page, 'SẢN PHẨM CÙNG LOẠI').scrollIntoViewIfNeeded();
   assert(related.data.length > 0, `the service has no related products for "${product.product_web_name}"`);
   await waitUntil(async () => (await productNamesShown(page, related.data)).length > 0, {
     message: 'a related product tile',

@@ -11,6 +11,7 @@ import {
   nextAnswer,
   openLoggedIn,
   productNamesShown,
+  text,
   TEXTS,
   waitUntil,
 } from '../lib/app.mjs';
@@ -37,7 +38,7 @@ journey('a logged-in customer adds products to the cart and the badge shows the 
   t.step(`"${TEXTS.addToCart}" on the tile of "${fromTile.product_web_name}"`);
   const tile = page
     .locator('div')
-    .filter({ has: page.getByText(fromTile.product_web_name, { exact: true }) })
+    .filter({ has: text(page, fromTile.product_web_name) })
     .filter({ has: button(page, TEXTS.addToCart) })
     .last();
   const added = await nextAnswer(page, /\/shopping-carts/, () =>
@@ -51,7 +52,7 @@ journey('a logged-in customer adds products to the cart and the badge shows the 
   });
 
   t.step(`three pieces of "${fromDetail.product_web_name}" from its page`);
-  await page.getByText(fromDetail.product_web_name, { exact: true }).first().click();
+  await text(page, fromDetail.product_web_name).first().click();
   await waitUntil(
     async () => (await productNamesShown(page, [fromDetail], { upperCase: true, inView: true })).length,
     {
@@ -63,10 +64,8 @@ journey('a logged-in customer adds products to the cart and the badge shows the 
   await plus.click();
   const cartButton = await inViewport(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
   await nextAnswer(page, /\/shopping-carts/, () => cartButton.click());
-  await page.getByText('Thêm giỏ hàng thành công!', { exact: true }).waitFor();
-  await page
-    .getByText(`${fromDetail.product_web_name} đã được thêm vào giỏ hàng của bạn!`, { exact: true })
-    .waitFor();
+  await text(page, 'Thêm giỏ hàng thành công!').waitFor();
+  await text(page, `${fromDetail.product_web_name} đã được thêm vào giỏ hàng của bạn!`).waitFor();
 
   const cart = await t.api.get('shopping-carts', { token: customer.token });
   const line = cart.items.find((item) => Number(item.product_id) === Number(fromDetail.product_id));
@@ -79,7 +78,7 @@ journey('a logged-in customer adds products to the cart and the badge shows the 
 
   t.step('continue shopping');
   await button(page, 'Tiếp tục mua sắm').click();
-  await page.getByText('Thêm giỏ hàng thành công!', { exact: true }).waitFor({ state: 'hidden' });
+  await text(page, 'Thêm giỏ hàng thành công!').waitFor({ state: 'hidden' });
 });
 
 journey('a favourite added on the product page shows first on the favourites screen', async (t) => {
@@ -91,7 +90,7 @@ journey('a favourite added on the product page shows first on the favourites scr
 
   const page = await openLoggedIn(t, customer);
   t.step(`mark "${chosen.product_web_name}" as a favourite`);
-  await page.getByText(chosen.product_web_name, { exact: true }).first().click();
+  await text(page, chosen.product_web_name).first().click();
   await waitUntil(
     async () => (await productNamesShown(page, [chosen], { upperCase: true, inView: true })).length,
     {

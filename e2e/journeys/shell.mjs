@@ -6,13 +6,14 @@ import {
   cartBadge,
   DRAWER_ROWS,
   enterAsGuest,
+  loginPrompt,
   menuButton,
   openWelcome,
+  shownTab,
   tab,
   TAB_LABELS,
-  loginPrompt,
+  text,
   TEXTS,
-  shownTab,
   waitForHomeTab,
   waitForTab,
   waitUntil,
@@ -56,11 +57,7 @@ journey('a guest enters from the welcome screen and sees the home tab with the t
   );
   await menuButton(page).waitFor();
   assertEqual(await cartBadge(page).count(), 0, 'cart badges drawn for a guest');
-  assertEqual(
-    await page.getByText(TEXTS.welcome, { exact: true }).count(),
-    0,
-    'welcome texts left on screen',
-  );
+  assertEqual(await text(page, TEXTS.welcome).count(), 0, 'welcome texts left on screen');
 });
 
 journey('a guest pressing "Cá nhân" gets the login prompt and stays on the tab', async (t) => {
@@ -138,10 +135,10 @@ journey('reloading an app address lands on the same screen', async (t) => {
   t.step('a product page opened from the home feed');
   const [product] = (await t.api.productPage('page=1&per_page=10&order=newest&target=apphome')).data;
   await tab(page, 'Trang chủ').click();
-  await page.getByText(product.product_web_name, { exact: true }).first().click();
+  await text(page, product.product_web_name).first().click();
   await waitUntil(() => page.url().includes(String(product.product_id)), { message: 'the product address' });
   const productAddress = page.url();
   await page.reload();
-  await page.getByText(product.product_web_name.toLocaleUpperCase('vi'), { exact: true }).first().waitFor();
+  await text(page, product.product_web_name.toLocaleUpperCase('vi')).first().waitFor();
   assertEqual(page.url(), productAddress, 'address after reloading the product page');
 });

@@ -12,6 +12,7 @@ import {
   openWelcome,
   recordRequests,
   sleep,
+  text,
   TEXTS,
   timeline,
   waitForHomeTab,
@@ -32,7 +33,7 @@ journey('first start on an empty profile shows the busy view, then the welcome s
   const requests = recordRequests(page, /./);
   t.step('open the app');
   await page.goto('/');
-  await page.getByText(TEXTS.welcome, { exact: true }).waitFor();
+  await text(page, TEXTS.welcome).waitFor();
 
   const seen = await timeline(page);
   assert(seen.busy, 'no busy view (spinner) was drawn before the welcome screen');
@@ -96,7 +97,7 @@ journey('a refused login shows "Lỗi" with the service message and empties only
   t.step('close the alert');
   await alert.getByRole('button', { name: 'OK', exact: true }).click();
   await alert.waitFor({ state: 'hidden' });
-  await page.getByText(TEXTS.welcome, { exact: true }).waitFor();
+  await text(page, TEXTS.welcome).waitFor();
 });
 
 journey('after a logout the login form opens with the remembered phone and password', async (t) => {
@@ -110,8 +111,8 @@ journey('after a logout the login form opens with the remembered phone and passw
 
   t.step('the drawer shows the customer, then log out');
   await menuButton(page).click();
-  await page.getByText(customer.name, { exact: true }).waitFor();
-  await page.getByText(customer.phone, { exact: true }).waitFor();
+  await text(page, customer.name).waitFor();
+  await text(page, customer.phone).waitFor();
   await button(page, 'Đăng xuất').first().click();
   const confirm = alertDialog(page, 'Xác nhận');
   await confirm.getByText('Bạn chắc chắn muốn đăng xuất', { exact: true }).waitFor();
@@ -121,10 +122,10 @@ journey('after a logout the login form opens with the remembered phone and passw
   t.step('the drawer turns to the guest state; its last row opens the login screen');
   const loginRow = button(page, 'Đăng nhập');
   await loginRow.waitFor();
-  await page.getByText(customer.name, { exact: true }).waitFor({ state: 'hidden' });
+  await text(page, customer.name).waitFor({ state: 'hidden' });
   await loginRow.click();
 
-  await page.getByText('ĐĂNG NHẬP', { exact: true }).first().waitFor();
+  await page.getByRole('heading', { name: 'ĐĂNG NHẬP', exact: true }).waitFor();
   const phoneField = input(page, 'Số điện thoại*');
   const passwordField = input(page, 'Mật khẩu*');
   await phoneField.waitFor();

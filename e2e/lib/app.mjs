@@ -51,6 +51,15 @@ export function assertEqual(actual, expected, what) {
   if (a !== e) throw new Error(`${what}: expected ${e}, got ${a}`);
 }
 
+/** Elements not inside a subtree hidden from assistive technology (screens kept behind the shown one). */
+const NOT_HIDDEN = ':not([aria-hidden="true"]):not([aria-hidden="true"] *)';
+
+/** Of the elements `locator` matches, those on a shown screen. */
+export const shown = (locator) => locator.and(locator.page().locator(NOT_HIDDEN));
+
+/** Elements with exactly this visible text, on a shown screen. */
+export const text = (page, value) => shown(page.getByText(value, { exact: true }));
+
 /** Pressables by role and exact accessible name. */
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 export const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
@@ -63,7 +72,7 @@ export function alertDialog(page, title) {
   return page
     .getByRole('alertdialog')
     .or(page.getByRole('dialog'))
-    .filter({ has: page.getByText(title, { exact: true }) });
+    .filter({ has: text(page, title) });
 }
 
 /**
@@ -83,6 +92,8 @@ export function visibleTextRuns(page) {
       const box = element.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) continue;
       if (getComputedStyle(element).visibility === 'hidden') continue;
+      // Screens the navigators keep mounted behind the shown one are hidden from assistive technology.
+      if (element.closest('[aria-hidden="true"]')) continue;
       runs.push({
         text: element.innerText.replace(/\s+/g, ' ').trim(),
         x: Math.round(box.x),
@@ -183,7 +194,7 @@ export const loginPrompt = (page) => page.getByRole('dialog', { name: TEXTS.logi
 /** Opens the app on an empty profile and waits for the welcome screen. */
 export async function openWelcome(t) {
   const page = await t.newPage({ path: '/' });
-  await page.getByText(TEXTS.welcome, { exact: true }).waitFor();
+  await text(page, TEXTS.welcome).waitFor();
   return page;
 }
 
@@ -290,7 +301,7 @@ export async function inViewport(locator, what = 'element') {
   const { width, height } = page.viewportSize();
   return waitUntil(
     async () => {
-      for (const candidate of await locator.all()) {
+      for (const candidate of await shown(locator).all()) {
         const box = await candidate.boundingBox().catch(() => null);
         if (
           box &&

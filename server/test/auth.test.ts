@@ -41,7 +41,7 @@ describe('auth/is-existed', () => {
     });
   });
 
-  it.each(['', 'abc', '0512345678', '%2B84901234567x'])('refuses the phone "%s"', async (phone) => {
+  it.each(['', 'abc', '0212345678', '09123', '%2B84901234567x'])('refuses the phone "%s"', async (phone) => {
     expectRefusal(await shop.api('GET', `auth/is-existed?phone=${phone}`), 400);
   });
 
@@ -207,24 +207,25 @@ describe('auth/logout', () => {
 });
 
 describe('customer calls without a valid token', () => {
-  const calls: [string, string, unknown?][] = [
-    ['GET', 'customers'],
+  // Every row has three entries: a shorter row would hand Jest's done callback in as the body.
+  const calls: [string, string, unknown][] = [
+    ['GET', 'customers', undefined],
     ['PUT', 'customers', { customer_name: 'Ai đó' }],
-    ['DELETE', 'customers'],
-    ['POST', 'customers/avatar'],
-    ['GET', 'customers/count'],
+    ['DELETE', 'customers', undefined],
+    ['POST', 'customers/avatar', undefined],
+    ['GET', 'customers/count', undefined],
     ['PUT', 'customers/device', { device_id: 'abc' }],
-    ['GET', 'auth/logout'],
-    ['GET', 'shopping-carts'],
+    ['GET', 'auth/logout', undefined],
+    ['GET', 'shopping-carts', undefined],
     ['POST', 'shopping-carts', { product_id: 1, qty: 1 }],
-    ['DELETE', 'shopping-carts/1'],
+    ['DELETE', 'shopping-carts/1', undefined],
     ['POST', 'orders', {}],
-    ['GET', 'orders?process_status=1'],
-    ['DELETE', 'orders/1'],
-    ['GET', 'favorites?page=1&per_page=6'],
+    ['GET', 'orders?process_status=1', undefined],
+    ['DELETE', 'orders/1', undefined],
+    ['GET', 'favorites?page=1&per_page=6', undefined],
     ['POST', 'favorites', { product_id: 1 }],
-    ['DELETE', 'favorites/1'],
-    ['GET', 'notifications?page=1&per_page=10'],
+    ['DELETE', 'favorites/1', undefined],
+    ['GET', 'notifications?page=1&per_page=10', undefined],
     ['POST', 'notifications/1', {}],
   ];
 

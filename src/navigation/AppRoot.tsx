@@ -28,7 +28,12 @@ function enableLayoutAnimations() {
 /** The full-screen busy view shown while the store is restored and the fonts registered. */
 export function BusyView() {
   return (
-    <View style={styles.busy} testID="startup-busy" accessibilityLabel="Đang tải" accessibilityRole="progressbar">
+    <View
+      style={styles.busy}
+      testID="startup-busy"
+      accessibilityLabel="Đang tải"
+      accessibilityRole="progressbar"
+    >
       <Loading />
     </View>
   );

@@ -6,7 +6,15 @@ import { appStore } from '@/store';
 
 import { contactItems } from './ContactButton';
 import { SCREENS } from './routes';
-import { CUSTOMER, dismissAlerts, focusedRouteNames, pressTab, renderApp, resetStore, settle } from './testing';
+import {
+  CUSTOMER,
+  dismissAlerts,
+  focusedRouteNames,
+  pressTab,
+  renderApp,
+  resetStore,
+  settle,
+} from './testing';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 jest.mock('@/screens/catalogue', () => jest.requireActual('./testCatalogue').catalogueStubs);
@@ -73,18 +81,21 @@ describe('contact items', () => {
     ['Hotline', [{ type: 'hotline' }], `telprompt:${HOTLINE.replace(/\s/g, '')}`],
     ['Messenger', [{ type: 'messenger' }], `fb-messenger://user-thread/${MESSENGER_ID}`],
     ['Zalo', [{ type: 'zalo', value: '0901 234 567' }], `${ZALO_BASE}0901234567`],
-  ])('the contact button opens with its items; "%s" closes it and opens %s', async (title, contacts, address) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-    await resetStore({ token: 'token-1', user: CUSTOMER, contacts });
-    await renderApp('Màn hình trang chủ');
+  ])(
+    'the contact button opens with its items; "%s" closes it and opens %s',
+    async (title, contacts, address) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+      await resetStore({ token: 'token-1', user: CUSTOMER, contacts });
+      await renderApp('Màn hình trang chủ');
 
-    fireEvent.press(screen.getByLabelText('Liên hệ với cửa hàng'));
-    fireEvent.press(screen.getByRole('button', { name: title }));
-    await waitFor(() => expect(open).toHaveBeenCalledWith(address));
-    expect(screen.queryByRole('button', { name: title })).toBeNull();
-    open.mockRestore();
-  });
+      fireEvent.press(screen.getByLabelText('Liên hệ với cửa hàng'));
+      fireEvent.press(screen.getByRole('button', { name: title }));
+      await waitFor(() => expect(open).toHaveBeenCalledWith(address));
+      expect(screen.queryByRole('button', { name: title })).toBeNull();
+      open.mockRestore();
+    },
+  );
 
   it('opens with no items for an empty list and closes on the backdrop', async () => {
     await resetStore({ token: 'token-1', user: CUSTOMER, contacts: [] });

@@ -18,7 +18,6 @@ import {
 } from './TabStacks';
 import type { BottomTabParamList } from './types';
 
-
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
 /** The tint of inactive tabs, as the platform's tab bars draw it. */

@@ -8,7 +8,13 @@ import type { ContactChannel } from '@/services';
 import { Colors, scale, vScale } from '@/theme';
 import { callNumber, capitalizeFirstCharacter, openMessenger, openUrl } from '@/utils';
 
-export type ContactItem = { key: string; color: string; image: ImageName; title: string; onPress: () => void };
+export type ContactItem = {
+  key: string;
+  color: string;
+  image: ImageName;
+  title: string;
+  onPress: () => void;
+};
 
 const BUTTON_SIZE = 48;
 const ITEM_SIZE = 40;
@@ -97,7 +103,14 @@ export function ContactButton({ contacts }: { contacts: readonly ContactChannel[
 }
 
 const styles = StyleSheet.create({
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
   anchor: { position: 'absolute', right: 10, alignItems: 'flex-end' },
   item: { marginBottom: 10, marginRight: (BUTTON_SIZE - ITEM_SIZE) / 2 },
   itemCircle: { width: ITEM_SIZE, height: ITEM_SIZE, borderRadius: ITEM_SIZE / 2 },

@@ -112,13 +112,16 @@ describe('drawer of a guest', () => {
     expect(row('Đăng nhập')).toBeTruthy();
   });
 
-  it.each(['Thông báo', 'Giỏ hàng', 'Yêu thích', 'Đơn hàng'])('"%s" asks for a login and stays', async (label) => {
-    const before = focusedRouteNames();
-    fireEvent.press(row(label));
-    expect(await screen.findByText(LOGIN_PROMPT)).toBeTruthy();
-    expect(focusedRouteNames()).toEqual(before);
-    expect(drawerIsOpen()).toBe(true);
-  });
+  it.each(['Thông báo', 'Giỏ hàng', 'Yêu thích', 'Đơn hàng'])(
+    '"%s" asks for a login and stays',
+    async (label) => {
+      const before = focusedRouteNames();
+      fireEvent.press(row(label));
+      expect(await screen.findByText(LOGIN_PROMPT)).toBeTruthy();
+      expect(focusedRouteNames()).toEqual(before);
+      expect(drawerIsOpen()).toBe(true);
+    },
+  );
 
   it.each([
     ['Sản phẩm', [...TABS, SCREENS.SEARCH_STACK, SCREENS.SEARCH]],

@@ -4,7 +4,16 @@ import React, { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Block, Icon, ImageRemote, ModalLogin, Text, Touchable, type IconName, type CustomModalRef } from '@/components';
+import {
+  Block,
+  Icon,
+  ImageRemote,
+  ModalLogin,
+  Text,
+  Touchable,
+  type IconName,
+  type CustomModalRef,
+} from '@/components';
 import { showAlert } from '@/platform';
 import { requestLogout, useRequestRunner } from '@/services';
 import { useAppStore } from '@/store';
@@ -34,7 +43,13 @@ type Row = { icon: IconName; label: string; target: Target; counter?: Counter; s
 export const DRAWER_ROWS: readonly Row[] = [
   { icon: 'icNotification', label: 'Thông báo', target: SCREENS.NOTIFICATION, counter: 'notificationTotal' },
   { icon: 'icCart', label: 'Giỏ hàng', target: SCREENS.CART, counter: 'cartTotal' },
-  { icon: 'icFavorite', label: 'Yêu thích', target: SCREENS.FAVORITE, counter: 'favoriteTotal', separatorAfter: true },
+  {
+    icon: 'icFavorite',
+    label: 'Yêu thích',
+    target: SCREENS.FAVORITE,
+    counter: 'favoriteTotal',
+    separatorAfter: true,
+  },
   { icon: 'icOrder', label: 'Đơn hàng', target: SCREENS.LIST_ORDER },
   { icon: 'icBag', label: 'Sản phẩm', target: SCREENS.SEARCH_STACK },
   { icon: 'icCate', label: 'Danh mục', target: SCREENS.CATEGORY_STACK },
@@ -109,7 +124,10 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   const loggedIn = !!token;
 
   // The login ends here whatever the service answers, so a logout without network still logs out.
-  const { run: logout } = useRequestRunner(requestLogout, { manual: true, onFinally: () => actRemoveLoggerUser() });
+  const { run: logout } = useRequestRunner(requestLogout, {
+    manual: true,
+    onFinally: () => actRemoveLoggerUser(),
+  });
 
   const openTarget = (target: Target) => {
     if (!loggedIn && LOGIN_TARGETS.has(target)) {
@@ -205,7 +223,14 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 24 },
   avatar: { width: vScale(69), height: vScale(69), borderRadius: vScale(69) / 2, overflow: 'hidden' },
   // At least the 40 units of the design, wider when a long count needs it.
-  badge: { minWidth: 40, height: 24, paddingHorizontal: 4, borderRadius: 4, borderWidth: 1, borderColor: Colors.SECONDARY_3 },
+  badge: {
+    minWidth: 40,
+    height: 24,
+    paddingHorizontal: 4,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: Colors.SECONDARY_3,
+  },
   separator: {
     marginTop: vScale(30),
     height: StyleSheet.hairlineWidth,

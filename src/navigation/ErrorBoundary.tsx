@@ -47,7 +47,13 @@ export class AppErrorBoundary extends Component<Props, State> {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, backgroundColor: '#fff' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 32,
+    backgroundColor: '#fff',
+  },
   title: { fontSize: 20, fontWeight: '700', color: '#1B1B1B', textAlign: 'center' },
   message: { fontSize: 14, color: '#595959', marginTop: 12, textAlign: 'center' },
   button: { marginTop: 32, paddingHorizontal: 40, paddingVertical: 14, backgroundColor: '#000' },

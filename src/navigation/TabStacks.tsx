@@ -1,6 +1,9 @@
 // The five stacks of the tab bar. Each holds its own copy of the product detail (and the account stack its
 // own order screens), so a product opened from the discount tab stays inside the discount tab.
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import React from 'react';
 
 import {

@@ -30,7 +30,9 @@ const inTab = (tab: string, routes: object[]) => ({
         routes: [
           {
             name: SCREENS.DRAWER,
-            state: { routes: [{ name: SCREENS.BOTTOM_TAB, state: { routes: [{ name: tab, state: { routes } }] } }] },
+            state: {
+              routes: [{ name: SCREENS.BOTTOM_TAB, state: { routes: [{ name: tab, state: { routes } }] } }],
+            },
           },
         ],
       },
@@ -61,7 +63,8 @@ describe('web addresses', () => {
   });
 
   it('puts the first screen of the stack under a deep link, so it has a back button', () => {
-    const home = stateFor('/san-pham/12')!.routes[0].state!.routes[0].state!.routes[0].state!.routes[0].state!;
+    const home =
+      stateFor('/san-pham/12')!.routes[0].state!.routes[0].state!.routes[0].state!.routes[0].state!;
     expect(home.routes.map((r) => r.name)).toEqual([SCREENS.HOME, SCREENS.DETAIL_PRODUCT]);
     const main = stateFor('/dang-nhap')!.routes[0].state!;
     expect(main.routes.map((r) => r.name)).toEqual([SCREENS.DRAWER, SCREENS.LOGIN]);
@@ -73,16 +76,22 @@ describe('web addresses', () => {
 
   it('gives a product opened with its record the address of its id, without the record', () => {
     const product = { product_id: 12, product_web_name: 'Nhẫn bạc' };
-    const state = inTab(SCREENS.HOME_STACK, [{ name: SCREENS.HOME }, { name: SCREENS.DETAIL_PRODUCT, params: { product } }]);
+    const state = inTab(SCREENS.HOME_STACK, [
+      { name: SCREENS.HOME },
+      { name: SCREENS.DETAIL_PRODUCT, params: { product } },
+    ]);
     expect(pathFor(state)).toBe('/san-pham/12');
-    expect(pathFor(inTab(SCREENS.DISCOUNT_STACK, [{ name: SCREENS.DETAIL_PRODUCT, params: { product } }]))).toBe(
-      '/giam-gia/san-pham/12',
-    );
+    expect(
+      pathFor(inTab(SCREENS.DISCOUNT_STACK, [{ name: SCREENS.DETAIL_PRODUCT, params: { product } }])),
+    ).toBe('/giam-gia/san-pham/12');
   });
 
   it('round-trips every address it writes', () => {
     const state = inTab(SCREENS.ACCOUNT_STACK, [
-      { name: SCREENS.DETAIL_ORDER, params: { data: { id: 31, order_number: 'DH31' }, onPressCancel: () => {} } },
+      {
+        name: SCREENS.DETAIL_ORDER,
+        params: { data: { id: 31, order_number: 'DH31' }, onPressCancel: () => {} },
+      },
     ]);
     const path = pathFor(state);
     expect(path).toBe('/ca-nhan/don-hang/31');
@@ -106,7 +115,10 @@ describe('addressParams', () => {
 
   it('cleans the params of a nested navigator target too', () => {
     expect(
-      addressParams(SCREENS.MAIN_STACK, { screen: SCREENS.OTP_VERIFY, params: { phone: '09', password: 'x' } }),
+      addressParams(SCREENS.MAIN_STACK, {
+        screen: SCREENS.OTP_VERIFY,
+        params: { phone: '09', password: 'x' },
+      }),
     ).toEqual({ screen: SCREENS.OTP_VERIFY, params: { phone: '09' } });
   });
 
@@ -118,7 +130,14 @@ describe('addressParams', () => {
 
   it('never writes a password into the address', () => {
     const state = {
-      routes: [{ name: SCREENS.MAIN_STACK, state: { routes: [{ name: SCREENS.OTP_VERIFY, params: { phone: '0901234567', password: 'secret1' } }] } }],
+      routes: [
+        {
+          name: SCREENS.MAIN_STACK,
+          state: {
+            routes: [{ name: SCREENS.OTP_VERIFY, params: { phone: '0901234567', password: 'secret1' } }],
+          },
+        },
+      ],
     };
     expect(pathFor(state)).toBe('/xac-thuc-otp?phone=0901234567');
   });

@@ -135,7 +135,10 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
                     [SCREENS.ACCOUNT]: 'ca-nhan',
                     [SCREENS.ACCOUNT_EDIT]: 'ca-nhan/sua',
                     [SCREENS.LIST_ORDER]: 'ca-nhan/don-hang',
-                    [SCREENS.DETAIL_ORDER]: { path: 'ca-nhan/don-hang/:order_id', parse: { order_id: parseId } },
+                    [SCREENS.DETAIL_ORDER]: {
+                      path: 'ca-nhan/don-hang/:order_id',
+                      parse: { order_id: parseId },
+                    },
                   },
                 },
               },

@@ -70,8 +70,14 @@ describe('route tree', () => {
       SCREENS.DETAIL_PRODUCT,
       SCREENS.LIST_PRODUCT_BY_CATE,
     ]);
-    expect(registeredUnder(...TAB_PATH, SCREENS.SEARCH_STACK)).toEqual([SCREENS.SEARCH, SCREENS.DETAIL_PRODUCT]);
-    expect(registeredUnder(...TAB_PATH, SCREENS.DISCOUNT_STACK)).toEqual([SCREENS.DISCOUNT, SCREENS.DETAIL_PRODUCT]);
+    expect(registeredUnder(...TAB_PATH, SCREENS.SEARCH_STACK)).toEqual([
+      SCREENS.SEARCH,
+      SCREENS.DETAIL_PRODUCT,
+    ]);
+    expect(registeredUnder(...TAB_PATH, SCREENS.DISCOUNT_STACK)).toEqual([
+      SCREENS.DISCOUNT,
+      SCREENS.DETAIL_PRODUCT,
+    ]);
     expect(registeredUnder(...TAB_PATH, SCREENS.ACCOUNT_STACK)).toEqual([
       SCREENS.ACCOUNT,
       SCREENS.ACCOUNT_EDIT,

@@ -14,7 +14,11 @@ import { AppRoot } from './AppRoot';
 import { navigationRef } from './RootNavigator';
 import { SCREENS } from './routes';
 
-export const CUSTOMER: Customer = { customer_name: 'Nguyễn Văn An', customer_phone: '0901234567', avatar: null };
+export const CUSTOMER: Customer = {
+  customer_name: 'Nguyễn Văn An',
+  customer_phone: '0901234567',
+  avatar: null,
+};
 
 type StoreSetup = {
   token?: string | null;
@@ -25,7 +29,13 @@ type StoreSetup = {
 };
 
 /** Waits for the store's restore, then puts the slices the shell reads into a known state. */
-export async function resetStore({ token = null, user = {}, counts = {}, contacts = [], info = null }: StoreSetup = {}) {
+export async function resetStore({
+  token = null,
+  user = {},
+  counts = {},
+  contacts = [],
+  info = null,
+}: StoreSetup = {}) {
   setLogSink(() => {});
   await waitFor(() => expect(appStore.persist.hasHydrated()).toBe(true));
   appStore.setState({

@@ -1,6 +1,6 @@
-import { Jost_300Light } from '@expo-google-fonts/jost/300Light';
-import { Jost_400Regular } from '@expo-google-fonts/jost/400Regular';
-import { Jost_700Bold } from '@expo-google-fonts/jost/700Bold';
+import { LeagueSpartan_300Light } from '@expo-google-fonts/league-spartan/300Light';
+import { LeagueSpartan_400Regular } from '@expo-google-fonts/league-spartan/400Regular';
+import { LeagueSpartan_700Bold } from '@expo-google-fonts/league-spartan/700Bold';
 import { useFonts } from 'expo-font';
 
 /** Font family names used throughout the app. */
@@ -12,12 +12,13 @@ export const Fonts = {
 
 export type FontName = keyof typeof Fonts;
 
-// Jost is an open geometric family close to the look the names describe; each weight is imported on its
-// own so that only these three files are bundled.
+// League Spartan: an open geometric family in the look the names describe, with every precomposed
+// Vietnamese letter (ố, ự, ậ… drawn as single glyphs). Each weight is imported on its own so that only
+// these three files are bundled.
 const FONT_FILES = {
-  [Fonts.bold]: Jost_700Bold,
-  [Fonts.medium]: Jost_400Regular,
-  [Fonts.light]: Jost_300Light,
+  [Fonts.bold]: LeagueSpartan_700Bold,
+  [Fonts.medium]: LeagueSpartan_400Regular,
+  [Fonts.light]: LeagueSpartan_300Light,
 };
 
 /**

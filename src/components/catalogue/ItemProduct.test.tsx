@@ -23,6 +23,8 @@ function showTile(item: Product) {
   renderInStack(() => <ItemProduct item={item} />);
 }
 
+const asDrawn = (text: string) => text;
+
 /** The tile's content appears once the deferred drawing has run. */
 const button = (name: RegExp | string) => screen.findByRole('button', { name });
 
@@ -51,9 +53,10 @@ describe('price lines', () => {
     showTile({ ...product, ...prices });
     const firstLine = await screen.findByTestId('item-product-price');
     // Compared as drawn: the blanks around the amount matter.
-    expect(firstLine.props.children).toBe(first);
-    expect(StyleSheet.flatten(firstLine.props.style).textDecorationLine === 'line-through').toBe(struck);
-    expect(screen.getByTestId('item-product-sale-price').props.children).toBe(second);
+    expect(firstLine).toHaveTextContent(first, { normalizer: asDrawn });
+    const amount = screen.getByText(first.trim(), { normalizer: (text) => text.trim() });
+    expect(StyleSheet.flatten(amount.props.style).textDecorationLine === 'line-through').toBe(struck);
+    expect(screen.getByTestId('item-product-sale-price')).toHaveTextContent(second, { normalizer: asDrawn });
   });
 });
 

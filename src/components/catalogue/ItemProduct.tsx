@@ -14,7 +14,7 @@ import { LoaderContent } from '../LoaderContent';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
 import { sameProps } from './deepEqual';
-import { priceLines } from './productTile';
+import { PRICE_LEAD, priceLines } from './productTile';
 import { TileAction } from './TileAction';
 import { TILE_BOTTOM_MARGIN, TILE_SKELETON_HEIGHT, TILE_WIDTH } from './tileSize';
 
@@ -50,12 +50,14 @@ const TileBody = memo(function TileBody({ item }: { item: Product }) {
         sizeIcon={80}
       />
       <Text numberOfLines={2} style={styles.name} text={item.product_web_name ?? ''} />
-      <Text
-        numberOfLines={2}
-        style={[styles.price, prices.struck ? styles.struck : null]}
-        text={prices.first}
-        testID="item-product-price"
-      />
+      <Text numberOfLines={2} style={styles.price} testID="item-product-price">
+        {PRICE_LEAD}
+        {/* The strike runs through the amount only: struck, the leading blank would read as a minus sign. */}
+        <Text
+          style={prices.struck ? styles.struck : styles.plain}
+          text={prices.first.slice(PRICE_LEAD.length)}
+        />
+      </Text>
       <Text
         numberOfLines={1}
         style={styles.salePrice}
@@ -93,7 +95,8 @@ const styles = StyleSheet.create({
     minHeight: 2 * TEXT_STYLES.SUB2_MEDIUM.lineHeight,
   },
   price: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY_3, marginTop: 4 },
-  struck: { textDecorationLine: 'line-through', color: Colors.SECONDARY },
+  plain: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY_3 },
+  struck: { ...TEXT_STYLES.CAPTION_MEDIUM, textDecorationLine: 'line-through', color: Colors.SECONDARY },
   salePrice: {
     ...TEXT_STYLES.CAPTION_MEDIUM,
     color: Colors.PRIMARY,

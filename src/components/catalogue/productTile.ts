@@ -8,12 +8,15 @@ export function isOnSale(product: Pick<Product, 'sale_price'>): boolean {
 }
 
 export interface PriceLines {
-  /** The list price; struck through when the product is on sale. */
+  /** The list price: a blank, the amount and " đ"; struck through when the product is on sale. */
   first: string;
-  /** The sale price, or an empty line. */
+  /** The sale price in the same form, or an empty line. */
   second: string;
   struck: boolean;
 }
+
+/** The blank that opens each price line, before the amount. */
+export const PRICE_LEAD = ' ';
 
 /**
  * The two price lines of a tile: a blank, the amount as `format` writes it (nothing for a zero or missing
@@ -23,7 +26,7 @@ export function priceLines(
   product: Pick<Product, 'price' | 'sale_price'>,
   format: (amount: Numeric | null | undefined) => string | null,
 ): PriceLines {
-  const line = (amount: Numeric | null | undefined) => ` ${format(amount) ?? ''} đ`;
+  const line = (amount: Numeric | null | undefined) => `${PRICE_LEAD}${format(amount) ?? ''} đ`;
   const onSale = isOnSale(product);
   return { first: line(product.price), second: onSale ? line(product.sale_price) : '', struck: onSale };
 }

@@ -60,7 +60,13 @@ export function IntroductionScreen() {
         keyboardShouldPersistTaps="handled"
       >
         <Block style={styles.card} align="center">
-          <Text text="Chào mừng quý khách đến Velmora" size="size15" fFamily="bold" center color={Colors.SECONDARY_3} />
+          <Text
+            text="Chào mừng quý khách đến Velmora"
+            size="size15"
+            fFamily="bold"
+            center
+            color={Colors.SECONDARY_3}
+          />
           <Text
             text="Vui lòng đăng nhập để tận hưởng tất cả các tính năng của ứng dụng"
             center
@@ -69,7 +75,12 @@ export function IntroductionScreen() {
           />
           <Block style={styles.formBox}>
             <Form form={login} rules={loginRules} onSubmit={submitLogin} onErrors={() => {}}>
-              <TextField name="phone" returnKeyType="done" keyboardType="phone-pad" placeholder="Nhập số điện thoại*" />
+              <TextField
+                name="phone"
+                returnKeyType="done"
+                keyboardType="phone-pad"
+                placeholder="Nhập số điện thoại*"
+              />
               <TextField
                 name="password"
                 placeholder="Mật khẩu*"

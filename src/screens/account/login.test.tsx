@@ -59,7 +59,8 @@ describe('login screen', () => {
     ['0901234567', '12345', { password: 'Mật khẩu tối thiểu 6 ký tự' }],
   ])('refuses phone "%s" and password "%s" with the field messages', async (phone, password, messages) => {
     await fillAndSubmit(phone, password);
-    for (const message of Object.values(messages)) expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    for (const message of Object.values(messages))
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
     expect(screen.getAllByText(/Trường bắt buộc|không đúng định dạng|tối thiểu/)).toHaveLength(
       Object.keys(messages).length,
     );
@@ -79,21 +80,28 @@ describe('login screen', () => {
   it.each([
     ['on', true, { phone: '0901234567', password: 'velmora123' }],
     ['off', false, null],
-  ])('with "Nhớ mật khẩu" %s, remembers the login as soon as it is sent', async (_label, keep, remembered) => {
-    requestLogin.mockReturnValue(new Promise(() => {}));
-    if (!keep) fireEvent.press(screen.getByRole('checkbox', { name: 'Nhớ mật khẩu' }));
-    await fillAndSubmit('0901234567', 'velmora123');
-    expect(requestLogin).toHaveBeenCalledWith({ phone: '0901234567', password: 'velmora123' });
-    expect(appStore.getState().account.info).toEqual(remembered);
-    // While the request runs the button refuses a second tap.
-    fireEvent.press(loginButton());
-    expect(requestLogin).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'with "Nhớ mật khẩu" %s, remembers the login as soon as it is sent',
+    async (_label, keep, remembered) => {
+      requestLogin.mockReturnValue(new Promise(() => {}));
+      if (!keep) fireEvent.press(screen.getByRole('checkbox', { name: 'Nhớ mật khẩu' }));
+      await fillAndSubmit('0901234567', 'velmora123');
+      expect(requestLogin).toHaveBeenCalledWith({ phone: '0901234567', password: 'velmora123' });
+      expect(appStore.getState().account.info).toEqual(remembered);
+      // While the request runs the button refuses a second tap.
+      fireEvent.press(loginButton());
+      expect(requestLogin).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each([
     ["the service's message", () => Promise.resolve(refused('Mật khẩu không đúng')), 'Mật khẩu không đúng'],
     ['the fallback text', () => Promise.resolve(refused()), 'Đăng nhập thất bại. Xin thử lại'],
-    ['the failure of a call that never left', () => Promise.reject(new Error('Hết thời gian chờ')), 'Hết thời gian chờ'],
+    [
+      'the failure of a call that never left',
+      () => Promise.reject(new Error('Hết thời gian chờ')),
+      'Hết thời gian chờ',
+    ],
   ])('a refused login shows "Lỗi" with %s and empties only the password', async (_case, answer, message) => {
     requestLogin.mockImplementation(answer);
     await fillAndSubmit('0901234567', 'wrong-pass');
@@ -137,7 +145,10 @@ describe('login from inside the shop', () => {
     fireEvent.press(loginButton());
 
     await waitFor(() => expect(focusedRouteNames()).toEqual([...TABS, SCREENS.HOME_STACK, SCREENS.HOME]));
-    expect(appStore.getState().account).toMatchObject({ token: 'fresh-token', user: { customer_name: 'Nguyễn Văn An' } });
+    expect(appStore.getState().account).toMatchObject({
+      token: 'fresh-token',
+      user: { customer_name: 'Nguyễn Văn An' },
+    });
     expect(screen.queryByText('Nhớ mật khẩu')).toBeNull();
     // A fresh tab bar: the category tab's stack, built before the login, is gone.
     const tabs = stateUnder(SCREENS.MAIN_STACK, SCREENS.DRAWER, SCREENS.BOTTOM_TAB);

@@ -1,6 +1,6 @@
 import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import type { ImageDrawingProps } from './types';
+import { PICTURE_FONT, type ImageDrawingProps } from './types';
 import { WORDMARK_WIDTH, Wordmark } from './wordmark';
 
 export const LOGO_VELMORA_SIZE = { width: 240, height: 300 };
@@ -34,6 +34,7 @@ export function LogoVelmora(props: ImageDrawingProps) {
       <Wordmark x={(240 - markWidth) / 2} y={180} height={markHeight} color="#C9B37A" strokeWidth={2.6} />
       <Path d="M80 228h80" stroke="#88753F" strokeWidth={1} />
       <SvgText
+        fontFamily={PICTURE_FONT}
         x={120}
         y={252}
         fill="#E7E7E7"

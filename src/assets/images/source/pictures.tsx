@@ -1,7 +1,7 @@
 // Small pictures: the empty picture, the default avatar, the contact channels and a decorative pattern.
 import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
-import type { ImageDrawingProps } from './types';
+import { PICTURE_FONT, type ImageDrawingProps } from './types';
 
 export const SQUARE_48 = { width: 48, height: 48 };
 
@@ -56,7 +56,15 @@ export function Zalo(props: ImageDrawingProps) {
         d="M24 9C14.6 9 7 15.3 7 23.1c0 4.3 2.3 8.1 5.9 10.7L11.5 39l6-3.1c2 .6 4.2.9 6.5.9 9.4 0 17-6.3 17-14.1S33.4 9 24 9z"
         fill="#FFFFFF"
       />
-      <SvgText x={24} y={27.5} fill="#0068FF" fontSize={11} fontWeight="700" textAnchor="middle">
+      <SvgText
+        fontFamily={PICTURE_FONT}
+        x={24}
+        y={27.5}
+        fill="#0068FF"
+        fontSize={11}
+        fontWeight="700"
+        textAnchor="middle"
+      >
         Zalo
       </SvgText>
     </Svg>

@@ -1,6 +1,7 @@
 // The shop's front, drawn on a 200 × 176 grid and placed into the shop pictures.
 import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
+import { PICTURE_FONT } from './types';
 import { WORDMARK_WIDTH, Wordmark } from './wordmark';
 
 export const STOREFRONT_SIZE = { width: 200, height: 176 };
@@ -48,7 +49,15 @@ export function Storefront({ x, y, width, subtitle }: StorefrontProps) {
         strokeWidth={1.8}
       />
       {subtitle ? (
-        <SvgText x={100} y={45} fill="#E7E7E7" fontSize={7.5} letterSpacing={1.5} textAnchor="middle">
+        <SvgText
+          fontFamily={PICTURE_FONT}
+          x={100}
+          y={45}
+          fill="#E7E7E7"
+          fontSize={7.5}
+          letterSpacing={1.5}
+          textAnchor="middle"
+        >
           {subtitle}
         </SvgText>
       ) : null}

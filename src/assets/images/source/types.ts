@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
 
 export interface ImageDrawingProps {
@@ -13,3 +14,6 @@ export interface ImageEntry {
   width: number;
   height: number;
 }
+
+/** Sans-serif lettering inside pictures; the native drawing already defaults to the system sans-serif. */
+export const PICTURE_FONT = Platform.OS === 'web' ? 'Helvetica, Arial, sans-serif' : undefined;
