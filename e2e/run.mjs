@@ -1,7 +1,7 @@
 // The end-to-end run: web export, local shop service, headless Chromium, every journey, then the checks
 // on what the run logged and stored. Usage: node e2e/run.mjs [name filter]
 // Settings: E2E_REUSE_EXPORT=1 (reuse dist-e2e), E2E_WEB_DIR=<dir> (use that export), E2E_CONCURRENCY=<n>,
-// E2E_GREP=<text> (run only journeys whose name or file contains it), CHROMIUM_PATH=<browser>.
+// E2E_GREP=<pattern> (run only journeys whose name or file matches it, a case-insensitive regular expression), CHROMIUM_PATH=<browser>.
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -67,7 +67,9 @@ async function main() {
       .filter((file) => file.endsWith('.mjs'))
       .sort();
     const all = await loadJourneys(files);
-    const chosen = filter ? all.filter((j) => j.name.includes(filter) || j.file.includes(filter)) : all;
+    const pattern = filter ? new RegExp(filter, 'i') : null;
+    const chosen = pattern ? all.filter((j) => pattern.test(j.name) || pattern.test(j.file)) : all;
+    if (chosen.length === 0) throw new Error(`no journey matches "${filter}"`);
     console.log(`Running ${chosen.length} journeys, ${concurrency} at a time`);
     const result = await runJourneys(chosen, env, { concurrency });
     passed += result.passed;

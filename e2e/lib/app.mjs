@@ -65,7 +65,7 @@ export const button = (page, name) => page.getByRole('button', { name, exact: tr
 export const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
 /** A text field by its accessible label (the kit labels every input, by default with its placeholder). */
 export const input = (page, label) =>
-  page.locator(`input[aria-label="${label}"], textarea[aria-label="${label}"]`);
+  shown(page.locator(`input[aria-label="${label}"], textarea[aria-label="${label}"]`));
 
 /** The in-app alert dialog that carries `title`. */
 export function alertDialog(page, title) {

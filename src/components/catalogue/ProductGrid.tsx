@@ -25,6 +25,8 @@ export interface ProductGridProps {
   testID?: string;
 }
 
+const NO_POSITION_KEEPING = { disabled: true };
+
 const keyOf = (item: Product, index: number) => `${item.product_id ?? item.id ?? 'product'}-${index}`;
 
 // Each column is half the width: the left tile keeps the outer margin on its left and the right tile on its
@@ -93,6 +95,9 @@ export const ProductGrid = memo(function ProductGrid({
       refreshControl={refreshControl}
       onEndReached={onEndReached}
       onEndReachedThreshold={onEndReachedThreshold}
+      // Pages are only ever appended below; keeping the visible content in place would correct the offset
+      // while the list scrolls back to its top (a second tap on the tab) and stop that scroll half-way.
+      maintainVisibleContentPosition={NO_POSITION_KEEPING}
       style={styles.list}
     />
   );
