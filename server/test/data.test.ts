@@ -1,0 +1,69 @@
+import { DISTRICTS, PROVINCES, WARDS } from '../src/seed/addressData';
+import { foldText } from '../src/text/fold';
+import { normalisePhone } from '../src/text/phone';
+import { loggablePath } from '../src/http/requestLog';
+
+describe('address records', () => {
+  it('have unique codes of the register widths, and every unit lies in a listed parent', () => {
+    const provinceCodes = new Set(PROVINCES.map(([code]) => code));
+    const districtCodes = new Set(DISTRICTS.map(([code]) => code));
+    expect(provinceCodes.size).toBe(PROVINCES.length);
+    expect(districtCodes.size).toBe(DISTRICTS.length);
+    expect(new Set(WARDS.map(([code]) => code)).size).toBe(WARDS.length);
+    for (const [code] of PROVINCES) expect(code).toMatch(/^\d{2}$/);
+    for (const [code, province] of DISTRICTS) {
+      expect(code).toMatch(/^\d{3}$/);
+      expect(provinceCodes).toContain(province);
+    }
+    for (const [code, district] of WARDS) {
+      expect(code).toMatch(/^\d{5}$/);
+      expect(districtCodes).toContain(district);
+    }
+  });
+
+  it('name every district with its kind', () => {
+    for (const [, , name] of DISTRICTS) expect(name).toMatch(/^(Quận|Huyện|Thị xã|Thành phố) /);
+    for (const [, , name] of WARDS) expect(name).toMatch(/^(Phường|Xã|Thị trấn) /);
+  });
+});
+
+describe('foldText', () => {
+  it.each([
+    ['Áo sơ mi', 'ao so mi'],
+    ['ĐỒNG HỒ nữ', 'dong ho nu'],
+    ['Nhẫn  vàng\t18K ', 'nhan vang 18k'],
+    ['Bưởi, Thụy Khuê', 'buoi, thuy khue'],
+    ['ươ ứ ỳ ỹ ặ', 'uo u y y a'],
+  ])('folds %j to %j', (text, folded) => {
+    expect(foldText(text)).toBe(folded);
+  });
+});
+
+describe('normalisePhone', () => {
+  it.each([
+    ['0901234567', '0901234567'],
+    ['090 123 4567', '0901234567'],
+    ['090.123.4567', '0901234567'],
+    ['+84901234567', '0901234567'],
+    ['84901234567', '0901234567'],
+    ['01234567890', '01234567890'],
+    ['0561234567', '0561234567'],
+    ['0241234567', null],
+    ['090123456', null],
+    ['0901234567a', null],
+    ['', null],
+  ])('reads %j as %j', (raw, phone) => {
+    expect(normalisePhone(raw)).toBe(phone);
+  });
+});
+
+describe('loggablePath', () => {
+  it.each([
+    ['/api/v1/products?page=2&search=%C3%A1o%20s%C6%A1', '/api/v1/products?page=2&search=%C3%A1o+s%C6%A1'],
+    ['/api/v1/auth/is-existed?phone=0901234567', '/api/v1/auth/is-existed?phone=***'],
+    ['/x?token=abc&access_token=def&Password=1', '/x?token=***&access_token=***&Password=***'],
+    ['/api/v1/banners', '/api/v1/banners'],
+  ])('logs %s as %s', (url, logged) => {
+    expect(loggablePath(url)).toBe(logged);
+  });
+});
