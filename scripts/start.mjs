@@ -8,7 +8,15 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.resolve(root, process.env.SHOP_WEB_DIR || 'dist');
-const sources = ['src', 'app.json', 'index.ts', 'package.json', 'babel.config.js', 'metro.config.js', 'app.config.ts'];
+const sources = [
+  'src',
+  'app.json',
+  'index.ts',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+  'app.config.ts',
+];
 
 /** The newest modification time among the given files and folders (recursively), 0 when none exist. */
 function newestChange(entries) {

@@ -102,7 +102,13 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     log,
     storageDir,
     publicUrl: options.publicUrl,
-    otp: new OtpService({ db, now, log, fixedCode: options.fixedOtp, policy: { ...DEFAULT_OTP_POLICY, ...options.otpPolicy } }),
+    otp: new OtpService({
+      db,
+      now,
+      log,
+      fixedCode: options.fixedOtp,
+      policy: { ...DEFAULT_OTP_POLICY, ...options.otpPolicy },
+    }),
     loginFailures: new SlidingWindowLimiter(10, 15 * 60_000, now),
   };
 
@@ -112,7 +118,10 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     rewriteUrl: (req) => collapseSlashes(req.url ?? '/'),
     frameworkErrors: (error, _req, reply) => {
       const { statusCode, message } = describeError(error);
-      void (reply as unknown as FastifyReply).code(statusCode).type('application/json; charset=utf-8').send(failure(message));
+      void (reply as unknown as FastifyReply)
+        .code(statusCode)
+        .type('application/json; charset=utf-8')
+        .send(failure(message));
     },
   });
 

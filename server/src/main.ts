@@ -7,8 +7,10 @@ async function main(): Promise<void> {
   const settings = loadSettings();
   const reset = process.argv.includes('--reset');
   const demoPhone = normalisePhone(settings.demoPhone);
-  if (!demoPhone) throw new SettingsError(`SHOP_DEMO_PHONE is not a Vietnamese mobile number: "${settings.demoPhone}"`);
-  if (settings.demoPassword.length < 6) throw new SettingsError('SHOP_DEMO_PASSWORD must have at least 6 characters');
+  if (!demoPhone)
+    throw new SettingsError(`SHOP_DEMO_PHONE is not a Vietnamese mobile number: "${settings.demoPhone}"`);
+  if (settings.demoPassword.length < 6)
+    throw new SettingsError('SHOP_DEMO_PASSWORD must have at least 6 characters');
 
   const app = buildServer({
     dataDir: settings.dataDir,
@@ -42,7 +44,9 @@ async function main(): Promise<void> {
       `  API:           ${origin}/api/v1/`,
       `  Data folder:   ${settings.dataDir}`,
       `  Demo customer: ${demoPhone} / (SHOP_DEMO_PASSWORD)`,
-      settings.fixedOtp ? '  One-time codes are fixed by SHOP_FIXED_OTP.' : '  One-time codes are written to this log ([otp] lines).',
+      settings.fixedOtp
+        ? '  One-time codes are fixed by SHOP_FIXED_OTP.'
+        : '  One-time codes are written to this log ([otp] lines).',
       '',
     ].join('\n'),
   );

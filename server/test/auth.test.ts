@@ -17,11 +17,16 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 const MINUTE = 60_000;
-const send = (phone: string) => shop.api('POST', 'auth/send-verification-code', { body: { customer_phone: phone } });
+const send = (phone: string) =>
+  shop.api('POST', 'auth/send-verification-code', { body: { customer_phone: phone } });
 const check = (phone: string, code: string) =>
-  shop.api('POST', 'auth/check-verification-code', { body: { customer_phone: phone, verification_code: code } });
+  shop.api('POST', 'auth/check-verification-code', {
+    body: { customer_phone: phone, verification_code: code },
+  });
 const register = (phone: string, password = 'matkhau123') =>
-  shop.api('POST', 'auth/register', { body: { customer_name: 'Lê Văn Nam', customer_pass: password, customer_phone: phone } });
+  shop.api('POST', 'auth/register', {
+    body: { customer_name: 'Lê Văn Nam', customer_pass: password, customer_phone: phone },
+  });
 const resetPass = (phone: string, password: string) =>
   shop.api('POST', 'auth/reset-pass', { body: { customer_phone: phone, customer_pass: password } });
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
@@ -69,8 +74,12 @@ describe('auth/login', () => {
   });
 
   it('refuses a wrong password and an unknown number with the same message', async () => {
-    const wrong = await shop.api('POST', 'auth/login', { body: { customer_phone: DEMO.phone, customer_pass: 'sai-mat-khau' } });
-    const unknown = await shop.api('POST', 'auth/login', { body: { customer_phone: newPhone(), customer_pass: 'sai-mat-khau' } });
+    const wrong = await shop.api('POST', 'auth/login', {
+      body: { customer_phone: DEMO.phone, customer_pass: 'sai-mat-khau' },
+    });
+    const unknown = await shop.api('POST', 'auth/login', {
+      body: { customer_phone: newPhone(), customer_pass: 'sai-mat-khau' },
+    });
     expectRefusal(wrong, 400);
     expectRefusal(unknown, 400);
     expect(wrong.body.message).toBe(unknown.body.message);
@@ -81,7 +90,10 @@ describe('auth/login', () => {
     for (let i = 0; i < 10; i += 1) {
       await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: 'khong-dung' } });
     }
-    expectRefusal(await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: password } }), 429);
+    expectRefusal(
+      await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: password } }),
+      429,
+    );
     shop.clock.advance(16 * MINUTE);
     expect(await login(shop, phone, password)).toEqual(expect.any(String));
   });
@@ -186,7 +198,10 @@ describe('auth/reset-pass', () => {
     const answer = await resetPass(phone, 'matkhaumoi1');
     expect(answer.body).toMatchObject({ status: 'OK', data: true });
     expectRefusal(await shop.api('GET', 'customers', { token }), 401);
-    expectRefusal(await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: 'matkhaucu1' } }), 400);
+    expectRefusal(
+      await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: 'matkhaucu1' } }),
+      400,
+    );
     expect(await login(shop, phone, 'matkhaumoi1')).toEqual(expect.any(String));
   });
 
@@ -262,7 +277,10 @@ describe('malformed requests', () => {
   });
 
   it('answers a body over the size limit with 413', async () => {
-    expectRefusal(await raw('auth/login', JSON.stringify({ customer_phone: 'x'.repeat(2 * 1024 * 1024) })), 413);
+    expectRefusal(
+      await raw('auth/login', JSON.stringify({ customer_phone: 'x'.repeat(2 * 1024 * 1024) })),
+      413,
+    );
   });
 
   it('answers an unsupported content type with 415', async () => {
@@ -270,9 +288,17 @@ describe('malformed requests', () => {
   });
 
   it.each([
-    ['register with a five-character password', 'auth/register', { customer_name: 'An', customer_pass: '12345', customer_phone: newPhone() }],
+    [
+      'register with a five-character password',
+      'auth/register',
+      { customer_name: 'An', customer_pass: '12345', customer_phone: newPhone() },
+    ],
     ['register without a name', 'auth/register', { customer_pass: '123456', customer_phone: newPhone() }],
-    ['a code that is an object', 'auth/check-verification-code', { customer_phone: newPhone(), verification_code: { $gt: '' } }],
+    [
+      'a code that is an object',
+      'auth/check-verification-code',
+      { customer_phone: newPhone(), verification_code: { $gt: '' } },
+    ],
     ['a send without a phone', 'auth/send-verification-code', { phone: DEMO.phone }],
   ])('refuses %s', async (_case, path, body) => {
     expectRefusal(await shop.api('POST', path, { body }), 400);

@@ -173,8 +173,12 @@ describe('orders: creation', () => {
       { product_id: product.product_id, qty: 1 },
       { product_id: product.product_id, qty: '2.00' },
     ];
-    const order = (await shop.api('POST', 'orders', { token, body: { customer_phone: phone, customer_name: 'Bình', ...delivery, details } }))
-      .body.data;
+    const order = (
+      await shop.api('POST', 'orders', {
+        token,
+        body: { customer_phone: phone, customer_name: 'Bình', ...delivery, details },
+      })
+    ).body.data;
     expect(order.details).toHaveLength(1);
     expect(Number(order.details[0].qty)).toBe(3);
   });
@@ -248,24 +252,38 @@ describe('orders: lists', () => {
     for (const order of answer.orders.data) {
       expect(order.process_status).toBe(Number(status));
       expect(order.details.length).toBeGreaterThan(0);
-      expect(order.details[0].product_detail).toMatchObject({ slide_file: expect.any(String), product_web_name: expect.any(String) });
+      expect(order.details[0].product_detail).toMatchObject({
+        slide_file: expect.any(String),
+        product_web_name: expect.any(String),
+      });
     }
   });
 
   it('shows a customer none of the orders of another', async () => {
     for (const status of ['0', '1', '2']) {
-      expect((await shop.api('GET', `orders?process_status=${status}`, { token: stranger.token })).body.data.orders.data).toEqual([]);
+      expect(
+        (await shop.api('GET', `orders?process_status=${status}`, { token: stranger.token })).body.data.orders
+          .data,
+      ).toEqual([]);
     }
   });
 
-  it.each(['process_status=3', 'process_status=x', 'page=0', 'per_page=500'])('refuses orders?%s', async (query) => {
-    expectRefusal(await shop.api('GET', `orders?${query}`, { token: demo }), 400);
-  });
+  it.each(['process_status=3', 'process_status=x', 'page=0', 'per_page=500'])(
+    'refuses orders?%s',
+    async (query) => {
+      expectRefusal(await shop.api('GET', `orders?${query}`, { token: demo }), 400);
+    },
+  );
 });
 
 describe('orders: cancelling', () => {
   async function placeOrder(customer: { token: string; phone: string }) {
-    const body = { customer_phone: customer.phone, customer_name: 'Người Nhận', ...delivery, details: [{ product_id: inStock[30].product_id, qty: 1 }] };
+    const body = {
+      customer_phone: customer.phone,
+      customer_name: 'Người Nhận',
+      ...delivery,
+      details: [{ product_id: inStock[30].product_id, qty: 1 }],
+    };
     return (await shop.api('POST', 'orders', { token: customer.token, body })).body.data;
   }
 
@@ -274,7 +292,8 @@ describe('orders: cancelling', () => {
     const answer = await shop.api('DELETE', `orders/${order.id}`, { token: buyer.token });
     expect(answer.status).toBe(200);
     expect(answer.body.data).toMatchObject({ id: order.id, process_status: 0 });
-    const cancelled = (await shop.api('GET', 'orders?process_status=0', { token: buyer.token })).body.data.orders.data;
+    const cancelled = (await shop.api('GET', 'orders?process_status=0', { token: buyer.token })).body.data
+      .orders.data;
     expect(cancelled.map((item: any) => item.id)).toContain(order.id);
     expectRefusal(await shop.api('DELETE', `orders/${order.id}`, { token: buyer.token }), 409);
   });
@@ -282,13 +301,15 @@ describe('orders: cancelling', () => {
   it("answers another customer's order like a missing one", async () => {
     const order = await placeOrder(buyer);
     expectRefusal(await shop.api('DELETE', `orders/${order.id}`, { token: stranger.token }), 404);
-    const still = (await shop.api('GET', 'orders?process_status=1', { token: buyer.token })).body.data.orders.data;
+    const still = (await shop.api('GET', 'orders?process_status=1', { token: buyer.token })).body.data.orders
+      .data;
     expect(still.map((item: any) => item.id)).toContain(order.id);
   });
 
   it('refuses to cancel a processed order', async () => {
     const demo = await login(shop, DEMO.phone, DEMO.password);
-    const [processed] = (await shop.api('GET', 'orders?process_status=2', { token: demo })).body.data.orders.data;
+    const [processed] = (await shop.api('GET', 'orders?process_status=2', { token: demo })).body.data.orders
+      .data;
     expectRefusal(await shop.api('DELETE', `orders/${processed.id}`, { token: demo }), 409);
   });
 
@@ -304,7 +325,9 @@ describe('favourites', () => {
   it('adds, lists, and removes a favourite, marking the product for its owner only', async () => {
     const { token } = await registerCustomer(shop);
     const [first, second] = [inStock[40], inStock[41]];
-    expect((await shop.api('POST', 'favorites', { token, body: { product_id: first.product_id } })).body.data).toMatchObject({
+    expect(
+      (await shop.api('POST', 'favorites', { token, body: { product_id: first.product_id } })).body.data,
+    ).toMatchObject({
       count_favorite: 1,
     });
     await shop.api('POST', 'favorites', { token, body: { product_id: first.product_id } });
@@ -313,9 +336,13 @@ describe('favourites', () => {
 
     const page = (await shop.api('GET', 'favorites?page=1&per_page=6', { token })).body.data;
     expect(page).toMatchObject({ current_page: 1, total: 2, next_page_url: null });
-    expect(page.data.map((product: any) => product.product_id)).toEqual([second.product_id, first.product_id]);
+    expect(page.data.map((product: any) => product.product_id)).toEqual([
+      second.product_id,
+      first.product_id,
+    ]);
     expect(page.data[0].favorite_products).toHaveLength(1);
-    const seenByOther = (await shop.api('GET', `products/${first.product_id}`, { token: stranger.token })).body.data;
+    const seenByOther = (await shop.api('GET', `products/${first.product_id}`, { token: stranger.token }))
+      .body.data;
     expect(seenByOther.favorite_products).toEqual([]);
 
     expect((await shop.api('DELETE', `favorites/${first.product_id}`, { token })).status).toBe(200);
@@ -329,7 +356,8 @@ describe('favourites', () => {
       await shop.api('POST', 'favorites', { token, body: { product_id: product.product_id } });
     }
     const pages = [];
-    for (let page = 1; page <= 3; page += 1) pages.push((await shop.api('GET', `favorites?page=${page}&per_page=6`, { token })).body.data);
+    for (let page = 1; page <= 3; page += 1)
+      pages.push((await shop.api('GET', `favorites?page=${page}&per_page=6`, { token })).body.data);
     expect(pages.map((page) => page.data.length)).toEqual([6, 6, 2]);
     expect(pages.map((page) => page.next_page_url === null)).toEqual([false, false, true]);
   });
@@ -359,13 +387,19 @@ describe('notifications', () => {
       read: expect.stringMatching(/^(true|false)$/),
     });
 
-    const unread = (await shop.api('GET', 'notifications?page=1&per_page=20&type=1', { token: demo })).body.data;
+    const unread = (await shop.api('GET', 'notifications?page=1&per_page=20&type=1', { token: demo })).body
+      .data;
     const before = (await shop.api('GET', 'customers/count', { token: demo })).body.data.count_notification;
     expect(unread.total).toBe(before);
     const marked = await shop.api('POST', `notifications/${unread.data[0].id}`, { token: demo, body: {} });
     expect(marked.body.data).toMatchObject({ read: 'true', count_notification: before - 1 });
-    expect((await shop.api('GET', 'notifications?page=1&per_page=20&type=2', { token: demo })).body.data.total).toBe(8 - before + 1);
+    expect(
+      (await shop.api('GET', 'notifications?page=1&per_page=20&type=2', { token: demo })).body.data.total,
+    ).toBe(8 - before + 1);
 
-    expectRefusal(await shop.api('POST', `notifications/${unread.data[1].id}`, { token: stranger.token, body: {} }), 404);
+    expectRefusal(
+      await shop.api('POST', `notifications/${unread.data[1].id}`, { token: stranger.token, body: {} }),
+      404,
+    );
   });
 });

@@ -76,7 +76,9 @@ describe('product search', () => {
 
   it('matches "ao so mi" against the accented name "Áo sơ mi"', async () => {
     const page = await listProducts(`per_page=50&search=ao%20so%20mi`);
-    expect(page.data.map((product: any) => product.product_web_name)).toContain('Áo sơ mi nam Oxford trắng tay dài');
+    expect(page.data.map((product: any) => product.product_web_name)).toContain(
+      'Áo sơ mi nam Oxford trắng tay dài',
+    );
   });
 
   it.each(['%', '_', "' OR 1=1 --"])('treats %s as plain text', async (search) => {
@@ -90,7 +92,8 @@ describe('product filters', () => {
     const watches = department('Đồng hồ');
     const all = await listProducts(`per_page=100&cat_ids[]=${watches.category_id}`);
     let sum = 0;
-    for (const child of watches.children_recursive) sum += (await listProducts(`cat_ids[]=${child.category_id}`)).total;
+    for (const child of watches.children_recursive)
+      sum += (await listProducts(`cat_ids[]=${child.category_id}`)).total;
     expect(all.total).toBe(sum);
     expect(all.total).toBeGreaterThan(0);
     for (const product of all.data) expect(product.category.parent_id).toBe(watches.category_id);
@@ -98,7 +101,9 @@ describe('product filters', () => {
 
   it('several cat_ids[] give the union of those categories', async () => {
     const [shirts, polos] = department('Thời trang nam').children_recursive;
-    const both = await listProducts(`per_page=100&cat_ids[]=${shirts.category_id}&cat_ids[]=${polos.category_id}`);
+    const both = await listProducts(
+      `per_page=100&cat_ids[]=${shirts.category_id}&cat_ids[]=${polos.category_id}`,
+    );
     const one = await listProducts(`cat_ids[]=${shirts.category_id}`);
     const other = await listProducts(`cat_ids[]=${polos.category_id}`);
     expect(both.total).toBe(one.total + other.total);
@@ -111,12 +116,14 @@ describe('product filters', () => {
     const medium = sizes.find((size: any) => size.value === 'M');
     const bySize = await listProducts(`per_page=100&size_ids[]=${medium.value_id}`);
     expect(bySize.total).toBeGreaterThan(0);
-    for (const product of bySize.data) expect(product.sizes.map((size: any) => size.value_id)).toContain(medium.value_id);
+    for (const product of bySize.data)
+      expect(product.sizes.map((size: any) => size.value_id)).toContain(medium.value_id);
 
     const sample = (await listProducts('per_page=1')).data[0];
     const color = sample.colors[0].value_id;
     const byColor = await listProducts(`per_page=100&color_ids[]=${color}`);
-    for (const product of byColor.data) expect(product.colors.map((value: any) => value.value_id)).toContain(color);
+    for (const product of byColor.data)
+      expect(product.colors.map((value: any) => value.value_id)).toContain(color);
 
     const brands = (await shop.api('GET', 'brands')).body.data;
     const chosen = [brands[0].id, brands[1].id];
@@ -129,7 +136,9 @@ describe('product filters', () => {
     const women = department('Thời trang nữ');
     const sizes = (await shop.api('POST', 'attributes/sizes', { body: {} })).body.data;
     const small = sizes.find((size: any) => size.value === 'S');
-    const page = await listProducts(`per_page=100&cat_ids[]=${women.category_id}&size_ids[]=${small.value_id}&is_sale=1`);
+    const page = await listProducts(
+      `per_page=100&cat_ids[]=${women.category_id}&size_ids[]=${small.value_id}&is_sale=1`,
+    );
     for (const product of page.data) {
       expect(product.category.parent_id).toBe(women.category_id);
       expect(product.sizes.map((size: any) => size.value_id)).toContain(small.value_id);
@@ -193,7 +202,9 @@ describe('related products', () => {
 describe('product records', () => {
   let everything: any[];
   beforeAll(async () => {
-    everything = (await listProducts('per_page=100')).data.concat((await listProducts('per_page=100&page=2')).data);
+    everything = (await listProducts('per_page=100')).data.concat(
+      (await listProducts('per_page=100&page=2')).data,
+    );
   });
 
   it('every product carries the fields the app reads', () => {
@@ -215,7 +226,9 @@ describe('product records', () => {
   });
 
   it('has several pictures per product, one product on the placeholder path', () => {
-    const placeholders = everything.filter((product) => product.images[0].image_file === '/storage/no_image_100.png');
+    const placeholders = everything.filter(
+      (product) => product.images[0].image_file === '/storage/no_image_100.png',
+    );
     expect(placeholders).toHaveLength(1);
     for (const product of everything.filter((item) => !placeholders.includes(item))) {
       expect(product.images.length).toBeGreaterThanOrEqual(3);
@@ -223,7 +236,9 @@ describe('product records', () => {
   });
 
   it('mixes relative paths and full addresses, and both resolve on this service', async () => {
-    const files = everything.flatMap((product) => product.images.map((image: any) => image.image_file as string));
+    const files = everything.flatMap((product) =>
+      product.images.map((image: any) => image.image_file as string),
+    );
     const full = files.filter((file) => file.startsWith('http'));
     const relative = files.filter((file) => !file.startsWith('http') && file !== '/storage/no_image_100.png');
     expect(full.length).toBeGreaterThan(0);
@@ -291,20 +306,26 @@ describe('catalogue data', () => {
   it('answers brands as id and brand_name', async () => {
     const brands = (await shop.api('GET', 'brands')).body.data;
     expect(brands.length).toBeGreaterThan(5);
-    for (const brand of brands) expect(brand).toEqual({ id: expect.any(Number), brand_name: expect.any(String) });
+    for (const brand of brands)
+      expect(brand).toEqual({ id: expect.any(Number), brand_name: expect.any(String) });
   });
 
   it('answers the sizes of the chosen categories, or all sizes without any', async () => {
     const all = (await shop.api('POST', 'attributes/sizes', { body: {} })).body.data;
     const noBody = (await shop.fetch('/api/v1/attributes/sizes', { method: 'POST' })).body.data;
     expect(noBody).toEqual(all);
-    const rings = department('Trang sức').children_recursive.find((child: any) => child.category_name === 'Nhẫn');
-    const ringSizes = (await shop.api('POST', 'attributes/sizes', { body: { current_cat_ids: [rings.category_id] } }))
-      .body.data;
+    const rings = department('Trang sức').children_recursive.find(
+      (child: any) => child.category_name === 'Nhẫn',
+    );
+    const ringSizes = (
+      await shop.api('POST', 'attributes/sizes', { body: { current_cat_ids: [rings.category_id] } })
+    ).body.data;
     expect(ringSizes.length).toBeGreaterThan(0);
     for (const size of ringSizes) expect(size.value).toMatch(/^Ni \d+$/);
     const watchSizes = (
-      await shop.api('POST', 'attributes/sizes', { body: { current_cat_ids: [department('Đồng hồ').category_id] } })
+      await shop.api('POST', 'attributes/sizes', {
+        body: { current_cat_ids: [department('Đồng hồ').category_id] },
+      })
     ).body.data;
     for (const size of watchSizes) expect(size.value).toMatch(/mm$/);
     expect(all.length).toBeGreaterThan(ringSizes.length + watchSizes.length);
@@ -336,7 +357,11 @@ describe('catalogue data', () => {
     expect(addresses).toContain('Hà Nội');
     expect(addresses).toContain('Hồ Chí Minh');
     for (const entry of shops.data) {
-      expect(entry).toMatchObject({ name: expect.any(String), phone: expect.any(String), display_order: expect.any(Number) });
+      expect(entry).toMatchObject({
+        name: expect.any(String),
+        phone: expect.any(String),
+        display_order: expect.any(Number),
+      });
       expect(entry.map_link).toMatch(/^https:\/\//);
     }
   });

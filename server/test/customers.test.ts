@@ -8,11 +8,17 @@ beforeAll(async () => {
 afterAll(() => shop.close());
 
 const png = encodePng(8, 8, (x, y) => [x * 30, y * 30, 120]);
+// Blob parts as plain bytes (a Node Buffer is typed apart from the DOM's BlobPart).
+const bytes = (buffer: Buffer) => new Uint8Array(buffer);
 
 function upload(token: string, file: Blob, fileName: string, field = 'avatar') {
   const form = new FormData();
   form.append(field, file, fileName);
-  return shop.fetch('/api/v1/customers/avatar', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  return shop.fetch('/api/v1/customers/avatar', {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
 }
 
 describe('customers: profile', () => {
@@ -20,7 +26,11 @@ describe('customers: profile', () => {
     const { token, phone } = await registerCustomer(shop, undefined, 'matkhau123', 'Phạm Quỳnh Như');
     const answer = await shop.api('GET', 'customers', { token });
     expect(answer.status).toBe(200);
-    expect(answer.body.data).toMatchObject({ customer_phone: phone, customer_name: 'Phạm Quỳnh Như', avatar: null });
+    expect(answer.body.data).toMatchObject({
+      customer_phone: phone,
+      customer_name: 'Phạm Quỳnh Như',
+      avatar: null,
+    });
     expect(answer.body.data.token).toBeUndefined();
   });
 
@@ -58,7 +68,11 @@ describe('customers: profile', () => {
     const { token } = await registerCustomer(shop);
     await shop.api('PUT', 'customers', { token, body: { email: 'an.nguyen@example.vn', gender: 0 } });
     const cleared = await shop.api('PUT', 'customers', { token, body: { gender: null } });
-    expect(cleared.body.data).toMatchObject({ email: 'an.nguyen@example.vn', gender: null, customer_name: 'Trần Thu Hà' });
+    expect(cleared.body.data).toMatchObject({
+      email: 'an.nguyen@example.vn',
+      gender: null,
+      customer_name: 'Trần Thu Hà',
+    });
   });
 
   it.each([
@@ -80,7 +94,10 @@ describe('customers: profile', () => {
   it("refuses another customer's phone number", async () => {
     const first = await registerCustomer(shop);
     const second = await registerCustomer(shop);
-    expectRefusal(await shop.api('PUT', 'customers', { token: second.token, body: { customer_phone: first.phone } }), 409);
+    expectRefusal(
+      await shop.api('PUT', 'customers', { token: second.token, body: { customer_phone: first.phone } }),
+      409,
+    );
   });
 });
 
@@ -104,16 +121,26 @@ describe('customers: counters and device', () => {
 
   it('records the push token of the device', async () => {
     const { token } = await registerCustomer(shop);
-    expect((await shop.api('PUT', 'customers/device', { token, body: { device_id: 'ExponentPushToken[abc]' } })).status).toBe(200);
+    expect(
+      (await shop.api('PUT', 'customers/device', { token, body: { device_id: 'ExponentPushToken[abc]' } }))
+        .status,
+    ).toBe(200);
     expectRefusal(await shop.api('PUT', 'customers/device', { token, body: {} }), 400);
-    expectRefusal(await shop.api('PUT', 'customers/device', { token, body: { device_id: 'x'.repeat(600) } }), 400);
+    expectRefusal(
+      await shop.api('PUT', 'customers/device', { token, body: { device_id: 'x'.repeat(600) } }),
+      400,
+    );
   });
 });
 
 describe('customers/avatar', () => {
   it('stores a picture under a name of its own and serves it under /storage/', async () => {
     const { token } = await registerCustomer(shop);
-    const answer = await upload(token, new Blob([png], { type: 'image/png' }), '../../../evil name.png');
+    const answer = await upload(
+      token,
+      new Blob([bytes(png)], { type: 'image/png' }),
+      '../../../evil name.png',
+    );
     expect(answer.status).toBe(200);
     const avatar: string = answer.body.data.avatar;
     expect(avatar).toMatch(/^storage\/avatars\/\d+-[0-9a-f]{24}\.png$/);
@@ -125,20 +152,42 @@ describe('customers/avatar', () => {
 
   it('removes the previous picture when a new one arrives', async () => {
     const { token } = await registerCustomer(shop);
-    const first = (await upload(token, new Blob([png], { type: 'image/png' }), 'a.png')).body.data.avatar;
+    const first = (await upload(token, new Blob([bytes(png)], { type: 'image/png' }), 'a.png')).body.data
+      .avatar;
     const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
-    const second = (await upload(token, new Blob([jpeg], { type: 'image/jpeg' }), 'b.jpg')).body.data.avatar;
+    const second = (await upload(token, new Blob([bytes(jpeg)], { type: 'image/jpeg' }), 'b.jpg')).body.data
+      .avatar;
     expect(second).toMatch(/\.jpg$/);
     expect((await shop.fetch(`/${first}`)).status).toBe(404);
     expect((await shop.fetch(`/${second}`)).status).toBe(200);
   });
 
   it.each([
-    ['text declared as a PNG', new Blob(['not a picture at all'], { type: 'image/png' }), 'photo.png', 'avatar', 415],
-    ['an SVG picture', new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], { type: 'image/svg+xml' }), 'a.svg', 'avatar', 415],
+    [
+      'text declared as a PNG',
+      new Blob(['not a picture at all'], { type: 'image/png' }),
+      'photo.png',
+      'avatar',
+      415,
+    ],
+    [
+      'an SVG picture',
+      new Blob(['<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script></svg>'], {
+        type: 'image/svg+xml',
+      }),
+      'a.svg',
+      'avatar',
+      415,
+    ],
     ['an empty file', new Blob([], { type: 'image/png' }), 'empty.png', 'avatar', 415],
-    ['a picture in another field', new Blob([png], { type: 'image/png' }), 'a.png', 'photo', 400],
-    ['a file over 5 MB', new Blob([png, Buffer.alloc(5 * 1024 * 1024 + 10)], { type: 'image/png' }), 'big.png', 'avatar', 413],
+    ['a picture in another field', new Blob([bytes(png)], { type: 'image/png' }), 'a.png', 'photo', 400],
+    [
+      'a file over 5 MB',
+      new Blob([bytes(png), new Uint8Array(5 * 1024 * 1024 + 10)], { type: 'image/png' }),
+      'big.png',
+      'avatar',
+      413,
+    ],
   ])('refuses %s', async (_case, file, name, field, status) => {
     const { token } = await registerCustomer(shop);
     expectRefusal(await upload(token, file, name, field), status);
@@ -155,10 +204,13 @@ describe('customers: account deletion', () => {
   it('ends every login and frees the phone number', async () => {
     const { token, phone, password } = await registerCustomer(shop);
     const other = await login(shop, phone, password);
-    await upload(token, new Blob([png], { type: 'image/png' }), 'a.png');
+    await upload(token, new Blob([bytes(png)], { type: 'image/png' }), 'a.png');
     expect((await shop.api('DELETE', 'customers', { token })).status).toBe(200);
     expectRefusal(await shop.api('GET', 'customers', { token: other }), 401);
-    expectRefusal(await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: password } }), 400);
+    expectRefusal(
+      await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: password } }),
+      400,
+    );
     expect((await shop.api('GET', `auth/is-existed?phone=${phone}`)).body.data).toBe(false);
   });
 });

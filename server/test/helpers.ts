@@ -19,7 +19,11 @@ export interface TestShop {
   logs: string[];
   clock: { now: number; advance(ms: number): void };
   /** Calls /api/v1/<path>. */
-  api<T = any>(method: string, path: string, options?: { token?: string; body?: unknown }): Promise<Answer<T>>;
+  api<T = any>(
+    method: string,
+    path: string,
+    options?: { token?: string; body?: unknown },
+  ): Promise<Answer<T>>;
   /** Fetches any address of the shop (absolute, or a path on its origin). */
   fetch(pathOrUrl: string, init?: RequestInit): Promise<Answer>;
   close(): Promise<void>;
@@ -112,7 +116,9 @@ export async function registerCustomer(
 }
 
 export async function login(shop: TestShop, phone: string, password: string): Promise<string> {
-  const answer = await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: password } });
+  const answer = await shop.api('POST', 'auth/login', {
+    body: { customer_phone: phone, customer_pass: password },
+  });
   if (answer.status !== 200) throw new Error(`login failed: ${answer.text}`);
   return answer.body.data.token;
 }

@@ -24,16 +24,23 @@ describe('data folder', () => {
       expect((await reset.api('GET', `auth/is-existed?phone=${phone}`)).body.data).toBe(false);
       expect((await reset.api('GET', 'auth/is-existed?phone=0901234567')).body.data).toBe(true);
       const product = (await reset.api('GET', 'products?per_page=1')).body.data.data[0];
-      expect((await reset.fetch(`/${product.images[1].image_file.replace(/^https?:\/\/[^/]+\//, '')}`)).status).toBe(200);
+      expect(
+        (await reset.fetch(`/${product.images[1].image_file.replace(/^https?:\/\/[^/]+\//, '')}`)).status,
+      ).toBe(200);
     } finally {
       await reset.close();
     }
   });
 
   it('seeds the demo customer from its settings', async () => {
-    const shop = await startShop({ dataDir: path.join(dataDir, 'other'), demoCustomer: { phone: '0988777666', password: 'demo-pass-1' } });
+    const shop = await startShop({
+      dataDir: path.join(dataDir, 'other'),
+      demoCustomer: { phone: '0988777666', password: 'demo-pass-1' },
+    });
     try {
-      const answer = await shop.api('POST', 'auth/login', { body: { customer_phone: '0988777666', customer_pass: 'demo-pass-1' } });
+      const answer = await shop.api('POST', 'auth/login', {
+        body: { customer_phone: '0988777666', customer_pass: 'demo-pass-1' },
+      });
       expect(answer.status).toBe(200);
       expect((await shop.api('GET', 'auth/is-existed?phone=0901234567')).body.data).toBe(false);
     } finally {

@@ -8,7 +8,10 @@ import { DEMO, expectRefusal, login, startShop, type TestShop } from './helpers'
 const root = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-web-'));
 const webDir = path.join(root, 'dist');
 fs.mkdirSync(path.join(webDir, '_expo', 'static', 'js'), { recursive: true });
-fs.writeFileSync(path.join(webDir, 'index.html'), '<!doctype html><title>Velmora</title><div id="root"></div>');
+fs.writeFileSync(
+  path.join(webDir, 'index.html'),
+  '<!doctype html><title>Velmora</title><div id="root"></div>',
+);
 fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app-1234.js'), 'console.log("app")');
 fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=web-dotfile');
 fs.writeFileSync(path.join(root, 'secret.txt'), 'SECRET=outside');
@@ -23,12 +26,15 @@ afterAll(async () => {
 });
 
 describe('web export', () => {
-  it.each(['/', '/product/7', '/MAIN_STACK/DRAWER/BOTTOM_TAB/ACCOUNT_STACK'])('answers %s with index.html', async (address) => {
-    const answer = await shop.fetch(address);
-    expect(answer.status).toBe(200);
-    expect(answer.headers.get('content-type')).toContain('text/html');
-    expect(answer.text).toContain('<div id="root">');
-  });
+  it.each(['/', '/product/7', '/MAIN_STACK/DRAWER/BOTTOM_TAB/ACCOUNT_STACK'])(
+    'answers %s with index.html',
+    async (address) => {
+      const answer = await shop.fetch(address);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toContain('text/html');
+      expect(answer.text).toContain('<div id="root">');
+    },
+  );
 
   it('serves the bundle and answers a missing bundle file with 404, not the app', async () => {
     const bundle = await shop.fetch('/_expo/static/js/app-1234.js');
@@ -94,7 +100,11 @@ describe('request log', () => {
     const token = await login(shop, DEMO.phone, DEMO.password);
     await shop.api('GET', 'customers', { token });
     await shop.api('GET', `auth/is-existed?phone=${DEMO.phone}`);
-    await shop.fetch('/api/v1/auth/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"customer_pass": "velmora123"' });
+    await shop.fetch('/api/v1/auth/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: '{"customer_pass": "velmora123"',
+    });
     const log = shop.logs.join('\n');
     expect(log).not.toContain(DEMO.password);
     expect(log).not.toContain(token);

@@ -30,7 +30,9 @@ export function requireCaller(ctx: ServiceContext, req: FastifyRequest): Caller 
   const caller = optionalCaller(ctx, req);
   if (!caller) {
     throw unauthorized(
-      bearerToken(req) ? 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại' : 'Vui lòng đăng nhập để tiếp tục',
+      bearerToken(req)
+        ? 'Phiên đăng nhập đã hết hạn. Vui lòng đăng nhập lại'
+        : 'Vui lòng đăng nhập để tiếp tục',
     );
   }
   return caller;

@@ -35,7 +35,8 @@ interface CodeRow {
   verified_until: number | null;
 }
 
-const codeHash = (phone: string, code: string) => createHash('sha256').update(`${phone}:${code}`).digest('hex');
+const codeHash = (phone: string, code: string) =>
+  createHash('sha256').update(`${phone}:${code}`).digest('hex');
 
 function sameHash(a: string, b: string): boolean {
   const left = Buffer.from(a, 'hex');
@@ -53,7 +54,13 @@ export class OtpService {
   private readonly fixedCode?: string;
   private readonly policy: OtpPolicy;
 
-  constructor(options: { db: DB; now: () => number; log: LogSink; fixedCode?: string; policy?: Partial<OtpPolicy> }) {
+  constructor(options: {
+    db: DB;
+    now: () => number;
+    log: LogSink;
+    fixedCode?: string;
+    policy?: Partial<OtpPolicy>;
+  }) {
     this.db = options.db;
     this.now = options.now;
     this.log = options.log;
@@ -98,7 +105,9 @@ export class OtpService {
   check(phone: string, code: string): void {
     const now = this.now();
     const row = this.db
-      .prepare('SELECT code_hash, expires_at, attempts_left, verified_until FROM verification_codes WHERE phone = ?')
+      .prepare(
+        'SELECT code_hash, expires_at, attempts_left, verified_until FROM verification_codes WHERE phone = ?',
+      )
       .get(phone) as CodeRow | undefined;
     if (!row || row.code_hash === null || row.expires_at === null) {
       throw badRequest('Mã xác nhận không hợp lệ hoặc đã hết hạn. Vui lòng gửi lại mã');
@@ -125,9 +134,9 @@ export class OtpService {
 
   /** Whether the phone had a code accepted recently; using it up means one registration or reset per code. */
   consumeVerification(phone: string): boolean {
-    const row = this.db.prepare('SELECT verified_until FROM verification_codes WHERE phone = ?').get(phone) as
-      | Pick<CodeRow, 'verified_until'>
-      | undefined;
+    const row = this.db
+      .prepare('SELECT verified_until FROM verification_codes WHERE phone = ?')
+      .get(phone) as Pick<CodeRow, 'verified_until'> | undefined;
     if (!row || row.verified_until === null || row.verified_until <= this.now()) return false;
     this.db.prepare('DELETE FROM verification_codes WHERE phone = ?').run(phone);
     return true;

@@ -9,12 +9,9 @@ export const hashToken = (token: string) => createHash('sha256').update(token).d
 /** Creates a login token for the customer; only its hash is stored. */
 export function issueToken(db: DB, customerId: number, now: number): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO access_tokens (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    hashToken(token),
-    customerId,
-    now,
-    now + TOKEN_LIFETIME_MS,
-  );
+  db.prepare(
+    'INSERT INTO access_tokens (token_hash, customer_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(hashToken(token), customerId, now, now + TOKEN_LIFETIME_MS);
   return token;
 }
 

@@ -46,7 +46,12 @@ export function describeError(error: FastifyError | Error): { statusCode: number
   return { statusCode: 500, message: 'Lỗi hệ thống. Xin thử lại sau' };
 }
 
-export function sendError(reply: FastifyReply, error: FastifyError | Error, log: LogSink, req: FastifyRequest): void {
+export function sendError(
+  reply: FastifyReply,
+  error: FastifyError | Error,
+  log: LogSink,
+  req: FastifyRequest,
+): void {
   const { statusCode, message } = describeError(error);
   if (statusCode >= 500) {
     // The stack is for developers; the request body is never written.

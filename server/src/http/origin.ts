@@ -13,7 +13,8 @@ export function requestOrigin(ctx: ServiceContext, req: FastifyRequest): string 
   const host = req.host;
   if (typeof host === 'string' && HOST_PATTERN.test(host)) return `${req.protocol}://${host}`;
   const { localAddress, localPort } = req.socket;
-  const address = localAddress && localAddress.includes(':') ? `[${localAddress}]` : localAddress || '127.0.0.1';
+  const address =
+    localAddress && localAddress.includes(':') ? `[${localAddress}]` : localAddress || '127.0.0.1';
   return `${req.protocol}://${address}:${localPort}`;
 }
 

@@ -21,6 +21,9 @@ export function loggablePath(url: string): string {
 export function installRequestLog(app: FastifyInstance, log: LogSink): void {
   app.addHook('onResponse', async (req, reply) => {
     const level = reply.statusCode >= 500 ? 'error' : 'info';
-    log(level, `${req.method} ${loggablePath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`);
+    log(
+      level,
+      `${req.method} ${loggablePath(req.url)} ${reply.statusCode} ${reply.elapsedTime.toFixed(1)}ms`,
+    );
   });
 }

@@ -90,14 +90,26 @@ const MAX_ID = 2_147_483_647;
 
 /** A positive whole id, as a JSON number or as decimal text (path segments and queries are text). */
 export const idValue = z
-  .union([z.int(), z.string().trim().regex(/^\d{1,10}$/)])
+  .union([
+    z.int(),
+    z
+      .string()
+      .trim()
+      .regex(/^\d{1,10}$/),
+  ])
   .transform(Number)
   .pipe(z.int().min(1).max(MAX_ID));
 
 /** A whole number given as a JSON number or as decimal text. */
 export function wholeNumber(min: number, max: number) {
   return z
-    .union([z.number(), z.string().trim().regex(/^-?\d{1,15}$/)])
+    .union([
+      z.number(),
+      z
+        .string()
+        .trim()
+        .regex(/^-?\d{1,15}$/),
+    ])
     .transform(Number)
     .pipe(z.int().min(min).max(max));
 }

@@ -148,7 +148,9 @@ export function findProductIds(
   perPage: number,
 ): { ids: number[]; total: number } {
   const where = whereClause(db, filter);
-  const { total } = db.prepare(`SELECT COUNT(*) AS total FROM products p ${where.sql}`).get(...where.params) as {
+  const { total } = db
+    .prepare(`SELECT COUNT(*) AS total FROM products p ${where.sql}`)
+    .get(...where.params) as {
     total: number;
   };
   const rows = db
@@ -206,11 +208,15 @@ export function loadProducts(
 
   const imagesOf = new Map<number, ProductImage[]>();
   for (const image of images) {
-    const entry = { id: image.id, image_file: pictureAddress(options.origin, image.image_file, image.is_absolute) };
+    const entry = {
+      id: image.id,
+      image_file: pictureAddress(options.origin, image.image_file, image.is_absolute),
+    };
     imagesOf.set(image.product_id, [...(imagesOf.get(image.product_id) ?? []), entry]);
   }
   const valuesOf = new Map<number, ValueRow[]>();
-  for (const value of values) valuesOf.set(value.product_id, [...(valuesOf.get(value.product_id) ?? []), value]);
+  for (const value of values)
+    valuesOf.set(value.product_id, [...(valuesOf.get(value.product_id) ?? []), value]);
 
   const byId = new Map<number, ProductRecord>();
   for (const row of rows) {

@@ -92,7 +92,10 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
     const passwordHash = await hashPassword(body.customer_pass);
     db.transaction(() => {
       if (!ctx.otp.consumeVerification(body.customer_phone)) throw forbidden(NOT_VERIFIED);
-      db.prepare('UPDATE customers SET password_hash = ? WHERE customer_id = ?').run(passwordHash, customer.customer_id);
+      db.prepare('UPDATE customers SET password_hash = ? WHERE customer_id = ?').run(
+        passwordHash,
+        customer.customer_id,
+      );
       // A new password ends every login made with the old one.
       revokeAllTokens(db, customer.customer_id);
     })();

@@ -91,7 +91,10 @@ export function registerCartRoutes(api: FastifyInstance, ctx: ServiceContext): v
   api.get('/shopping-carts', async (req) => {
     const { customerId } = requireCaller(ctx, req);
     const origin = requestOrigin(ctx, req);
-    return ok({ items: cartRows(db, customerId).map((row) => toLine(row, origin)), ...cartSummary(db, customerId) });
+    return ok({
+      items: cartRows(db, customerId).map((row) => toLine(row, origin)),
+      ...cartSummary(db, customerId),
+    });
   });
 
   api.post('/shopping-carts', async (req) => {
@@ -99,8 +102,7 @@ export function registerCartRoutes(api: FastifyInstance, ctx: ServiceContext): v
     const body = parseInput(addBody, bodyOf(req.body));
     const qty = body.qty ?? 1;
     const product = db.prepare('SELECT chatlink FROM products WHERE product_id = ?').get(body.product_id) as
-      | { chatlink: string | null }
-      | undefined;
+      { chatlink: string | null } | undefined;
     if (!product) throw notFound('Không tìm thấy sản phẩm');
     if (product.chatlink) throw badRequest('Sản phẩm tạm hết hàng. Vui lòng liên hệ cửa hàng để được tư vấn');
 
@@ -113,18 +115,18 @@ export function registerCartRoutes(api: FastifyInstance, ctx: ServiceContext): v
       if (total > MAX_LINE_QTY) throw badRequest(`Mỗi sản phẩm chỉ được đặt tối đa ${MAX_LINE_QTY}`);
       if (existing) db.prepare('UPDATE cart_items SET qty = ? WHERE id = ?').run(total, existing.id);
       else {
-        db.prepare('INSERT INTO cart_items (customer_id, product_id, qty, created_at) VALUES (?, ?, ?, ?)').run(
-          customerId,
-          body.product_id,
-          qty,
-          ctx.now(),
-        );
+        db.prepare(
+          'INSERT INTO cart_items (customer_id, product_id, qty, created_at) VALUES (?, ?, ?, ?)',
+        ).run(customerId, body.product_id, qty, ctx.now());
       }
     })();
 
     const origin = requestOrigin(ctx, req);
     const line = cartRows(db, customerId).find((row) => row.product_id === body.product_id)!;
-    return ok({ ...cartSummary(db, customerId), item: toLine(line, origin) }, 'Đã thêm sản phẩm vào giỏ hàng');
+    return ok(
+      { ...cartSummary(db, customerId), item: toLine(line, origin) },
+      'Đã thêm sản phẩm vào giỏ hàng',
+    );
   });
 
   api.delete('/shopping-carts/:id', async (req) => {

@@ -85,9 +85,9 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: ServiceContex
     if (query.target === 'appproduct') {
       // Related products: the same category as the product being viewed, without that product.
       if (query.current_product_id === undefined) throw badRequest('Thiếu sản phẩm đang xem');
-      const current = db.prepare('SELECT category_id FROM products WHERE product_id = ?').get(query.current_product_id) as
-        | { category_id: number }
-        | undefined;
+      const current = db
+        .prepare('SELECT category_id FROM products WHERE product_id = ?')
+        .get(query.current_product_id) as { category_id: number } | undefined;
       if (!current) throw notFound('Không tìm thấy sản phẩm');
       filter.categoryIds = [current.category_id];
     }
@@ -101,19 +101,29 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: ServiceContex
   api.get('/products/:id', async (req) => {
     const { id } = parseInput(z.object({ id: idValue }), req.params);
     const caller = optionalCaller(ctx, req);
-    const [product] = loadProducts(db, [id], { origin: requestOrigin(ctx, req), customerId: caller?.customerId });
+    const [product] = loadProducts(db, [id], {
+      origin: requestOrigin(ctx, req),
+      customerId: caller?.customerId,
+    });
     if (!product) throw notFound('Không tìm thấy sản phẩm');
     return ok(product);
   });
 
   api.get('/categories/tree', async () => {
     const rows = db
-      .prepare('SELECT category_id, parent_id, category_name, display_order FROM categories ORDER BY display_order, category_id')
+      .prepare(
+        'SELECT category_id, parent_id, category_name, display_order FROM categories ORDER BY display_order, category_id',
+      )
       .all() as CategoryRow[];
     const nodes = new Map<number, CategoryNode>(
       rows.map((row) => [
         row.category_id,
-        { category_id: row.category_id, category_name: row.category_name, parent_id: row.parent_id, children_recursive: [] },
+        {
+          category_id: row.category_id,
+          category_name: row.category_name,
+          parent_id: row.parent_id,
+          children_recursive: [],
+        },
       ]),
     );
     const roots: CategoryNode[] = [];
@@ -126,14 +136,20 @@ export function registerCatalogueRoutes(api: FastifyInstance, ctx: ServiceContex
     return ok(roots);
   });
 
-  api.get('/brands', async () => ok(db.prepare('SELECT id, brand_name FROM brands ORDER BY brand_name').all()));
+  api.get('/brands', async () =>
+    ok(db.prepare('SELECT id, brand_name FROM brands ORDER BY brand_name').all()),
+  );
 
   api.post('/attributes/sizes', async (req) => {
     const body = parseInput(sizesBody, bodyOf(req.body));
     const requested = body.current_cat_ids === undefined ? [] : [body.current_cat_ids].flat();
     if (requested.length === 0) {
       return ok(
-        db.prepare("SELECT value_id, value FROM attribute_values WHERE kind = 'size' ORDER BY display_order, value_id").all(),
+        db
+          .prepare(
+            "SELECT value_id, value FROM attribute_values WHERE kind = 'size' ORDER BY display_order, value_id",
+          )
+          .all(),
       );
     }
     const categories = expandCategories(db, requested);

@@ -38,13 +38,9 @@ export function registerContentRoutes(api: FastifyInstance, ctx: ServiceContext)
   api.post('/feedbacks', async (req) => {
     const body = parseInput(feedbackBody, bodyOf(req.body));
     const caller = optionalCaller(ctx, req);
-    db.prepare('INSERT INTO feedbacks (customer_id, name, email, feedback, created_at) VALUES (?, ?, ?, ?, ?)').run(
-      caller?.customerId ?? null,
-      body.name,
-      body.email,
-      body.feedback,
-      ctx.now(),
-    );
+    db.prepare(
+      'INSERT INTO feedbacks (customer_id, name, email, feedback, created_at) VALUES (?, ?, ?, ?, ?)',
+    ).run(caller?.customerId ?? null, body.name, body.email, body.feedback, ctx.now());
     return ok(true, 'Phản hồi của bạn đã được tiếp nhận');
   });
 }

@@ -61,10 +61,18 @@ export function checkPlaces(db: DB, codes: PlaceCodes, requireAll: boolean): voi
   if (province_code && !db.prepare('SELECT 1 FROM provinces WHERE code = ?').get(province_code)) {
     throw badRequest('Không tìm thấy tỉnh/thành phố đã chọn');
   }
-  if (district_code && !db.prepare('SELECT 1 FROM districts WHERE code = ? AND province_code = ?').get(district_code, province_code)) {
+  if (
+    district_code &&
+    !db
+      .prepare('SELECT 1 FROM districts WHERE code = ? AND province_code = ?')
+      .get(district_code, province_code)
+  ) {
     throw badRequest('Quận/huyện không thuộc tỉnh/thành phố đã chọn');
   }
-  if (ward_code && !db.prepare('SELECT 1 FROM wards WHERE code = ? AND district_code = ?').get(ward_code, district_code)) {
+  if (
+    ward_code &&
+    !db.prepare('SELECT 1 FROM wards WHERE code = ? AND district_code = ?').get(ward_code, district_code)
+  ) {
     throw badRequest('Phường/xã không thuộc quận/huyện đã chọn');
   }
 }
@@ -95,7 +103,9 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
   api.put('/customers', async (req) => {
     const { customerId } = requireCaller(ctx, req);
     const body = parseInput(profileBody, bodyOf(req.body));
-    const current = db.prepare('SELECT * FROM customers WHERE customer_id = ?').get(customerId) as CustomerRow;
+    const current = db
+      .prepare('SELECT * FROM customers WHERE customer_id = ?')
+      .get(customerId) as CustomerRow;
 
     const changes: Partial<CustomerRow> = {};
     if (body.customer_phone !== undefined && body.customer_phone !== current.customer_phone) {
@@ -113,9 +123,14 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
       if (birthday && birthday > todayIso(ctx.now())) throw badRequest('Ngày sinh không hợp lệ');
       changes.birthday = birthday;
     }
-    if (body.street !== undefined) changes.street = body.street === null || body.street === '' ? null : body.street;
+    if (body.street !== undefined)
+      changes.street = body.street === null || body.street === '' ? null : body.street;
     // The three levels of the address change together: a level the body leaves out is cleared.
-    if (body.province_code !== undefined || body.district_code !== undefined || body.ward_code !== undefined) {
+    if (
+      body.province_code !== undefined ||
+      body.district_code !== undefined ||
+      body.ward_code !== undefined
+    ) {
       const codes: PlaceCodes = {
         province_code: emptyToNull(body.province_code),
         district_code: emptyToNull(body.district_code),
@@ -128,10 +143,9 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
     // Column names come from the fixed keys set above, never from the body.
     const columns = Object.keys(changes) as (keyof CustomerRow)[];
     if (columns.length > 0) {
-      db.prepare(`UPDATE customers SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE customer_id = ?`).run(
-        ...columns.map((column) => changes[column]),
-        customerId,
-      );
+      db.prepare(
+        `UPDATE customers SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE customer_id = ?`,
+      ).run(...columns.map((column) => changes[column]), customerId);
     }
     return ok(loadCustomer(db, customerId), 'Đã cập nhật thông tin cá nhân');
   });
@@ -162,10 +176,15 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
     fs.mkdirSync(avatarsDir, { recursive: true });
     fs.writeFileSync(path.join(avatarsDir, fileName), bytes);
 
-    const { avatar: previous } = db.prepare('SELECT avatar FROM customers WHERE customer_id = ?').get(customerId) as {
+    const { avatar: previous } = db
+      .prepare('SELECT avatar FROM customers WHERE customer_id = ?')
+      .get(customerId) as {
       avatar: string | null;
     };
-    db.prepare('UPDATE customers SET avatar = ? WHERE customer_id = ?').run(`storage/avatars/${fileName}`, customerId);
+    db.prepare('UPDATE customers SET avatar = ? WHERE customer_id = ?').run(
+      `storage/avatars/${fileName}`,
+      customerId,
+    );
     removeAvatarFile(ctx.storageDir, previous);
     return ok(loadCustomer(db, customerId), 'Đã cập nhật ảnh đại diện');
   });
@@ -176,7 +195,9 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
     return ok({
       count_cart: count('SELECT COALESCE(SUM(qty), 0) AS n FROM cart_items WHERE customer_id = ?'),
       count_favorite: count('SELECT COUNT(*) AS n FROM favorites WHERE customer_id = ?'),
-      count_notification: count('SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ? AND read_at IS NULL'),
+      count_notification: count(
+        'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ? AND read_at IS NULL',
+      ),
     });
   });
 

@@ -10,7 +10,11 @@ import { bodyOf, idValue, parseInput } from '../http/validation';
 import { loadProducts, productExists } from '../records/products';
 
 const favoriteCount = (ctx: ServiceContext, customerId: number) =>
-  (ctx.db.prepare('SELECT COUNT(*) AS n FROM favorites WHERE customer_id = ?').get(customerId) as { n: number }).n;
+  (
+    ctx.db.prepare('SELECT COUNT(*) AS n FROM favorites WHERE customer_id = ?').get(customerId) as {
+      n: number;
+    }
+  ).n;
 
 export function registerFavoriteRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
@@ -42,14 +46,22 @@ export function registerFavoriteRoutes(api: FastifyInstance, ctx: ServiceContext
       product_id,
       ctx.now(),
     );
-    return ok({ product_id, count_favorite: favoriteCount(ctx, customerId) }, 'Đã thêm vào danh sách yêu thích');
+    return ok(
+      { product_id, count_favorite: favoriteCount(ctx, customerId) },
+      'Đã thêm vào danh sách yêu thích',
+    );
   });
 
   api.delete('/favorites/:product_id', async (req) => {
     const { customerId } = requireCaller(ctx, req);
     const { product_id } = parseInput(z.object({ product_id: idValue }), req.params);
-    const removed = db.prepare('DELETE FROM favorites WHERE customer_id = ? AND product_id = ?').run(customerId, product_id);
+    const removed = db
+      .prepare('DELETE FROM favorites WHERE customer_id = ? AND product_id = ?')
+      .run(customerId, product_id);
     if (removed.changes === 0) throw notFound('Sản phẩm không có trong danh sách yêu thích');
-    return ok({ product_id, count_favorite: favoriteCount(ctx, customerId) }, 'Đã xoá khỏi danh sách yêu thích');
+    return ok(
+      { product_id, count_favorite: favoriteCount(ctx, customerId) },
+      'Đã xoá khỏi danh sách yêu thích',
+    );
   });
 }

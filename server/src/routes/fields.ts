@@ -27,7 +27,13 @@ export const nameField = z.string().trim().min(1).max(100);
 /** Administrative codes travel as text ("01", "001", "00001"); a number is padded back to its width. */
 export function placeCode(width: number) {
   return z
-    .union([z.string().trim().regex(/^\d{1,10}$/), z.int().min(0).max(9_999_999_999)])
+    .union([
+      z
+        .string()
+        .trim()
+        .regex(/^\d{1,10}$/),
+      z.int().min(0).max(9_999_999_999),
+    ])
     .transform((value) => String(value).padStart(width, '0'));
 }
 

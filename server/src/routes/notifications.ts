@@ -54,16 +54,21 @@ function toItem(row: NotificationRow, origin: string) {
 export function registerNotificationRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
   const unread = (customerId: number) =>
-    (db.prepare('SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ? AND read_at IS NULL').get(customerId) as {
-      n: number;
-    }).n;
+    (
+      db
+        .prepare('SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ? AND read_at IS NULL')
+        .get(customerId) as {
+        n: number;
+      }
+    ).n;
 
   api.get('/notifications', async (req) => {
     const { customerId } = requireCaller(ctx, req);
     const query = parseInput(listQuery, req.query);
     const page = query.page ?? 1;
     const perPage = query.per_page ?? 10;
-    const readFilter = query.type === '1' ? ' AND read_at IS NULL' : query.type === '2' ? ' AND read_at IS NOT NULL' : '';
+    const readFilter =
+      query.type === '1' ? ' AND read_at IS NULL' : query.type === '2' ? ' AND read_at IS NOT NULL' : '';
     const { total } = db
       .prepare(`SELECT COUNT(*) AS total FROM notifications WHERE customer_id = ?${readFilter}`)
       .get(customerId) as { total: number };
@@ -73,20 +78,32 @@ export function registerNotificationRoutes(api: FastifyInstance, ctx: ServiceCon
       )
       .all(customerId, perPage, (page - 1) * perPage) as NotificationRow[];
     const origin = requestOrigin(ctx, req);
-    return ok(resultPage(origin, req, rows.map((row) => toItem(row, origin)), total, page, perPage));
+    return ok(
+      resultPage(
+        origin,
+        req,
+        rows.map((row) => toItem(row, origin)),
+        total,
+        page,
+        perPage,
+      ),
+    );
   });
 
   api.post('/notifications/:id', async (req) => {
     const { customerId } = requireCaller(ctx, req);
     const { id } = parseInput(z.object({ id: idValue }), req.params);
-    const row = db.prepare('SELECT * FROM notifications WHERE id = ? AND customer_id = ?').get(id, customerId) as
-      | NotificationRow
-      | undefined;
+    const row = db
+      .prepare('SELECT * FROM notifications WHERE id = ? AND customer_id = ?')
+      .get(id, customerId) as NotificationRow | undefined;
     if (!row) throw notFound('Không tìm thấy thông báo');
     if (row.read_at === null) {
       row.read_at = ctx.now();
       db.prepare('UPDATE notifications SET read_at = ? WHERE id = ?').run(row.read_at, id);
     }
-    return ok({ ...toItem(row, requestOrigin(ctx, req)), count_notification: unread(customerId) }, 'Đã đánh dấu đã đọc');
+    return ok(
+      { ...toItem(row, requestOrigin(ctx, req)), count_notification: unread(customerId) },
+      'Đã đánh dấu đã đọc',
+    );
   });
 }

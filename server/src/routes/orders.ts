@@ -27,7 +27,13 @@ export const ORDER_STATUS = { CANCELLED: 0, PROCESSING: 1, PROCESSED: 2 } as con
 
 // Quantities come back as the cart sent them ("2.00"); they must still be whole pieces.
 const quantity = z
-  .union([z.number(), z.string().trim().regex(/^\d{1,6}(\.\d{1,4})?$/)])
+  .union([
+    z.number(),
+    z
+      .string()
+      .trim()
+      .regex(/^\d{1,6}(\.\d{1,4})?$/),
+  ])
   .transform(Number)
   .pipe(z.int().min(1).max(MAX_LINE_QTY));
 
@@ -144,7 +150,9 @@ function loadOrders(db: DB, ids: number[], origin: string) {
         street: order.street,
         address: joinAddress([order.street, order.ward_name, order.district_name, order.province_name]),
         details: lines.map((line) => {
-          const slide = line.image_file ? pictureAddress(origin, line.image_file, line.image_is_absolute) : '';
+          const slide = line.image_file
+            ? pictureAddress(origin, line.image_file, line.image_is_absolute)
+            : '';
           return {
             id: line.id,
             order_id: line.order_id,
@@ -198,7 +206,8 @@ export function createOrder(db: DB, order: NewOrder): number {
     .get(order.places.ward_code) as { province_name: string; district_name: string; ward_name: string };
 
   const quantities = new Map<number, number>();
-  for (const line of order.lines) quantities.set(line.productId, (quantities.get(line.productId) ?? 0) + line.qty);
+  for (const line of order.lines)
+    quantities.set(line.productId, (quantities.get(line.productId) ?? 0) + line.qty);
   const findProduct = db.prepare(
     `SELECT p.product_id, p.product_code, p.product_web_name, p.unit_code, p.price, p.sale_price, p.chatlink,
             img.image_file, img.is_absolute
@@ -217,7 +226,9 @@ export function createOrder(db: DB, order: NewOrder): number {
   });
   const total = lines.reduce((sum, line) => sum + line.amount, 0);
 
-  const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM orders').get() as { next: number };
+  const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM orders').get() as {
+    next: number;
+  };
   const orderDate = shopDate(order.now);
   const orderNumber = `VM${orderDate.slice(2).replace(/-/g, '')}-${String(next).padStart(5, '0')}`;
   const result = db
@@ -287,7 +298,11 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
         useCustomInfo: body.use_custom_info ?? 0,
         useCustomAddress: body.use_custom_address ?? 0,
         billDate: body.bill_date ?? shopDate(now),
-        places: { province_code: body.province_code, district_code: body.district_code, ward_code: body.ward_code },
+        places: {
+          province_code: body.province_code,
+          district_code: body.district_code,
+          ward_code: body.ward_code,
+        },
         street: body.street,
         lines: body.details.map((line) => ({ productId: line.product_id, qty: line.qty })),
         now,
@@ -323,20 +338,17 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
   api.delete('/orders/:id', async (req) => {
     const { customerId } = requireCaller(ctx, req);
     const { id } = parseInput(z.object({ id: idValue }), req.params);
-    const order = db.prepare('SELECT process_status FROM orders WHERE id = ? AND customer_id = ?').get(id, customerId) as
-      | { process_status: number }
-      | undefined;
+    const order = db
+      .prepare('SELECT process_status FROM orders WHERE id = ? AND customer_id = ?')
+      .get(id, customerId) as { process_status: number } | undefined;
     // Another customer's order answers exactly like a missing one.
     if (!order) throw notFound('Không tìm thấy đơn hàng');
     if (order.process_status !== ORDER_STATUS.PROCESSING) {
       throw conflict('Chỉ huỷ được đơn hàng đang xử lý');
     }
-    db.prepare('UPDATE orders SET process_status = ?, cancelled_at = ? WHERE id = ? AND process_status = ?').run(
-      ORDER_STATUS.CANCELLED,
-      ctx.now(),
-      id,
-      ORDER_STATUS.PROCESSING,
-    );
+    db.prepare(
+      'UPDATE orders SET process_status = ?, cancelled_at = ? WHERE id = ? AND process_status = ?',
+    ).run(ORDER_STATUS.CANCELLED, ctx.now(), id, ORDER_STATUS.PROCESSING);
     return ok(loadOrders(db, [id], requestOrigin(ctx, req))[0], 'Đã huỷ đơn hàng');
   });
 }

@@ -21,7 +21,17 @@ export type Silhouette =
   | 'scarf'
   | 'belt';
 
-export type SizeGroup = 'tops' | 'trousers' | 'ring' | 'necklace' | 'bracelet' | 'watchMen' | 'watchWomen' | 'watchSport' | 'belt' | 'free';
+export type SizeGroup =
+  | 'tops'
+  | 'trousers'
+  | 'ring'
+  | 'necklace'
+  | 'bracelet'
+  | 'watchMen'
+  | 'watchWomen'
+  | 'watchSport'
+  | 'belt'
+  | 'free';
 
 export interface SubCategory {
   name: string;

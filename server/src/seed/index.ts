@@ -46,16 +46,18 @@ function shopPrice(raw: number): number {
 function priceRange(name: string, fallback: [number, number]): [number, number] {
   const lower = name.toLowerCase();
   if (/vàng|kim cương|akoya/.test(lower)) return [Math.max(fallback[0], 3_500_000), fallback[1]];
-  if (/bạc|ngọc trai|thạch anh|charm/.test(lower) && fallback[1] > 10_000_000) return [fallback[0], 2_900_000];
+  if (/bạc|ngọc trai|thạch anh|charm/.test(lower) && fallback[1] > 10_000_000)
+    return [fallback[0], 2_900_000];
   return fallback;
 }
 
-const escapeHtml = (text: string) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
 
 // Colour keywords, longest first, so "vàng hồng" is read before "vàng" and "hồng".
-const COLOR_KEYWORDS = COLORS.flatMap(([name, , keywords]) => keywords.map((keyword) => ({ keyword, name }))).sort(
-  (a, b) => b.keyword.length - a.keyword.length,
-);
+const COLOR_KEYWORDS = COLORS.flatMap(([name, , keywords]) =>
+  keywords.map((keyword) => ({ keyword, name })),
+).sort((a, b) => b.keyword.length - a.keyword.length);
 
 function colorsNamedIn(productName: string): string[] {
   let rest = ` ${productName.toLowerCase()} `;
@@ -114,9 +116,13 @@ function seedCatalogue(db: DB, storageDir: string, now: number): SeededProduct[]
   const insertCategory = db.prepare(
     'INSERT INTO categories (category_id, parent_id, category_name, display_order) VALUES (?, ?, ?, ?)',
   );
-  const insertBrand = db.prepare('INSERT INTO brands (brand_name) VALUES (?) ON CONFLICT (brand_name) DO NOTHING');
+  const insertBrand = db.prepare(
+    'INSERT INTO brands (brand_name) VALUES (?) ON CONFLICT (brand_name) DO NOTHING',
+  );
   const brandId = db.prepare('SELECT id FROM brands WHERE brand_name = ?');
-  const insertValue = db.prepare('INSERT INTO attribute_values (kind, value, display_order) VALUES (?, ?, ?)');
+  const insertValue = db.prepare(
+    'INSERT INTO attribute_values (kind, value, display_order) VALUES (?, ?, ?)',
+  );
   const valueId = db.prepare('SELECT value_id FROM attribute_values WHERE kind = ? AND value = ?');
   const insertProduct = db.prepare(
     `INSERT INTO products (product_id, product_code, product_web_name, search_name, category_id, brand_id, price,
@@ -126,7 +132,9 @@ function seedCatalogue(db: DB, storageDir: string, now: number): SeededProduct[]
   const insertImage = db.prepare(
     'INSERT INTO product_images (product_id, image_file, is_absolute, display_order) VALUES (?, ?, ?, ?)',
   );
-  const linkValue = db.prepare('INSERT OR IGNORE INTO product_attribute_values (product_id, value_id) VALUES (?, ?)');
+  const linkValue = db.prepare(
+    'INSERT OR IGNORE INTO product_attribute_values (product_id, value_id) VALUES (?, ?)',
+  );
 
   let order = 0;
   for (const group of Object.keys(SIZE_GROUPS) as SizeGroup[]) {
@@ -137,7 +145,10 @@ function seedCatalogue(db: DB, storageDir: string, now: number): SeededProduct[]
   COLORS.forEach(([name], index) => insertValue.run('color', name, index + 1));
   const idOf = (kind: string, value: string) => (valueId.get(kind, value) as { value_id: number }).value_id;
 
-  const total = DEPARTMENTS.reduce((sum, department) => sum + department.children.reduce((n, c) => n + c.products.length, 0), 0);
+  const total = DEPARTMENTS.reduce(
+    (sum, department) => sum + department.children.reduce((n, c) => n + c.products.length, 0),
+    0,
+  );
   // Creation times are shuffled so that "newest first" mixes the departments.
   const ages = Array.from({ length: total }, (_, i) => i);
   for (let i = ages.length - 1; i > 0; i -= 1) {
@@ -163,12 +174,21 @@ function seedCatalogue(db: DB, storageDir: string, now: number): SeededProduct[]
         const [low, high] = priceRange(name, sub.price);
         const price = shopPrice(low + rng.next() * (high - low));
         const onSale = rng.next() < 0.32;
-        const salePrice = onSale ? Math.round((price * (1 - rng.pick([10, 15, 20, 25, 30, 40]) / 100)) / 1000) * 1000 : 0;
+        const salePrice = onSale
+          ? Math.round((price * (1 - rng.pick([10, 15, 20, 25, 30, 40]) / 100)) / 1000) * 1000
+          : 0;
         const outOfStock = index % 25 === 12;
 
         const metallic = department.name === 'Trang sức' || department.name === 'Đồng hồ';
         const named = colorsNamedIn(name);
-        const colors = named.length > 0 ? named : [rng.pick(metallic ? ['Bạc', 'Vàng', 'Vàng hồng'] : ['Đen', 'Trắng', 'Be', 'Xanh navy', 'Xám', 'Nâu'])];
+        const colors =
+          named.length > 0
+            ? named
+            : [
+                rng.pick(
+                  metallic ? ['Bạc', 'Vàng', 'Vàng hồng'] : ['Đen', 'Trắng', 'Be', 'Xanh navy', 'Xám', 'Nâu'],
+                ),
+              ];
         const sizeValues = SIZE_GROUPS[sizeGroupOf(name, sub.sizes)];
         const sizeStart = sizeValues.length > 3 ? rng.int(0, 1) : 0;
         const sizes = sizeValues.slice(sizeStart, sizeStart + Math.max(1, sizeValues.length - rng.int(0, 1)));
@@ -213,7 +233,11 @@ function seedCatalogue(db: DB, storageDir: string, now: number): SeededProduct[]
           const count = 3 + (index % 3);
           for (let n = 0; n < count; n += 1) {
             const relative = `storage/products/${code.toLowerCase()}-${n + 1}.svg`;
-            writeFile(storageDir, relative.slice('storage/'.length), productPicture({ name, kind, color: colorHex, accent, index: n }));
+            writeFile(
+              storageDir,
+              relative.slice('storage/'.length),
+              productPicture({ name, kind, color: colorHex, accent, index: n }),
+            );
             // Picture addresses are a mix: most relative to the image host, some full addresses.
             const absolute = index % 4 === 0 || n === 2 ? 1 : 0;
             insertImage.run(productId, relative, absolute, n);
@@ -228,22 +252,75 @@ function seedCatalogue(db: DB, storageDir: string, now: number): SeededProduct[]
 
 function seedContent(db: DB, storageDir: string): void {
   const banners = [
-    { file: 'banners/thu-dong.svg', header: 'BỘ SƯU TẬP MỚI', title: 'Thu Đông thanh lịch', kind: 'jacket', from: '#2b2d42', to: '#8d99ae', color: '#d9c3a0', path: '/storage/banners/thu-dong.svg', absolute: 0 },
-    { file: 'banners/trang-suc.svg', header: 'ƯU ĐÃI THÁNG NÀY', title: 'Giảm đến 40% trang sức bạc', kind: 'necklace', from: '#5e3b50', to: '#c98ba3', color: '#f4f1ea', path: 'storage/banners/trang-suc.svg', absolute: 1 },
-    { file: 'banners/dong-ho.svg', header: 'ĐỒNG HỒ', title: 'Khoảnh khắc vượt thời gian', kind: 'watch', from: '#1d2b3a', to: '#4f6d7a', color: '#c0c4cc', path: 'storage/banners/dong-ho.svg', absolute: 0 },
-    { file: 'banners/ao-dai.svg', header: 'NÉT VIỆT', title: 'Áo dài lụa Vạn Phúc', kind: 'aodai', from: '#7a1f2b', to: '#d4a63b', color: '#b3262e', path: 'storage/banners/ao-dai.svg', absolute: 0 },
+    {
+      file: 'banners/thu-dong.svg',
+      header: 'BỘ SƯU TẬP MỚI',
+      title: 'Thu Đông thanh lịch',
+      kind: 'jacket',
+      from: '#2b2d42',
+      to: '#8d99ae',
+      color: '#d9c3a0',
+      path: '/storage/banners/thu-dong.svg',
+      absolute: 0,
+    },
+    {
+      file: 'banners/trang-suc.svg',
+      header: 'ƯU ĐÃI THÁNG NÀY',
+      title: 'Giảm đến 40% trang sức bạc',
+      kind: 'necklace',
+      from: '#5e3b50',
+      to: '#c98ba3',
+      color: '#f4f1ea',
+      path: 'storage/banners/trang-suc.svg',
+      absolute: 1,
+    },
+    {
+      file: 'banners/dong-ho.svg',
+      header: 'ĐỒNG HỒ',
+      title: 'Khoảnh khắc vượt thời gian',
+      kind: 'watch',
+      from: '#1d2b3a',
+      to: '#4f6d7a',
+      color: '#c0c4cc',
+      path: 'storage/banners/dong-ho.svg',
+      absolute: 0,
+    },
+    {
+      file: 'banners/ao-dai.svg',
+      header: 'NÉT VIỆT',
+      title: 'Áo dài lụa Vạn Phúc',
+      kind: 'aodai',
+      from: '#7a1f2b',
+      to: '#d4a63b',
+      color: '#b3262e',
+      path: 'storage/banners/ao-dai.svg',
+      absolute: 0,
+    },
   ] as const;
   const insertBanner = db.prepare(
     'INSERT INTO banners (header, title, banner_media_type, banner_media_link, is_absolute, display_order) VALUES (?, ?, ?, ?, ?, ?)',
   );
   banners.forEach((banner, index) => {
-    writeFile(storageDir, banner.file, bannerPicture({ kind: banner.kind, from: banner.from, to: banner.to, color: banner.color }));
+    writeFile(
+      storageDir,
+      banner.file,
+      bannerPicture({ kind: banner.kind, from: banner.from, to: banner.to, color: banner.color }),
+    );
     insertBanner.run(banner.header, banner.title, 'image', banner.path, banner.absolute, index + 1);
   });
   // The lookbook film is a video banner, which the app's carousel leaves out.
-  insertBanner.run('LOOKBOOK', 'Phim thời trang Velmora', 'video', 'storage/banners/lookbook-velmora.mp4', 0, 5);
+  insertBanner.run(
+    'LOOKBOOK',
+    'Phim thời trang Velmora',
+    'video',
+    'storage/banners/lookbook-velmora.mp4',
+    0,
+    5,
+  );
 
-  const insertChannel = db.prepare('INSERT INTO contact_channels (type, value, display_order) VALUES (?, ?, ?)');
+  const insertChannel = db.prepare(
+    'INSERT INTO contact_channels (type, value, display_order) VALUES (?, ?, ?)',
+  );
   insertChannel.run('hotline', '1900 6868', 1);
   insertChannel.run('messenger', SHOP_MESSENGER_ID, 2);
   insertChannel.run('zalo', '0901 234 567', 3);
@@ -251,10 +328,32 @@ function seedContent(db: DB, storageDir: string): void {
   const insertShop = db.prepare(
     'INSERT INTO shop_addresses (name, address, phone, map_link, status, display_order) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  const mapLink = (query: string) => `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
-  insertShop.run('Velmora Sài Gòn', '88 Đồng Khởi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh', '028 3822 6868', mapLink('88 Đồng Khởi, Quận 1, Hồ Chí Minh'), 1, 2);
-  insertShop.run('Velmora Hà Nội', '36 Tràng Tiền, Phường Tràng Tiền, Quận Hoàn Kiếm, Hà Nội', '024 3936 6868', mapLink('36 Tràng Tiền, Hoàn Kiếm, Hà Nội'), 1, 1);
-  insertShop.run('Velmora Đà Nẵng (sắp khai trương)', '120 Bạch Đằng, Phường Hải Châu I, Quận Hải Châu, Đà Nẵng', '0236 382 6868', mapLink('120 Bạch Đằng, Hải Châu, Đà Nẵng'), 0, 3);
+  const mapLink = (query: string) =>
+    `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
+  insertShop.run(
+    'Velmora Sài Gòn',
+    '88 Đồng Khởi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh',
+    '028 3822 6868',
+    mapLink('88 Đồng Khởi, Quận 1, Hồ Chí Minh'),
+    1,
+    2,
+  );
+  insertShop.run(
+    'Velmora Hà Nội',
+    '36 Tràng Tiền, Phường Tràng Tiền, Quận Hoàn Kiếm, Hà Nội',
+    '024 3936 6868',
+    mapLink('36 Tràng Tiền, Hoàn Kiếm, Hà Nội'),
+    1,
+    1,
+  );
+  insertShop.run(
+    'Velmora Đà Nẵng (sắp khai trương)',
+    '120 Bạch Đằng, Phường Hải Châu I, Quận Hải Châu, Đà Nẵng',
+    '0236 382 6868',
+    mapLink('120 Bạch Đằng, Hải Châu, Đà Nẵng'),
+    0,
+    3,
+  );
 
   const insertProvince = db.prepare('INSERT INTO provinces (code, name) VALUES (?, ?)');
   const insertDistrict = db.prepare('INSERT INTO districts (code, province_code, name) VALUES (?, ?, ?)');
@@ -268,7 +367,13 @@ function seedContent(db: DB, storageDir: string): void {
   writeFile(storageDir, 'cart_placeholder.png', cartPlaceholderPng());
 }
 
-function seedDemoCustomer(db: DB, storageDir: string, demo: { phone: string; password: string }, products: SeededProduct[], now: number): void {
+function seedDemoCustomer(
+  db: DB,
+  storageDir: string,
+  demo: { phone: string; password: string },
+  products: SeededProduct[],
+  now: number,
+): void {
   writeFile(storageDir, 'avatars/demo-minh-anh.svg', initialsPicture('MA', '#c0587e'));
   const { lastInsertRowid } = db
     .prepare(
@@ -302,7 +407,10 @@ function seedDemoCustomer(db: DB, storageDir: string, demo: { phone: string; pas
   ];
   plan.forEach((entry, n) => {
     const at = now - entry.daysAgo * DAY - n * HOUR;
-    const lines = Array.from({ length: 1 + (n % 3) }, (_, k) => ({ productId: productAt(n * 3 + k), qty: 1 + ((n + k) % 2) }));
+    const lines = Array.from({ length: 1 + (n % 3) }, (_, k) => ({
+      productId: productAt(n * 3 + k),
+      qty: 1 + ((n + k) % 2),
+    }));
     const orderId = createOrder(db, {
       customerId,
       receiptName: 'Nguyễn Minh Anh',
@@ -321,28 +429,80 @@ function seedDemoCustomer(db: DB, storageDir: string, demo: { phone: string; pas
     }
   });
 
-  const insertCart = db.prepare('INSERT INTO cart_items (customer_id, product_id, qty, created_at) VALUES (?, ?, ?, ?)');
+  const insertCart = db.prepare(
+    'INSERT INTO cart_items (customer_id, product_id, qty, created_at) VALUES (?, ?, ?, ?)',
+  );
   insertCart.run(customerId, productAt(50), 1, now - 2 * HOUR);
   insertCart.run(customerId, productAt(51), 2, now - HOUR);
-  const insertFavorite = db.prepare('INSERT INTO favorites (customer_id, product_id, created_at) VALUES (?, ?, ?)');
+  const insertFavorite = db.prepare(
+    'INSERT INTO favorites (customer_id, product_id, created_at) VALUES (?, ?, ?)',
+  );
   [60, 61, 62, 63].forEach((n, i) => insertFavorite.run(customerId, productAt(n), now - (i + 1) * DAY));
 
   const notifications: [string, string, number, boolean][] = [
-    ['Chào mừng bạn đến với Velmora', 'Cảm ơn bạn đã tạo tài khoản. Tặng bạn mã VELMORA10 giảm 10% cho đơn hàng đầu tiên.', 60, true],
-    ['Đơn hàng đã được giao', 'Đơn hàng của bạn đã được giao thành công. Hãy cho chúng tôi biết cảm nhận của bạn nhé!', 30, true],
-    ['Bộ sưu tập Thu Đông đã lên kệ', 'Hơn 40 mẫu áo khoác, vest và áo dài mới đã có mặt tại cửa hàng và trên ứng dụng.', 14, true],
-    ['Ưu đãi trang sức bạc', 'Giảm đến 40% cho trang sức bạc 925 từ thứ Sáu đến Chủ nhật tuần này.', 6, false],
-    ['Đơn hàng đang được xử lý', 'Velmora đã nhận đơn hàng của bạn và sẽ giao trong 2–3 ngày làm việc.', 3, false],
-    ['Nhắc bạn: giỏ hàng đang chờ', 'Bạn còn sản phẩm trong giỏ hàng. Hoàn tất đặt hàng để không bỏ lỡ ưu đãi.', 2, false],
-    ['Miễn phí khắc tên', 'Khắc tên miễn phí lên nhẫn và dây chuyền khi mua tại cửa hàng Hà Nội và Sài Gòn.', 1, false],
-    ['Sinh nhật tháng này', 'Velmora gửi tặng bạn voucher 200.000đ nhân dịp sinh nhật. Hạn dùng 30 ngày.', 0.2, false],
+    [
+      'Chào mừng bạn đến với Velmora',
+      'Cảm ơn bạn đã tạo tài khoản. Tặng bạn mã VELMORA10 giảm 10% cho đơn hàng đầu tiên.',
+      60,
+      true,
+    ],
+    [
+      'Đơn hàng đã được giao',
+      'Đơn hàng của bạn đã được giao thành công. Hãy cho chúng tôi biết cảm nhận của bạn nhé!',
+      30,
+      true,
+    ],
+    [
+      'Bộ sưu tập Thu Đông đã lên kệ',
+      'Hơn 40 mẫu áo khoác, vest và áo dài mới đã có mặt tại cửa hàng và trên ứng dụng.',
+      14,
+      true,
+    ],
+    [
+      'Ưu đãi trang sức bạc',
+      'Giảm đến 40% cho trang sức bạc 925 từ thứ Sáu đến Chủ nhật tuần này.',
+      6,
+      false,
+    ],
+    [
+      'Đơn hàng đang được xử lý',
+      'Velmora đã nhận đơn hàng của bạn và sẽ giao trong 2–3 ngày làm việc.',
+      3,
+      false,
+    ],
+    [
+      'Nhắc bạn: giỏ hàng đang chờ',
+      'Bạn còn sản phẩm trong giỏ hàng. Hoàn tất đặt hàng để không bỏ lỡ ưu đãi.',
+      2,
+      false,
+    ],
+    [
+      'Miễn phí khắc tên',
+      'Khắc tên miễn phí lên nhẫn và dây chuyền khi mua tại cửa hàng Hà Nội và Sài Gòn.',
+      1,
+      false,
+    ],
+    [
+      'Sinh nhật tháng này',
+      'Velmora gửi tặng bạn voucher 200.000đ nhân dịp sinh nhật. Hạn dùng 30 ngày.',
+      0.2,
+      false,
+    ],
   ];
   const insertNotification = db.prepare(
     'INSERT INTO notifications (customer_id, avatar, username, title, content, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
   for (const [title, content, daysAgo, read] of notifications) {
     const at = Math.round(now - daysAgo * DAY);
-    insertNotification.run(customerId, 'storage/brand/velmora-logo.svg', 'Velmora', title, content, at, read ? at + HOUR : null);
+    insertNotification.run(
+      customerId,
+      'storage/brand/velmora-logo.svg',
+      'Velmora',
+      title,
+      content,
+      at,
+      read ? at + HOUR : null,
+    );
   }
 }
 
@@ -352,7 +512,10 @@ export function seedShop(db: DB, options: SeedOptions): void {
   db.transaction(() => {
     const products = seedCatalogue(db, options.storageDir, options.now);
     seedContent(db, options.storageDir);
-    if (options.demoCustomer) seedDemoCustomer(db, options.storageDir, options.demoCustomer, products, options.now);
-    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(new Date(options.now).toISOString());
+    if (options.demoCustomer)
+      seedDemoCustomer(db, options.storageDir, options.demoCustomer, products, options.now);
+    db.prepare("INSERT INTO meta (key, value) VALUES ('seeded_at', ?)").run(
+      new Date(options.now).toISOString(),
+    );
   })();
 }

@@ -3,7 +3,10 @@ import type { Silhouette } from './catalogueData';
 /** Product, banner and profile pictures, drawn as SVG by the seed (nothing is fetched). */
 
 const escapeXml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[char]!);
+  text.replace(
+    /[&<>"']/g,
+    (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&apos;' })[char]!,
+  );
 
 function hexToRgb(hex: string): [number, number, number] {
   const value = parseInt(hex.slice(1), 16);
@@ -30,7 +33,8 @@ function isLight(hex: string): boolean {
 /** The outline of one kind of product, centred in an 800 × 800 box. */
 function silhouetteShape(kind: Silhouette, fill: string, line: string): string {
   const solid = `fill="${fill}" stroke="${line}" stroke-width="6" stroke-linejoin="round"`;
-  const stroke = (width: number) => `fill="none" stroke="${fill}" stroke-width="${width}" stroke-linecap="round"`;
+  const stroke = (width: number) =>
+    `fill="none" stroke="${fill}" stroke-width="${width}" stroke-linecap="round"`;
   switch (kind) {
     case 'shirt':
       return `<path ${solid} d="M300 170 L360 150 Q400 190 440 150 L500 170 L610 260 L565 330 L520 295 L520 640 L280 640 L280 295 L235 330 L190 260 Z"/>
@@ -74,7 +78,9 @@ function silhouetteShape(kind: Silhouette, fill: string, line: string): string {
     case 'earrings':
       return [320, 480]
         .map(
-          (x) => `<path fill="none" stroke="${line}" stroke-width="7" d="M${x} 220 Q${x + 40} 220 ${x + 20} 290 L${x} 320"/>
+          (
+            x,
+          ) => `<path fill="none" stroke="${line}" stroke-width="7" d="M${x} 220 Q${x + 40} 220 ${x + 20} 290 L${x} 320"/>
           <circle cx="${x}" cy="340" r="18" fill="${fill}" stroke="${line}" stroke-width="4"/>
           <path fill="${fill}" stroke="${line}" stroke-width="4" d="M${x} 370 Q${x + 45} 450 ${x} 540 Q${x - 45} 450 ${x} 370 Z"/>`,
         )
@@ -175,7 +181,13 @@ function twoLines(name: string, width = 24): string[] {
  * One picture of a product: its outline in its colour on a backdrop, the shop's name at the top and the
  * product's name at the bottom. `index` varies the backdrop and the framing, so a gallery shows several views.
  */
-export function productPicture(options: { name: string; kind: Silhouette; color: string; accent: string; index: number }): string {
+export function productPicture(options: {
+  name: string;
+  kind: Silhouette;
+  color: string;
+  accent: string;
+  index: number;
+}): string {
   const { name, kind, color, accent, index } = options;
   const back = backdrop(index, accent);
   const line = isLight(color) ? shade(color, 0.55) : shade(color, 0.5);
@@ -196,7 +208,12 @@ ${lines
 }
 
 /** A wide banner picture: a gradient with a large outline on the right; the app writes the texts over it. */
-export function bannerPicture(options: { kind: Silhouette; from: string; to: string; color: string }): string {
+export function bannerPicture(options: {
+  kind: Silhouette;
+  from: string;
+  to: string;
+  color: string;
+}): string {
   const { kind, from, to, color } = options;
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1200 600" width="1200" height="600">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>

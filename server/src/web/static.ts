@@ -29,7 +29,10 @@ export function hasWebExport(webDir: string | null | undefined): webDir is strin
  * Pictures under /storage/ and the app's web export at /, on one origin. Both go through @fastify/static,
  * which resolves every path inside its root and refuses "..", so no file outside those folders is served.
  */
-export function installStatic(app: FastifyInstance, options: { storageDir: string; webDir?: string | null }): void {
+export function installStatic(
+  app: FastifyInstance,
+  options: { storageDir: string; webDir?: string | null },
+): void {
   const webExport = hasWebExport(options.webDir) ? options.webDir : null;
 
   app.register(fastifyStatic, {
@@ -43,7 +46,10 @@ export function installStatic(app: FastifyInstance, options: { storageDir: strin
     setHeaders(reply) {
       reply.header('Cache-Control', 'public, max-age=86400');
       // Uploaded and generated files are shown as pictures only, never run as documents.
-      reply.header('Content-Security-Policy', "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox");
+      reply.header(
+        'Content-Security-Policy',
+        "default-src 'none'; img-src 'self'; style-src 'unsafe-inline'; sandbox",
+      );
     },
   });
 

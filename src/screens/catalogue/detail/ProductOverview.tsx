@@ -187,7 +187,8 @@ const styles = StyleSheet.create({
   name: { marginTop: 8, marginBottom: 12, color: Colors.BLACK },
   main: { width: CONTENT_WIDTH, height: 243 },
   mainPicture: { width: CONTENT_WIDTH, height: 243 },
-  favorite: { position: 'absolute', top: 20, right: 15, padding: 4 },
+  // A faint round shade keeps the white mark visible on light pictures.
+  favorite: { position: 'absolute', top: 20, right: 15, padding: 6, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
   thumb: { width: THUMB_WIDTH, height: vScale(105), overflow: 'hidden' },
   thumbSpaced: { marginLeft: THUMB_GAP },
   thumbPicture: { width: THUMB_WIDTH, height: vScale(105) },

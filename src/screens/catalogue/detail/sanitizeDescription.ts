@@ -31,8 +31,8 @@ function addHooks(): void {
     }
     if (node.tagName === 'IMG') {
       // Pictures fit the width of the screen.
-      const style = node.getAttribute('style') ?? '';
-      node.setAttribute('style', `${style};max-width:100%;height:auto`);
+      const style = node.getAttribute('style')?.trim();
+      node.setAttribute('style', `${style ? `${style};` : ''}max-width:100%;height:auto`);
     }
   });
 }
