@@ -43,7 +43,8 @@ function exportIsFresh() {
 }
 
 if (exportIsFresh()) {
-  console.log(`Web export in ${path.relative(root, webDir) || '.'} is up to date.`);
+  const shown = path.relative(root, webDir);
+  console.log(`Web export in ${shown && !shown.startsWith('..') ? shown : webDir} is up to date.`);
 } else {
   console.log('Building the web export (npx expo export -p web) …');
   const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webDir], {

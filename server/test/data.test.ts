@@ -1,7 +1,10 @@
+import path from 'node:path';
+
+import { loggablePath } from '../src/http/requestLog';
 import { DISTRICTS, PROVINCES, WARDS } from '../src/seed/addressData';
+import { PROJECT_ROOT, SettingsError, loadSettings } from '../src/settings';
 import { foldText } from '../src/text/fold';
 import { normalisePhone } from '../src/text/phone';
-import { loggablePath } from '../src/http/requestLog';
 
 describe('address records', () => {
   it('have unique codes of the register widths, and every unit lies in a listed parent', () => {
@@ -65,5 +68,46 @@ describe('loggablePath', () => {
     ['/api/v1/banners', '/api/v1/banners'],
   ])('logs %s as %s', (url, logged) => {
     expect(loggablePath(url)).toBe(logged);
+  });
+});
+
+describe('loadSettings', () => {
+  it('has the documented defaults', () => {
+    expect(loadSettings({})).toMatchObject({
+      host: '127.0.0.1',
+      port: 8080,
+      dataDir: path.join(PROJECT_ROOT, 'server', 'data'),
+      webDir: path.join(PROJECT_ROOT, 'dist'),
+      fixedOtp: undefined,
+      demoPhone: '0901234567',
+      demoPassword: 'velmora123',
+      publicUrl: undefined,
+    });
+  });
+
+  it('reads the variables', () => {
+    expect(
+      loadSettings({
+        SHOP_PORT: '0',
+        SHOP_FIXED_OTP: '000123',
+        SHOP_DATA_DIR: '/tmp/shop',
+        SHOP_PUBLIC_URL: 'http://shop.local:9000/x',
+      }),
+    ).toMatchObject({
+      port: 0,
+      fixedOtp: '000123',
+      dataDir: '/tmp/shop',
+      publicUrl: 'http://shop.local:9000',
+    });
+  });
+
+  it.each([
+    { SHOP_PORT: 'eighty' },
+    { SHOP_PORT: '70000' },
+    { SHOP_FIXED_OTP: '12345' },
+    { SHOP_FIXED_OTP: 'abcdef' },
+    { SHOP_PUBLIC_URL: 'ftp://shop.local' },
+  ])('refuses %j', (env) => {
+    expect(() => loadSettings(env)).toThrow(SettingsError);
   });
 });

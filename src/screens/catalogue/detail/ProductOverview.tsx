@@ -188,7 +188,14 @@ const styles = StyleSheet.create({
   main: { width: CONTENT_WIDTH, height: 243 },
   mainPicture: { width: CONTENT_WIDTH, height: 243 },
   // A faint round shade keeps the white mark visible on light pictures.
-  favorite: { position: 'absolute', top: 20, right: 15, padding: 6, borderRadius: 20, backgroundColor: 'rgba(0, 0, 0, 0.25)' },
+  favorite: {
+    position: 'absolute',
+    top: 20,
+    right: 15,
+    padding: 6,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0, 0, 0, 0.25)',
+  },
   thumb: { width: THUMB_WIDTH, height: vScale(105), overflow: 'hidden' },
   thumbSpaced: { marginLeft: THUMB_GAP },
   thumbPicture: { width: THUMB_WIDTH, height: vScale(105) },
