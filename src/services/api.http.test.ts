@@ -89,12 +89,15 @@ describe('answers through handleResponse', () => {
     if (handled.isError) expect(handled).not.toHaveProperty('res');
   });
 
-  it('a failure without an envelope keeps the status and gives the client text', async () => {
-    server.answer(() => ({ status: 502, raw: '<html>Bad gateway</html>' }));
+  it.each([
+    ['no envelope at all', { status: 502, raw: '<html>Bad gateway</html>' }, 502],
+    ['an envelope without a message', { status: 500, body: { status: 'ERROR', data: null, message: '' } }, 500],
+  ])('a failure with %s keeps the status and gives a Vietnamese client text', async (_name, answer, code) => {
+    server.answer(() => answer);
     const handled = handleResponse(await requestGetCart({}));
     expect(handled.isError).toBe(true);
-    expect(handled.err.code).toBe(502);
-    expect(typeof handled.err.message).toBe('string');
+    expect(handled.err.code).toBe(code);
+    expect(handled.err.message).toBe(`Có lỗi xảy ra (mã ${code}). Xin thử lại`);
   });
 });
 

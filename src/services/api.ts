@@ -22,6 +22,7 @@ export const SESSION_EXPIRED_TITLE = 'Thông báo';
 export const SESSION_EXPIRED_MESSAGE = 'Hết phiên đăng nhập. Vui lòng đăng nhập lại';
 const TIMEOUT_MESSAGE = 'Máy chủ không phản hồi. Xin thử lại';
 const NETWORK_MESSAGE = 'Không thể kết nối tới máy chủ. Xin kiểm tra mạng và thử lại';
+const answeredMessage = (status: number) => `Có lỗi xảy ra (mã ${status}). Xin thử lại`;
 
 // eslint-disable-next-line import/no-named-as-default-member -- the instance factory of the default export
 export const API = axios.create({
@@ -69,8 +70,10 @@ function onFailure(failure: unknown): ApiFailure {
       ? failure
       : AxiosError.from(failure instanceof Error ? failure : new Error(String(failure)));
   try {
-    // Our own texts for failures without an answer: screens may show `message` to the user.
+    // Our own Vietnamese texts in place of the client's English ones: screens show `message` to the user
+    // when the answer carries no message of its own.
     if (!error.response) error.message = isTimeout(error) ? TIMEOUT_MESSAGE : NETWORK_MESSAGE;
+    else error.message = answeredMessage(Number(error.response.status));
     log('HTTP failure', describeHttp(error));
     handleExpiredLogin(error);
   } catch (fault) {
