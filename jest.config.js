@@ -40,6 +40,8 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      // @fastify/static pulls in content-disposition 3, which ships only as an ES module.
+      transformIgnorePatterns: ['/node_modules/(?!(content-disposition)/)'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],
