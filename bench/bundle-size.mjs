@@ -14,8 +14,10 @@ const NATIVE_ONLY = [
   'expo-secure-store',
   'react-native-webview',
   '@react-native-community/datetimepicker',
-  'react-native-keyboard-controller',
 ];
+
+/** Libraries that work on the web but do nothing useful there (a plain scroll view, for instance). */
+const IDLE_ON_WEB = ['react-native-keyboard-controller'];
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
@@ -31,6 +33,7 @@ function folderSize(dir) {
   let total = 0;
   for (const name of readdirSync(dir)) {
     const full = path.join(dir, name);
+    if (name.endsWith('.map')) continue;
     total += statSync(full).isDirectory() ? folderSize(full) : statSync(full).size;
   }
   return total;
@@ -74,7 +77,7 @@ export async function measureBundleAndPrint() {
   console.log(`  raw    ${kib(totals.raw)}`);
   console.log(`  gzip   ${kib(totals.gzip)} (level 9)`);
   console.log(`  brotli ${kib(totals.brotli)} (quality 11)`);
-  console.log(`  whole export folder ${kib(result.distTotal)}`);
+  console.log(`  whole export folder ${kib(result.distTotal)} (without source maps)`);
   if (!result.mapped) {
     console.log('  (no source maps next to the bundle: no per-package figures)');
     return;
@@ -90,10 +93,10 @@ export async function measureBundleAndPrint() {
     .filter(([pkg]) => pkg.startsWith('(app)'))
     .reduce((sum, [, bytes]) => sum + bytes, 0);
   console.log(`  app code (src/) in all: ${kib(appBytes)}`);
-  const native = NATIVE_ONLY.filter((pkg) => perPackage.has(pkg));
-  console.log(
-    `\nNative-only libraries in the web bundle: ${native.length ? native.map((p) => `${p} (${kib(perPackage.get(p))})`).join(', ') : 'none'}`,
-  );
+  const listed = (pkgs) =>
+    pkgs.filter((pkg) => perPackage.has(pkg)).map((p) => `${p} (${kib(perPackage.get(p))})`);
+  console.log(`\nNative-only libraries in the web bundle: ${listed(NATIVE_ONLY).join(', ') || 'none'}`);
+  console.log(`Libraries that do nothing useful on the web: ${listed(IDLE_ON_WEB).join(', ') || 'none'}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

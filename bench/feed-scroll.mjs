@@ -78,7 +78,14 @@ export async function runFeedScrollBench({ pages = Number(process.env.BENCH_PAGE
       await page.mouse.wheel(0, 700);
       await page.waitForTimeout(60);
     }
-    await page.getByText(lastNames[0], { exact: true }).first().waitFor({ timeout: 10_000 });
+    // The tiles of the last page are in the list (the list recycles the ones scrolled past).
+    await page.waitForFunction(
+      (names) => names.some((name) => document.body.textContent.includes(name)),
+      lastNames,
+      {
+        timeout: 10_000,
+      },
+    );
     await page.waitForTimeout(2500);
     const scrollSeconds = (Date.now() - started) / 1000;
     const { frames, long, noLoaf } = await page.evaluate(() => window.__benchFrames);

@@ -12,6 +12,8 @@ function watchFirstTile(names) {
   const marks = {};
   window.__benchFirstTile = marks;
   const observer = new MutationObserver(() => {
+    marks.busy ??= document.querySelector('[role="progressbar"]') ? performance.now() : undefined;
+    marks.home ??= document.querySelector('[aria-label="Mở menu"]') ? performance.now() : undefined;
     if (marks.inDom) return;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -43,11 +45,19 @@ async function measureOnce(env, state, names) {
         .find(
           (entry) => /\/api\/v1\/products\?page=1&/.test(entry.name) && entry.name.includes('target=apphome'),
         );
-      const nav = performance.getEntriesByType('navigation')[0];
+      const resources = performance.getEntriesByType('resource');
+      const lastEnd = (pattern) => {
+        const ends = resources.filter((e) => pattern.test(e.name)).map((e) => e.responseEnd);
+        return ends.length ? Math.max(...ends) : NaN;
+      };
+      const marks = window.__benchFirstTile;
       return {
-        firstTile: window.__benchFirstTile.frame,
-        inDom: window.__benchFirstTile.inDom,
-        domContentLoaded: nav?.domContentLoadedEventEnd ?? NaN,
+        firstTile: marks.frame,
+        inDom: marks.inDom,
+        busy: marks.busy ?? NaN,
+        home: marks.home ?? NaN,
+        bundle: lastEnd(/\/_expo\/static\/js\/.*\.js/),
+        fonts: lastEnd(/\.(ttf|otf|woff2?)(\?|$)/),
         feedStart: feed?.startTime ?? NaN,
         feedEnd: feed?.responseEnd ?? NaN,
       };
@@ -72,13 +82,15 @@ export async function runFirstTileBench({ runs = Number(process.env.BENCH_RUNS) 
       if (run === 0) console.log(`warm-up load: first tile ${ms(r.firstTile)} (not counted)`);
       else results.push(row);
     }
-    console.log(
-      '\nload  first tile  floor (1000 ms + request)  ratio  [app ready: request sent at − 1000 ms | answer → tile]',
-    );
+    console.log('\nTimes in ms from the start of the page load.');
+    const columns = ['bundle loaded', 'fonts loaded', 'busy view', 'home drawn', 'feed asked', 'answer→tile'];
+    console.log(`load  first tile  floor (1000 + request)  ratio | ${columns.join('  ')}`);
     results.forEach((r, i) => {
+      const cells = [r.bundle, r.fonts, r.busy, r.home, r.feedStart - DEBOUNCE_MS, r.firstTile - r.feedEnd];
+      const row = cells.map((value, c) => ms(value).padStart(columns[c].length)).join('  ');
       console.log(
-        `${String(i + 1).padStart(4)}  ${ms(r.firstTile).padStart(10)}  ${ms(r.floor).padStart(25)}  ${r.ratio.toFixed(2).padStart(5)}×` +
-          `  [${ms(r.feedStart - DEBOUNCE_MS)} | ${ms(r.firstTile - r.feedEnd)}]`,
+        `${String(i + 1).padStart(4)}  ${ms(r.firstTile).padStart(10)}  ${ms(r.floor).padStart(21)}  ` +
+          `${r.ratio.toFixed(2).padStart(4)}× | ${row}`,
       );
     });
     const summary = {
@@ -86,10 +98,16 @@ export async function runFirstTileBench({ runs = Number(process.env.BENCH_RUNS) 
       floor: median(results.map((r) => r.floor)),
       ratio: median(results.map((r) => r.ratio)),
       request: median(results.map((r) => r.request)),
+      fromHome: median(results.map((r) => (r.firstTile - r.home) / r.floor)),
+      boot: median(results.map((r) => r.home)),
     };
     console.log(
-      `\nmedian of ${results.length}: first tile ${ms(summary.firstTile)}, floor ${ms(summary.floor)} ` +
-        `(feed request ${summary.request.toFixed(1)} ms), ratio ${summary.ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×)`,
+      `\nmedian of ${results.length}: first tile ${ms(summary.firstTile)} after opening the app, floor ${ms(summary.floor)} ` +
+        `(feed request ${summary.request.toFixed(1)} ms): ratio ${summary.ratio.toFixed(2)}× (target ≤ ${TARGET_RATIO}×)`,
+    );
+    console.log(
+      `  of which ${ms(summary.boot)} pass before the home screen is drawn; counted from that first draw the ratio is ` +
+        `${summary.fromHome.toFixed(2)}×`,
     );
     return summary;
   } finally {

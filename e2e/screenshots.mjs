@@ -156,10 +156,7 @@ function shots({ product, category }) {
       name: 'product-viewer',
       as: customer,
       path: `/san-pham/${product.product_id}`,
-      act: async (page) => {
-        const box = await page.locator('img').first().boundingBox();
-        await page.mouse.click(195, box ? box.y + box.height / 2 : 300);
-      },
+      act: (page) => tap(button(page, 'Ảnh sản phẩm 2'), 'the second picture'),
     },
     { name: 'favorites', as: customer, path: '/yeu-thich' },
     { name: 'cart', as: customer, path: '/gio-hang' },

@@ -48,7 +48,7 @@ function readPublicUrl(raw: string | undefined): string | undefined {
 }
 
 /** Reads the service's settings from environment variables, with the documented defaults. */
-export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
   const resolve = (value: string | undefined, fallback: string) =>
     path.resolve(PROJECT_ROOT, value && value !== '' ? value : fallback);
   return {
