@@ -156,7 +156,7 @@ function shots({ product, category }) {
       name: 'product-viewer',
       as: customer,
       path: `/san-pham/${product.product_id}`,
-      act: (page) => tap(button(page, 'Ảnh sản phẩm 2'), 'the second picture'),
+      act: (page) => tap(page.getByLabel('Ảnh sản phẩm 2', { exact: true }), 'the second picture'),
     },
     { name: 'favorites', as: customer, path: '/yeu-thich' },
     { name: 'cart', as: customer, path: '/gio-hang' },
@@ -200,9 +200,12 @@ async function main() {
     const category = { top, sub: top.children_recursive?.[0] ?? top };
     const states = { guest: await profileState(env, 'guest'), customer: await profileState(env, 'customer') };
 
-    const list = shots({ product: feedProduct, category }).filter((s) => !filter || s.name.includes(filter));
-    for (const [index, shot] of list.entries()) {
-      const file = path.join(OUT_DIR, `${String(index + 1).padStart(2, '0')}-${shot.name}.png`);
+    // Numbered by their place in the whole list, so a filtered run rewrites the same files.
+    const list = shots({ product: feedProduct, category })
+      .map((shot, index) => ({ ...shot, file: `${String(index + 1).padStart(2, '0')}-${shot.name}.png` }))
+      .filter((shot) => !filter || shot.name.includes(filter));
+    for (const shot of list) {
+      const file = path.join(OUT_DIR, shot.file);
       const context = await env.newContext(
         `shot-${shot.name}`,
         shot.as ? { storageState: states[shot.as] } : {},
