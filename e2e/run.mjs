@@ -2,7 +2,7 @@
 // on what the run logged and stored. Usage: node e2e/run.mjs [name filter]
 // Settings: E2E_REUSE_EXPORT=1 (reuse dist-e2e), E2E_WEB_DIR=<dir> (use that export), E2E_CONCURRENCY=<n>,
 // E2E_GREP=<pattern> (run only journeys whose name or file matches it, a case-insensitive regular expression), CHROMIUM_PATH=<browser>.
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { startEnvironment } from './lib/environment.mjs';
@@ -61,6 +61,8 @@ async function main() {
   let env;
   let passed = 0;
   let failed = 0;
+  // Screenshots and logs of an earlier run would read as this run's evidence.
+  rmSync(RUN_ARTIFACTS_DIR, { recursive: true, force: true });
   try {
     env = await startEnvironment();
     const files = filesUnder(JOURNEY_DIR)

@@ -47,7 +47,8 @@ async function scrollUntilRequested(page, requests, find, what) {
     await scrollList(page, 1500);
     await sleep(400);
   }
-  throw new Error(`scrolling never asked for ${what}; requests: ${requests.map(queryOf).join(' | ')}`);
+  const asked = requests.map((url) => decodeURIComponent(queryOf(url)));
+  throw new Error(`scrolling never asked for ${what}; requests: ${asked.join(' | ')}`);
 }
 
 /** The first page the app asked with `find`, and the service's own answer to that same query. */
@@ -70,10 +71,7 @@ async function expectProductsShown(page, products, what, { atLeast = Math.min(2,
 
 journey('the home feed shows tiles and loads a second page on scrolling', async (t) => {
   const page = await t.newPage();
-  await watchAppearances(page, [
-    { name: 'notFound', text: TEXTS.feedEmpty },
-    { name: 'tile', text: TEXTS.addToCart },
-  ]);
+  await watchAppearances(page, [{ name: 'notFound', text: TEXTS.feedEmpty }]);
   const feed = recordRequests(page, /\/products\?/);
   await page.goto('/');
   await openAsGuest(t, page);
@@ -256,6 +254,7 @@ journey('the discount tab lists only products on sale', async (t) => {
       [...document.querySelectorAll('*')].some(
         (el) =>
           el.childElementCount === 0 &&
+          !el.closest('[aria-hidden="true"]') &&
           el.textContent.replace(/\s+/g, ' ').trim() === text &&
           getComputedStyle(el).textDecorationLine.includes('line-through'),
       ),
@@ -296,18 +295,18 @@ journey('a product opens with its pictures and related products', async (t) => {
 
   const pathOf = (file) => new URL(imageAddress(t.env.baseUrl, file)).pathname;
   const wanted = images.slice(0, 4).map((image) => pathOf(image.image_file));
-  const loaded = await waitUntil(
+  await waitUntil(
     async () => {
       const shown = await page.evaluate(() =>
         [...document.images]
           .filter((img) => img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0)
+          .filter((img) => !img.closest('[aria-hidden="true"]'))
           .map((img) => new URL(img.currentSrc || img.src).pathname),
       );
       return wanted.every((path) => shown.includes(path)) ? shown : null;
     },
     { message: `the main picture and thumbnails ${wanted.join(', ')} loaded` },
   );
-  assert(loaded.length >= wanted.length, 'pictures missing');
   if (images.length > 4) await text(page, `+${images.length - 4}`).waitFor();
 
   t.step('the related products');

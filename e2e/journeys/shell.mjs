@@ -9,6 +9,7 @@ import {
   loginPrompt,
   menuButton,
   openWelcome,
+  productNamesShown,
   shownTab,
   tab,
   TAB_LABELS,
@@ -58,6 +59,11 @@ journey('a guest enters from the welcome screen and sees the home tab with the t
   await menuButton(page).waitFor();
   assertEqual(await cartBadge(page).count(), 0, 'cart badges drawn for a guest');
   assertEqual(await text(page, TEXTS.welcome).count(), 0, 'welcome texts left on screen');
+  assertEqual(
+    await Promise.all(TAB_LABELS.map((label) => tab(page, label).getAttribute('aria-selected'))),
+    ['true', 'false', 'false', 'false', 'false'],
+    'selected state of the tabs as assistive technology reads it (aria-selected)',
+  );
 });
 
 journey('a guest pressing "Cá nhân" gets the login prompt and stays on the tab', async (t) => {
@@ -123,13 +129,16 @@ journey('the contact button opens with the channels of the service', async (t) =
 
 journey('reloading an app address lands on the same screen', async (t) => {
   const page = await openAsGuest(t);
+  const [firstCategory] = await t.api.get('categories/tree');
   t.step('the category tab');
   await tab(page, 'Danh mục').click();
   await waitForTab(page, 'Danh mục');
+  await text(page, firstCategory.category_name).waitFor();
   const categoryAddress = page.url();
   assert(!categoryAddress.endsWith('/'), `the category tab has no address of its own (${categoryAddress})`);
   await page.reload();
   await waitForTab(page, 'Danh mục');
+  await text(page, firstCategory.category_name).waitFor();
   assertEqual(page.url(), categoryAddress, 'address after the reload');
 
   t.step('a product page opened from the home feed');
@@ -139,6 +148,9 @@ journey('reloading an app address lands on the same screen', async (t) => {
   await waitUntil(() => page.url().includes(String(product.product_id)), { message: 'the product address' });
   const productAddress = page.url();
   await page.reload();
-  await text(page, product.product_web_name.toLocaleUpperCase('vi')).first().waitFor();
+  await waitUntil(
+    async () => (await productNamesShown(page, [product], { upperCase: true, inView: true })).length,
+    { message: 'the product page after the reload' },
+  );
   assertEqual(page.url(), productAddress, 'address after reloading the product page');
 });

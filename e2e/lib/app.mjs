@@ -137,7 +137,7 @@ export function recordRequests(page, pattern) {
 }
 
 /** The query of a recorded request address, as the app wrote it (what follows "products?"). */
-export const queryOf = (url) => decodeURIComponent(new URL(url).search.slice(1));
+export const queryOf = (url) => new URL(url).search.slice(1);
 
 /** The product query parameters of a recorded address, repeated keys gathered into lists. */
 export function productQuery(url) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text as RNText, View } from 'react-native';
+import { Platform, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { Colors, FontSize, Fonts, scale, vScale } from '@/theme';
 
@@ -73,6 +73,60 @@ describe('Block and Touchable shorthands', () => {
     rerender(<Touchable onPress={onPress} accessibilityLabel="Mua" disabled />);
     fireEvent.press(screen.getByRole('button', { name: 'Mua' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('states checked, selected and expanded as aria properties too, which the web build reads', () => {
+    render(
+      <Touchable
+        testID="choice"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: false, selected: true, expanded: true }}
+      />,
+    );
+    expect(screen.getByTestId('choice').props).toMatchObject({
+      'aria-checked': false,
+      'aria-selected': true,
+      'aria-expanded': true,
+    });
+  });
+});
+
+describe('Touchable keys in a browser', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  afterEach(() => jest.restoreAllMocks());
+
+  const keyDown = (key: string, repeat = false) => {
+    const event = { key, repeat, preventDefault: jest.fn() };
+    fireEvent(screen.getByTestId('control'), 'keyDown', event);
+    return event;
+  };
+
+  it.each([
+    ['link', 'Enter', 1],
+    ['checkbox', ' ', 1],
+    ['tab', ' ', 1],
+    // Left to the web press handling itself, which would otherwise run twice.
+    ['button', 'Enter', 0],
+    ['button', ' ', 0],
+    ['checkbox', 'Enter', 0],
+    ['link', 'a', 0],
+  ] as const)('a %s pressed with "%s" runs onPress %i time(s)', (role, key, times) => {
+    const onPress = jest.fn();
+    render(<Touchable testID="control" accessibilityRole={role} onPress={onPress} />);
+    const event = keyDown(key);
+    expect(onPress).toHaveBeenCalledTimes(times);
+    expect(event.preventDefault).toHaveBeenCalledTimes(times);
+  });
+
+  it('ignores keys while disabled and a held key repeating', () => {
+    const onPress = jest.fn();
+    const { rerender } = render(
+      <Touchable testID="control" accessibilityRole="checkbox" onPress={onPress} disabled />,
+    );
+    keyDown(' ');
+    rerender(<Touchable testID="control" accessibilityRole="checkbox" onPress={onPress} />);
+    keyDown(' ', true);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

@@ -78,7 +78,7 @@ describe('drawer of a logged-in customer', () => {
     expect([alert.title, alert.message]).toEqual(['Xác nhận', 'Bạn chắc chắn muốn đăng xuất']);
     expect(alert.buttons.map((b) => [b.text, b.style])).toEqual([
       ['Đăng xuất', 'destructive'],
-      ['Cancel', 'cancel'],
+      ['Cancel', undefined],
     ]);
 
     pressAlert('Cancel');

@@ -156,7 +156,8 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   const confirmLogout = () =>
     showAlert('Xác nhận', 'Bạn chắc chắn muốn đăng xuất', [
       { text: 'Đăng xuất', style: 'destructive', onPress: () => logout({}) },
-      { text: 'Cancel', style: 'cancel' },
+      // A plain button: a cancel-style one would be moved before "Đăng xuất" by iOS.
+      { text: 'Cancel' },
     ]);
 
   return (

@@ -239,6 +239,32 @@ describe('writes', () => {
     expect(user.cartTotal).toBe(100);
   });
 
+  it('a change made while the stored value is still being read does not overwrite it', async () => {
+    const stored = {
+      state: {
+        user: { cartTotal: 5, favoriteTotal: 1, notificationTotal: 0 },
+        account: { user: { customer_name: 'Lan' }, token: 'tok', info: null, addCommentInfo: null },
+      },
+      version: 1,
+    };
+    let finishRead!: () => void;
+    const gate = new Promise<void>((resolve) => (finishRead = resolve));
+    const app = await startApp(JSON.stringify(stored), undefined, gate);
+    app.store.appStore.getState().actUpdateCartTotal(1);
+    await settle();
+    finishRead();
+    await restored(app.store);
+    await settle();
+    const slicesOf = (s: StoreModule) => {
+      const { app: a, user, notify, account, favorite, attribute } = s.appStore.getState();
+      return { app: a, user, notify, account, favorite, attribute };
+    };
+    expect(slicesOf(app.store).account.token).toBe('tok');
+    // What is on disk gives back, at the next start, exactly the state now in memory.
+    const next = await startApp(storedText(app));
+    expect(slicesOf(next.store)).toEqual(slicesOf(app.store));
+  });
+
   it('the actions are never written', async () => {
     const app = await startApp();
     app.store.appStore.getState().actSetTheme('dark');
@@ -294,7 +320,7 @@ describe('the slice storage', () => {
     expect(texts.map((t) => JSON.parse(t).state.user.cartTotal)).toEqual([2]);
   });
 
-  it('writes wait for the restore, and a change during a slow write is written after it, once', async () => {
+  it('a change while reading is not written (the restore replaces it); a change during a slow write is written after it, once', async () => {
     const events: string[] = [];
     let finishRead!: () => void;
     let finishWrite!: () => void;
@@ -316,12 +342,15 @@ describe('the slice storage', () => {
     finishRead();
     await reading;
     await settle();
-    expect(events).toEqual(['write 1']);
+    expect(events).toEqual([]);
     storage.setItem(STORE_KEY, { state: slices(2), version: 1 });
+    await settle();
+    expect(events).toEqual(['write 2']);
     storage.setItem(STORE_KEY, { state: slices(3), version: 1 });
+    storage.setItem(STORE_KEY, { state: slices(4), version: 1 });
     await settle();
     finishWrite();
     await settle();
-    expect(events).toEqual(['write 1', 'write 3']);
+    expect(events).toEqual(['write 2', 'write 4']);
   });
 });

@@ -105,8 +105,9 @@ function parseStored(text: string | null): StorageValue<PersistedSlices> | null 
  * The storage behind the persisted store. Writes are coalesced: changes made in the same tick give one
  * write of the latest state, and while a write is under way further changes wait for it and are then
  * written once, so the stored value always ends equal to the latest state and writes keep their order.
- * Writes also wait for the restore to finish, so an early change cannot overwrite the stored value
- * before it has been read.
+ * A change made while the stored value is being read is not written at all: the restore then replaces
+ * all six slices whole (by the stored ones or the initial records), so writing that change would put an
+ * older state over the value just restored. Writes asked for before a restore wait for it to finish.
  */
 export function createSliceStorage(
   kv: KeyValueStorage,
@@ -118,6 +119,7 @@ export function createSliceStorage(
   /** The password the credential storage holds; undefined while that is not known. */
   let savedPassword: string | null | undefined;
   let restored: Promise<void> = Promise.resolve();
+  let restoring = false;
 
   const writeSecret = async (password: string | null) => {
     if (password === savedPassword) return;
@@ -185,7 +187,11 @@ export function createSliceStorage(
 
   return {
     getItem: () => {
-      const result = read();
+      restoring = true;
+      pending = null;
+      const result = read().finally(() => {
+        restoring = false;
+      });
       restored = result.then(
         () => undefined,
         () => undefined,
@@ -193,6 +199,7 @@ export function createSliceStorage(
       return result;
     },
     setItem: (_name, value) => {
+      if (restoring) return;
       pending = value;
       schedule();
     },

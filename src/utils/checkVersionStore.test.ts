@@ -47,6 +47,10 @@ describe('storeIdFrom', () => {
     ['https://apps.apple.com/app/id123?mt=8', '123'],
     ['https://apps.apple.com/app/velmora', null],
     ['https://apps.apple.com/app/idea', null],
+    ['https://apps.apple.com/vn/app/vidi/id42?', '42'],
+    // Only an "id" followed by digits names the app: a later word holding "id" does not hide it.
+    ['https://apps.apple.com/vn/app/velmora/id6450000000?provider=vn', '6450000000'],
+    ['https://apps.apple.com/app/id1/id2', '2'],
   ])('%s gives %p', (url, id) => {
     expect(storeIdFrom(url)).toBe(id);
   });

@@ -23,11 +23,12 @@ export function isNewerVersion(storeVersion: string, installedVersion: string): 
   return false;
 }
 
-/** The numeric store id: the digits right after the last "id" of the store page address. */
+/**
+ * The numeric store id: the digits right after the last "id" of the store page address that is followed
+ * by digits, so that a query after the id ("?provider=…") cannot hide it.
+ */
 export function storeIdFrom(storeUrl: string): string | null {
-  const at = storeUrl.lastIndexOf('id');
-  if (at < 0) return null;
-  const match = /^(\d+)\??/.exec(storeUrl.slice(at + 2));
+  const match = /.*id(\d+)/.exec(storeUrl);
   return match ? match[1] : null;
 }
 

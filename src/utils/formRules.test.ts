@@ -45,6 +45,15 @@ describe('formRules', () => {
     ['phone', '091234567', BAD_PHONE],
     ['phone', '09123456789', BAD_PHONE],
     ['phone', '', REQUIRED],
+    ['phone', '0912345678 (Lan)', undefined],
+    ['phone', '0912345678_', BAD_PHONE],
+    ['phone', '0912345678x', BAD_PHONE],
+    // The eight digits must be followed by the end or by something that is not a letter: Vietnamese
+    // letters count as letters too.
+    ['phone', '0912345678đ', BAD_PHONE],
+    ['phone', '0912345678á', BAD_PHONE],
+    ['phone', '0912345678-', undefined],
+    ['phone', '090912345678', undefined],
     ['register_phone', '0512345678', BAD_PHONE],
     ['register_phone', '0387654321', undefined],
     ['fullname', 'Lê', 'Họ và tên tối thiểu 3 ký tự'],

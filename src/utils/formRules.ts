@@ -6,8 +6,12 @@ const PHONE_FORMAT = 'Số điện thoại không đúng định dạng';
 
 /** Lower-case local part of 4 to 33 characters starting with a letter, a lower-case domain and one or two endings. */
 export const EMAIL_PATTERN = /^[a-z][a-z0-9_.]{3,32}@[a-z0-9]{2,}(\.[a-z0-9]{2,4}){1,2}$/;
-/** A mobile number anywhere in the text: a known prefix, eight digits, then the end or a non-word character. */
-export const PHONE_PATTERN = /(03|07|08|09|012|016|018|019)+[0-9]{8}\b/;
+/**
+ * A mobile number anywhere in the text: a known prefix (repeated one or more times), eight digits, then
+ * the end or a character that is not a letter, digit or "_". Letters and digits are those of every
+ * script, so "0912345678đ" is refused like "0912345678d" (a plain \b would know only ASCII ones).
+ */
+export const PHONE_PATTERN = /(03|07|08|09|012|016|018|019)+[0-9]{8}(?![\p{L}\p{Nd}_])/u;
 
 export type FormRuleName =
   | 'email'
