@@ -12,14 +12,15 @@ import {
   requestRegister,
   requestResetPassword,
   requestSendVerificationCode,
+  requestUpdateUserInfo,
   type Customer,
 } from '@/services';
 import { appStore, initAccountState, initAppState, initUserState } from '@/store';
 
 import { DEMO_CUSTOMER, FIXED_OTP } from './__fixtures__/shopProcess';
-import { logIn, useShopSession } from './__fixtures__/session';
+import { logIn, connectToShop } from './__fixtures__/session';
 
-const { alerts } = useShopSession();
+const { alerts } = connectToShop();
 const state = () => appStore.getState();
 
 /** What the screens show for a refusal: the service's message when it is a text. */
@@ -129,7 +130,7 @@ describe('an ended login', () => {
   });
 });
 
-describe('registration and password reset with a one-time code', () => {
+describe('registration with a one-time code', () => {
   const phone = '0387654321';
   const password = 'moi-123456';
 
@@ -149,7 +150,11 @@ describe('registration and password reset with a one-time code', () => {
     expect(accepted.res).toBeTruthy();
 
     const registered = handleResponse<Customer>(
-      await requestRegister({ customer_name: 'Trần Thị Mai', customer_pass: password, customer_phone: phone }),
+      await requestRegister({
+        customer_name: 'Trần Thị Mai',
+        customer_pass: password,
+        customer_phone: phone,
+      }),
     );
     expect(registered.isError).toBe(false);
     expect(registered.res).toMatchObject({ customer_phone: phone, customer_name: 'Trần Thị Mai' });
@@ -162,24 +167,68 @@ describe('registration and password reset with a one-time code', () => {
     expect(handleResponse(await requestCheckExistedUser({ phone })).res).toBe(true);
   });
 
-  it('resets the password of that number: the old one stops working, the new one logs in', async () => {
+  it('a number without an account is told apart by the forgotten-password screen', async () => {
+    const { res, isError } = handleResponse(await requestCheckExistedUser({ phone: '0359876543' }));
+    expect(!isError && !!res).toBe(false);
+  });
+});
+
+describe('profile editing', () => {
+  it('an update is a raw 200; the reloaded profile carries the new details and the login keeps its token', async () => {
+    const customer = await logIn();
+    const update = await requestUpdateUserInfo({
+      customer_phone: customer.customer_phone,
+      customer_name: 'Nguyễn Thị Lan Anh',
+      customer_address: [
+        customer.street,
+        customer.ward_name,
+        customer.district_name,
+        customer.province_name,
+      ].join(', '),
+      gender: 0,
+      birthday: '1994-03-08',
+      email: 'lan.anh@velmora.vn',
+      province_code: customer.province_code,
+      district_code: customer.district_code,
+      ward_code: customer.ward_code,
+      street: customer.street ?? '12 Tràng Tiền',
+    });
+    expect('status' in update && update.status).toBe(200);
+
+    const { res } = handleResponse<Customer>(await requestGetInfoUser({}));
+    state().actSaveLoggerUser(res!);
+    expect(state().account.user).toMatchObject({
+      customer_name: 'Nguyễn Thị Lan Anh',
+      gender: 0,
+      email: 'lan.anh@velmora.vn',
+      ward_code: customer.ward_code,
+    });
+    expect(String(state().account.user.birthday)).toMatch(/^1994-03-08/);
+    expect(state().account.token).toBe(customer.token);
+  });
+});
+
+// Last in this file: it changes the demo customer's password.
+describe('password reset with a one-time code', () => {
+  it('the old password stops working and the new one logs in', async () => {
+    const { phone, password } = DEMO_CUSTOMER;
+    const session = await logIn();
     // The forgotten-password screen reads a truthy result as "the account exists".
     expect(handleResponse(await requestCheckExistedUser({ phone })).res).toBeTruthy();
     expect(handleResponse(await requestSendVerificationCode({ customer_phone: phone })).isError).toBe(false);
-    expect(
-      handleResponse(await requestCheckVerificationCode({ customer_phone: phone, verification_code: FIXED_OTP }))
-        .res,
-    ).toBeTruthy();
-    const reset = handleResponse(await requestResetPassword({ customer_phone: phone, customer_pass: 'doi-654321' }));
+    const accepted = handleResponse(
+      await requestCheckVerificationCode({ customer_phone: phone, verification_code: FIXED_OTP }),
+    );
+    expect(accepted.res).toBeTruthy();
+    const reset = handleResponse(
+      await requestResetPassword({ customer_phone: phone, customer_pass: 'doi-654321' }),
+    );
     expect(reset.isError).toBe(false);
     expect(reset.res).toBeTruthy();
 
     shownMessage(await requestLogin({ phone, password }));
-    expect((await logIn(phone, 'doi-654321')).customer_phone).toBe(phone);
-  });
-
-  it('a number without an account is told apart by the forgotten-password screen', async () => {
-    const { res, isError } = handleResponse(await requestCheckExistedUser({ phone: '0359876543' }));
-    expect(!isError && !!res).toBe(false);
+    const again = await logIn(phone, 'doi-654321');
+    expect(again.customer_phone).toBe(phone);
+    expect(again.token).not.toBe(session.token);
   });
 });

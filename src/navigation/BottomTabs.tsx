@@ -1,5 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, Icon, ModalLogin, Text, Touchable, type IconName, type CustomModalRef } from '@/components';
@@ -17,6 +19,7 @@ import {
   SearchStackNavigator,
 } from './TabStacks';
 import type { BottomTabParamList } from './types';
+import { useInertOnWeb } from './useDrawerKeyboard';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
 
@@ -102,9 +105,11 @@ export function BottomTabs() {
   }, []);
 
   const openLogin = useCallback(() => loginRef.current?.open(), []);
+  // Behind the open drawer the tabs are out of the keyboard's reach.
+  const content = useInertOnWeb(useDrawerStatus() === 'open');
 
   return (
-    <Block flex>
+    <View ref={content} style={styles.fill}>
       <Tab.Navigator
         initialRouteName={SCREENS.HOME_STACK}
         screenOptions={{ headerShown: false, animation: 'none' }}
@@ -118,6 +123,8 @@ export function BottomTabs() {
       </Tab.Navigator>
       <ContactButton contacts={contacts} />
       <ModalLogin ref={loginRef} onPressClose={() => loginRef.current?.close()} />
-    </Block>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

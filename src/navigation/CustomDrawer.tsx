@@ -1,7 +1,7 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StatusBar } from 'expo-status-bar';
 import React, { Fragment, useRef } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
@@ -21,6 +21,7 @@ import { Colors, TEXT_STYLES, vScale } from '@/theme';
 import { getUrlImage } from '@/utils';
 
 import { SCREENS } from './routes';
+import { useDrawerPanelKeyboard } from './useDrawerKeyboard';
 
 /** Where a row (or the header) leads. */
 type Target =
@@ -122,6 +123,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   };
   const actRemoveLoggerUser = useAppStore((s) => s.actRemoveLoggerUser);
   const loggedIn = !!token;
+  const panel = useDrawerPanelKeyboard(drawerOpen, () => navigation.closeDrawer());
 
   // The login ends here whatever the service answers, so a logout without network still logs out.
   const { run: logout } = useRequestRunner(requestLogout, {
@@ -161,7 +163,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
     ]);
 
   return (
-    <Block flex bgColor={Colors.BLACK}>
+    <View ref={panel} style={styles.panel}>
       {drawerOpen && <StatusBar style="light" />}
       <ScrollView
         contentContainerStyle={[styles.content, { paddingTop: insets.top + vScale(30) }]}
@@ -216,11 +218,12 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
         <Block style={{ height: vScale(40) }} />
       </ScrollView>
       <ModalLogin ref={loginRef} onPressClose={() => loginRef.current?.close()} />
-    </Block>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.BLACK },
   content: { paddingHorizontal: 24 },
   avatar: { width: vScale(69), height: vScale(69), borderRadius: vScale(69) / 2, overflow: 'hidden' },
   // At least the 40 units of the design, wider when a long count needs it.

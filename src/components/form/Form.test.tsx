@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useForm } from 'react-hook-form';
 
 import { formRules } from '@/utils';
@@ -225,6 +225,16 @@ describe('Input', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Xoá nội dung' }));
     expect(onTextChange).toHaveBeenCalledWith('áo');
     expect(screen.queryByRole('button', { name: 'Xoá nội dung' })).toBeNull();
+  });
+
+  it('draws no browser focus ring around the entry on the web', () => {
+    const os = jest.replaceProperty(Platform, 'OS', 'web');
+    try {
+      render(<Input label="Ô" />);
+      expect(StyleSheet.flatten(entry('Ô').props.style)).toMatchObject({ outlineStyle: 'none' });
+    } finally {
+      os.restore();
+    }
   });
 
   it('calls onPressIcon from the right icon', () => {

@@ -171,7 +171,7 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
         {iconLeft ? <Icon name={iconLeft} color={Colors.SECONDARY} style={styles.iconLeft} /> : null}
         <TextInput
           ref={entry}
-          style={[styles.entry, inputStyle]}
+          style={[styles.entry, Platform.OS === 'web' && webEntry, inputStyle]}
           placeholder={placeholder}
           placeholderTextColor={placeholderColor}
           defaultValue={defaultValue}
@@ -206,6 +206,11 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
   );
 });
 
+// No browser focus ring around an underlined field: the caret and the underline show the focus. A text field
+// always matches :focus-visible, and the ring's style "auto" ignores a zero width ("none" is a CSS value the
+// native style types do not list).
+const webEntry = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   container: { marginTop: vScale(40) },
   label: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY },
@@ -223,8 +228,6 @@ const styles = StyleSheet.create({
     flex: 1,
     paddingVertical: vScale(10),
     paddingHorizontal: 0,
-    // No browser focus ring: the underline shows the focus.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : {}),
   },
   error: { ...TEXT_STYLES.CAPTION_REGULAR, color: Colors.PRIMARY, textAlign: 'right', marginTop: vScale(4) },
 });

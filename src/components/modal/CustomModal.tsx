@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Modal, { type ModalProps } from 'react-native-modal';
 
 import { deviceMetrics } from '@/utils';
@@ -9,7 +9,13 @@ export interface CustomModalRef {
   close(): void;
 }
 
-type FixedOptions = 'isVisible' | 'backdropOpacity' | 'animationIn' | 'animationOut' | 'children';
+type FixedOptions =
+  | 'isVisible'
+  | 'backdropOpacity'
+  | 'animationIn'
+  | 'animationOut'
+  | 'customBackdrop'
+  | 'children';
 
 export interface CustomModalProps extends Partial<Omit<ModalProps, FixedOptions>> {
   /** The dialog's content; called whenever the dialog is drawn. */
@@ -17,6 +23,8 @@ export interface CustomModalProps extends Partial<Omit<ModalProps, FixedOptions>
   /** Called once the dialog has finished hiding. */
   onModalHide?: () => void;
 }
+
+export const BACKDROP_LABEL = 'Đóng hộp thoại';
 
 /** Dialog widths: the window width at start minus 55 units. */
 export const MODAL_WIDTH = deviceMetrics.width - 55;
@@ -32,11 +40,27 @@ export const CustomModal = forwardRef<CustomModalRef, CustomModalProps>(function
 ) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
+  // The dialog's own backdrop: a labelled button only when a tap on it does something, otherwise a plain
+  // layer (the library's default is a nameless pressable that keyboards and screen readers stop on).
+  const { onBackdropPress, backdropColor = 'black' } = options;
+  const fill = [styles.backdrop, { backgroundColor: backdropColor }];
+  const backdrop = onBackdropPress ? (
+    <Pressable
+      style={fill}
+      onPress={onBackdropPress}
+      accessibilityRole="button"
+      accessibilityLabel={BACKDROP_LABEL}
+      testID="modal-backdrop"
+    />
+  ) : (
+    <View style={fill} testID="modal-backdrop" />
+  );
   return (
     <Modal
       useNativeDriverForBackdrop
       hideModalContentWhileAnimating
       {...options}
+      customBackdrop={backdrop}
       style={[styles.modal, style]}
       onModalHide={onModalHide}
       isVisible={visible}
@@ -51,4 +75,5 @@ export const CustomModal = forwardRef<CustomModalRef, CustomModalProps>(function
 
 const styles = StyleSheet.create({
   modal: { margin: 0, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1 },
 });

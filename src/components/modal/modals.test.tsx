@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Text, TouchableWithoutFeedback } from 'react-native';
 
 import { currentRoute, renderInStack } from '../__testing__/navigation';
-import { CustomModal, type CustomModalRef } from './CustomModal';
+import { BACKDROP_LABEL, CustomModal, type CustomModalRef } from './CustomModal';
 import { LOGIN_PROMPT_TITLE, ModalLogin } from './ModalLogin';
 
 // react-native-modal draws through the platform modal, whose test double shows its children while visible.
@@ -42,8 +42,17 @@ describe('CustomModal', () => {
       />,
     );
     act(() => dialog.current?.open());
-    fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
+    fireEvent.press(screen.getByRole('button', { name: BACKDROP_LABEL }));
     expect(modalOf().props.isVisible).toBe(false);
+  });
+
+  it('offers its backdrop as a named button only when a tap on it does something', () => {
+    const dialog = createRef<CustomModalRef>();
+    renderInStack(<CustomModal ref={dialog} renderContent={() => <Text>nội dung</Text>} />);
+    act(() => dialog.current?.open());
+    expect(screen.getByTestId('modal-backdrop')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: BACKDROP_LABEL })).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(TouchableWithoutFeedback)).toHaveLength(0);
   });
 });
 
@@ -67,7 +76,7 @@ describe('ModalLogin', () => {
 
   it('stays open on a backdrop tap or the back button', () => {
     renderPrompt();
-    fireEvent.press(screen.UNSAFE_getByType(TouchableWithoutFeedback));
+    fireEvent.press(screen.getByTestId('modal-backdrop'));
     act(() => screen.UNSAFE_getByProps({ animationType: 'none', transparent: true }).props.onRequestClose());
     expect(modalOf().props.isVisible).toBe(true);
     expect(screen.getByText(LOGIN_PROMPT_TITLE)).toBeTruthy();

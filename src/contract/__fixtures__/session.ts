@@ -12,7 +12,7 @@ export interface ShopSession {
   alerts: jest.SpyInstance;
 }
 
-export function useShopSession(): ShopSession {
+export function connectToShop(): ShopSession {
   let shop: ShopProcess | undefined;
   const alerts = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => {});
 
@@ -37,7 +37,10 @@ export function useShopSession(): ShopSession {
 }
 
 /** Logs in as the login screen does and gives the stored customer. */
-export async function logIn(phone = DEMO_CUSTOMER.phone, password = DEMO_CUSTOMER.password): Promise<Customer> {
+export async function logIn(
+  phone = DEMO_CUSTOMER.phone,
+  password = DEMO_CUSTOMER.password,
+): Promise<Customer> {
   const { res, isError, err } = handleResponse<Customer>(await requestLogin({ phone, password }));
   if (isError || !res) throw new Error(`login of ${phone} refused: ${String(err.message)}`);
   appStore.getState().actSaveLoggerUser(res);

@@ -68,7 +68,10 @@ export async function startShopProcess(): Promise<ShopProcess> {
   };
 
   const base = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => fail(new Error('the shop service did not start in time')), START_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => fail(new Error('the shop service did not start in time')),
+      START_TIMEOUT_MS,
+    );
     function fail(error: Error) {
       clearTimeout(timer);
       reject(new Error(`${error.message}\n${output()}`));
