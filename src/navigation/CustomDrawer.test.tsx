@@ -112,6 +112,11 @@ describe('drawer of a guest', () => {
     expect(row('Đăng nhập')).toBeTruthy();
   });
 
+  it('closes when the dimmed content beside it, named in Vietnamese, is pressed', async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng menu' }));
+    await waitFor(() => expect(drawerIsOpen()).toBe(false));
+  });
+
   it.each(['Thông báo', 'Giỏ hàng', 'Yêu thích', 'Đơn hàng'])(
     '"%s" asks for a login and stays',
     async (label) => {

@@ -24,6 +24,8 @@ export function DrawerNavigator() {
         drawerType: 'front',
         swipeEdgeWidth: 0,
         drawerStyle: { width, backgroundColor: '#000' },
+        // The dimmed content beside the open panel, which closes it when tapped.
+        overlayAccessibilityLabel: 'Đóng menu',
       }}
     >
       <Drawer.Screen name={SCREENS.BOTTOM_TAB} component={BottomTabs} />

@@ -113,10 +113,16 @@ describe('restore at start', () => {
     expect(state.favorite).toEqual([]);
   });
 
-  it('reads the bare six-slice record of older releases', async () => {
-    const { store } = await startApp(JSON.stringify({ user: { cartTotal: 2 }, favorite: [{ id: 1 }] }));
+  it('reads the bare six-slice record of older releases, and writes it back in the current layout', async () => {
+    const app = await startApp(JSON.stringify({ user: { cartTotal: 2 }, favorite: [{ id: 1 }] }));
+    const { store } = app;
     expect(store.appStore.getState().user).toEqual({ cartTotal: 2 });
     expect(store.appStore.getState().favorite).toEqual([{ id: 1 }]);
+    await settle();
+    expect(JSON.parse(storedText(app))).toMatchObject({
+      state: { user: { cartTotal: 2 }, favorite: [{ id: 1 }], app: store.initAppState },
+      version: store.STORE_VERSION,
+    });
   });
 
   it('a stored value cannot replace an action', async () => {
