@@ -67,6 +67,11 @@ function TouchableBase(props: TouchableProps) {
 
   const { onPress, disabled, role } = pressableProps;
   const { onKeyDown: ownKeyDown } = pressableProps as { onKeyDown?: (event: KeyEvent) => void };
+  // The web has no image-button role (its pressable would have none at all): there it is a button.
+  const webRole =
+    Platform.OS === 'web' && accessibilityRole === 'imagebutton' && !role
+      ? { role: 'button' as const }
+      : null;
   const keyboard =
     Platform.OS === 'web'
       ? {
@@ -87,6 +92,7 @@ function TouchableBase(props: TouchableProps) {
       {...ariaFromState(accessibilityState)}
       style={({ pressed: isPressed }) => (isPressed ? pressed : merged)}
       {...pressableProps}
+      {...webRole}
       {...keyboard}
     >
       {children}

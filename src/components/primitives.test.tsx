@@ -116,6 +116,11 @@ describe('Touchable keys in a browser', () => {
     expect(event.preventDefault).toHaveBeenCalledTimes(times);
   });
 
+  it('is a button where the browser knows no image button', () => {
+    render(<Touchable testID="control" accessibilityRole="imagebutton" accessibilityLabel="Ảnh" />);
+    expect(screen.getByTestId('control').props.role).toBe('button');
+  });
+
   it('ignores keys while disabled and a held key repeating', () => {
     const onPress = jest.fn();
     const { rerender } = render(

@@ -98,3 +98,18 @@ it('keeps its list and keeps paging after a failed page', async () => {
   await reachEnd();
   expect(query).toHaveBeenCalledTimes(3);
 });
+
+it('lets a refresh win over the page that was in flight when it was asked', async () => {
+  renderInStack(DiscountProductScreen);
+  await advance(500);
+  let answerPage2!: (value: unknown) => void;
+  query.mockReturnValueOnce(new Promise((resolve) => (answerPage2 = resolve)));
+  await reachEnd();
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  // The old page comes back during the refresh's debounce wait: the end of the list asks nothing in its place.
+  await act(async () => answerPage2(saleAnswer(2)));
+  await act(async () => list().props.onEndReached());
+  await advance(500);
+  expect(askedPages()).toEqual([1, 2, 1]);
+  expect(list().props.data).toEqual(sampleProducts(1));
+});

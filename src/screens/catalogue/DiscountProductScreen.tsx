@@ -1,5 +1,5 @@
 import { DrawerActions, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   Block,
@@ -12,7 +12,13 @@ import {
   hasNextPage,
   mergeProductPage,
 } from '@/components';
-import { handleResponse, requestGetFilterProduct, useRequestRunner, type Product } from '@/services';
+import {
+  handleResponse,
+  requestGetFilterProduct,
+  useRequestRunner,
+  type Product,
+  type ProductFilter,
+} from '@/services';
 import { Colors } from '@/theme';
 
 const renderCartHeader = () => <CartHeader />;
@@ -28,36 +34,49 @@ export function DiscountProductScreen() {
   const [hasMore, setHasMore] = useState(true);
   // A page has been asked for and not yet answered (waiting out the debounce or in flight).
   const [pending, setPending] = useState(true);
+  // The query asked for last; the answer to an earlier one (a page in flight when a refresh was asked) is
+  // dropped and does not end `pending`.
+  const lastAsked = useRef<ProductFilter | null>(null);
 
   const { run } = useRequestRunner(requestGetFilterProduct, {
     manual: true,
     debounceWait: 500,
-    onSuccess: (value) => {
+    onSuccess: (value, params) => {
+      if (params !== lastAsked.current) return;
       const { res, isError } = handleResponse(value);
       // A failed request changes nothing, paging included.
       if (isError) return;
       if (!hasNextPage(res)) setHasMore(false);
       setProducts((list) => mergeProductPage(list, res));
     },
-    onFinally: () => {
+    onFinally: (params) => {
       setRefreshing(false);
-      setPending(false);
+      if (params === lastAsked.current) setPending(false);
     },
   });
+
+  const ask = useCallback(
+    (pageToLoad: number) => {
+      const query = { page: pageToLoad, target: 'apphome', is_sale: 1 };
+      lastAsked.current = query;
+      run(query);
+    },
+    [run],
+  );
 
   const load = useCallback(
     (pageToLoad: number) => {
       setPage(pageToLoad);
       setPending(true);
-      run({ page: pageToLoad, target: 'apphome', is_sale: 1 });
+      ask(pageToLoad);
     },
-    [run],
+    [ask],
   );
 
   // The first show asks page 1 once (`pending` starts on for it).
   useEffect(() => {
-    run({ page: 1, target: 'apphome', is_sale: 1 });
-  }, [run]);
+    ask(1);
+  }, [ask]);
 
   const loadMore = useCallback(() => {
     if (!hasMore || pending) return;

@@ -144,3 +144,17 @@ it('is blank without a login token, though it still asks', async () => {
   expect(screen.UNSAFE_queryByType(FlashList)).toBeNull();
   expect(favorites).toHaveBeenCalledTimes(1);
 });
+
+it('keeps the first page of a new focus when a page asked before it comes back later', async () => {
+  await show();
+  const page2 = deferred<unknown>();
+  favorites.mockReturnValueOnce(page2.promise);
+  await reachEnd();
+  await leaveAndComeBack();
+  expect(stored()).toEqual(sampleProducts(1, 6));
+  await act(async () => page2.resolve(favoriteAnswer(2)));
+  expect(stored()).toEqual(sampleProducts(1, 6));
+  // Page 1 was answered last-asked, so paging goes on from there.
+  await reachEnd();
+  expect(askedPages()).toEqual([1, 2, 1, 2]);
+});

@@ -20,6 +20,8 @@ import { Colors } from '@/theme';
 const renderCartHeader = () => <CartHeader />;
 
 export const FAVORITE_PAGE_SIZE = 6;
+
+type FavoriteQuery = { page: number; per_page: number };
 export const FAVORITE_EMPTY_TEXT = 'Không tìm thấy sản phẩm yêu thích nào!';
 
 /**
@@ -36,10 +38,14 @@ export function FavoriteScreen() {
   const [refreshing, setRefreshing] = useState(false);
   const [hasMore, setHasMore] = useState(true);
   const [pending, setPending] = useState(true);
+  // The page asked for last; the answer to an earlier one (a page in flight when the screen regained the
+  // focus) is dropped and does not end `pending`.
+  const lastAsked = useRef<FavoriteQuery | null>(null);
 
   const { run } = useRequestRunner(requestGetFavorite, {
     manual: true,
-    onSuccess: (value) => {
+    onSuccess: (value, params) => {
+      if (params !== lastAsked.current) return;
       const { res, isError } = handleResponse(value);
       // A failed request changes nothing, paging included.
       if (isError) return;
@@ -48,14 +54,18 @@ export function FavoriteScreen() {
       const { favorite, actSaveFavorite } = appStore.getState();
       actSaveFavorite(Number(res.current_page) === 1 ? res.data : [...favorite, ...res.data]);
     },
-    onFinally: () => setPending(false),
+    onFinally: (params) => {
+      if (params === lastAsked.current) setPending(false);
+    },
   });
 
   // The pull-to-refresh spinner stops as soon as the request is sent.
   const load = useCallback(
     (pageToLoad: number) => {
       setPending(true);
-      run({ page: pageToLoad, per_page: FAVORITE_PAGE_SIZE });
+      const query = { page: pageToLoad, per_page: FAVORITE_PAGE_SIZE };
+      lastAsked.current = query;
+      run(query);
       setRefreshing(false);
     },
     [run],

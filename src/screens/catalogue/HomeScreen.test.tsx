@@ -243,6 +243,27 @@ describe('paging', () => {
     expect(services.requestGetBanners).toHaveBeenCalledTimes(1);
   });
 
+  it('lets a refresh win over the page that was in flight when it was asked', async () => {
+    showHome();
+    await advance(1000);
+    let answerPage2!: (value: unknown) => void;
+    feed.mockReturnValueOnce(new Promise((resolve) => (answerPage2 = resolve)));
+    await reachEnd();
+    expect(feed).toHaveBeenLastCalledWith(expect.objectContaining({ page: 2 }));
+
+    const fresh = products(1, 4).map((p) => ({ ...p, product_web_name: `Mới ${p.id}` }));
+    feed.mockResolvedValueOnce(page(1, fresh));
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    // The old page comes back while the refresh still waits out the debounce: it is not shown, and the end
+    // of the list does not ask a further page in place of the refresh.
+    await act(async () => answerPage2(page(2)));
+    expect(list().props.data).toHaveLength(10);
+    await act(async () => list().props.onEndReached());
+    await advance(1000);
+    expect(feed.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 1]);
+    expect(list().props.data).toEqual(fresh);
+  });
+
   it('stops the refresh spinner when the refresh fails and keeps the feed', async () => {
     showHome();
     await advance(1000);

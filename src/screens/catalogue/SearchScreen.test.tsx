@@ -257,6 +257,25 @@ describe('SearchScreen filter sheet', () => {
     expect(inSheet().queryByRole('button', { name: 'XL' })).toBeNull();
   });
 
+  it('keeps the sizes of the categories chosen last when an earlier sizes answer comes back later', async () => {
+    let answerFirst!: (value: unknown) => void;
+    sizesMock
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockResolvedValueOnce(okAnswer([{ value_id: 41, value: '30' }]));
+    await showSearch();
+    await openSheet('Danh mục');
+    choose('Áo sơ mi');
+    choose('Quần âu');
+    await advance(0);
+    expect(sizesMock).toHaveBeenLastCalledWith({ current_cat_ids: [11, 12] });
+    answerFirst(okAnswer([{ value_id: 40, value: 'XL' }]));
+    await advance(0);
+
+    await openSheet('Size');
+    expect(inSheet().getByRole('button', { name: '30' })).toBeTruthy();
+    expect(inSheet().queryByRole('button', { name: 'XL' })).toBeNull();
+  });
+
   it.each([
     ['Danh mục', 'Danh mục', 'Thời trang nam'],
     ['Size', 'Size', 'M'],

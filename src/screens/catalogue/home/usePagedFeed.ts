@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { mergeProductPage } from '@/components';
 import {
@@ -28,33 +28,46 @@ export function usePagedFeed(buildQuery: (page: number) => ProductFilter, deboun
   const [products, setProducts] = useState<Product[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [pending, setPending] = useState(true);
+  // The query asked for last. An answer to an earlier one (a page in flight when a refresh was asked) is
+  // dropped and does not end `pending`: the list waits for the answer it asked for last.
+  const lastAsked = useRef<ProductFilter | null>(null);
 
   const { run } = useRequestRunner(requestGetFilterProduct, {
     manual: true,
     debounceWait,
-    onSuccess: (value) => {
+    onSuccess: (value, params) => {
+      if (params !== lastAsked.current) return;
       const { res } = handleResponse(value);
       setProducts((list) => mergeProductPage(list, res));
     },
-    onFinally: () => {
+    onFinally: (params) => {
       setRefreshing(false);
-      setPending(false);
+      if (params === lastAsked.current) setPending(false);
     },
   });
+
+  const ask = useCallback(
+    (pageToLoad: number) => {
+      const query = buildQuery(pageToLoad);
+      lastAsked.current = query;
+      run(query);
+    },
+    [run, buildQuery],
+  );
 
   const load = useCallback(
     (pageToLoad: number) => {
       setPage(pageToLoad);
       setPending(true);
-      run(buildQuery(pageToLoad));
+      ask(pageToLoad);
     },
-    [run, buildQuery],
+    [ask],
   );
 
   // The first show asks page 1 (`pending` starts on for it).
   useEffect(() => {
-    run(buildQuery(1));
-  }, [run, buildQuery]);
+    ask(1);
+  }, [ask]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -40,6 +40,8 @@ import {
 } from './selection';
 
 const SEARCH_DEBOUNCE_MS = 500;
+
+type SizesQuery = { current_cat_ids: number[] };
 const SORT_CANCEL_INDEX = LIST_SORT.length;
 
 function animateLayout(): void {
@@ -93,9 +95,12 @@ export function ListProduct() {
     },
   });
 
+  // The sizes asked for last: an answer for categories chosen before (overtaken by a later tap) is dropped.
+  const lastSizesAsked = useRef<SizesQuery | null>(null);
   const { run: runSizes } = useRequestRunner(requestGetSizes, {
     manual: true,
-    onSuccess: (value) => {
+    onSuccess: (value, params) => {
+      if (params !== lastSizesAsked.current) return;
       const { res, isError } = handleResponse(value);
       if (!isError && Array.isArray(res)) setCateSizes(res as AttributeValue[]);
     },
@@ -132,8 +137,14 @@ export function ListProduct() {
       inputs.current.selection = next;
       setSelection(next);
       if (next.cate === before.cate) return;
-      if (next.cate.length === 0) setCateSizes([]);
-      else runSizes({ current_cat_ids: next.cate.map((category) => category.category_id) });
+      if (next.cate.length === 0) {
+        lastSizesAsked.current = null;
+        setCateSizes([]);
+        return;
+      }
+      const query = { current_cat_ids: next.cate.map((category) => category.category_id) };
+      lastSizesAsked.current = query;
+      runSizes(query);
     },
     [runSizes],
   );
