@@ -189,6 +189,18 @@ describe('DetailProductScreen cart', () => {
     expect(screen.getByTestId('probe-CART')).toBeTruthy();
   });
 
+  it.each([
+    ['without a count', okAnswer({ added: true }), 2],
+    ['with the count as text', okAnswer({ cart_item_count: '7' }), 7],
+  ])('an answer %s opens the dialog and keeps a sound count', async (_case, answer, count) => {
+    cartMock.mockResolvedValue(answer);
+    await showDetail();
+    fireEvent.press(screen.getByText('THÊM GIỎ HÀNG'));
+    await advance(0);
+    expect(appStore.getState().user.cartTotal).toBe(count);
+    expect(await screen.findByText('Thêm giỏ hàng thành công!')).toBeTruthy();
+  });
+
   it('a failed add shows nothing and leaves the count', async () => {
     cartMock.mockResolvedValue(failedAnswer(500, 'Lỗi máy chủ'));
     await showDetail();

@@ -111,8 +111,11 @@ export function DetailProductScreen() {
     onSuccess: (value) => {
       const { res, isError } = handleResponse(value);
       if (isError || !res || typeof res !== 'object') return;
-      const count = res.cart_item_count;
-      if (Number(appStore.getState().user.cartTotal) !== Number(count)) actUpdateCartTotal(asNumber(count));
+      // An answer without a readable count leaves the badge as it was.
+      const count = Number(res.cart_item_count);
+      if (Number.isFinite(count) && Number(appStore.getState().user.cartTotal) !== count) {
+        actUpdateCartTotal(count);
+      }
       addedRef.current?.open();
     },
   });
