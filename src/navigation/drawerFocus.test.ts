@@ -9,7 +9,13 @@ function page() {
     <div id="content"><button id="menu">Mở menu</button></div>
     <div id="alert"><button id="ok">OK</button></div>`;
   const get = (id: string) => document.getElementById(id) as HTMLElement;
-  return { panel: get('panel'), content: get('content'), menu: get('menu'), row1: get('row1'), ok: get('ok') };
+  return {
+    panel: get('panel'),
+    content: get('content'),
+    menu: get('menu'),
+    row1: get('row1'),
+    ok: get('ok'),
+  };
 }
 
 const escape = (target: HTMLElement) =>

@@ -10,12 +10,7 @@ export interface CustomModalRef {
 }
 
 type FixedOptions =
-  | 'isVisible'
-  | 'backdropOpacity'
-  | 'animationIn'
-  | 'animationOut'
-  | 'customBackdrop'
-  | 'children';
+  'isVisible' | 'backdropOpacity' | 'animationIn' | 'animationOut' | 'customBackdrop' | 'children';
 
 export interface CustomModalProps extends Partial<Omit<ModalProps, FixedOptions>> {
   /** The dialog's content; called whenever the dialog is drawn. */
