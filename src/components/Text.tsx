@@ -12,7 +12,7 @@ import { Colors, Fonts, FontSize, type FontName, type FontSizeName } from '@/the
 import { enhance } from '@/utils';
 
 import { memoDeep } from './internal/deepEqual';
-import { marginStyle, paddingStyle, type SpacingProps } from './internal/layout';
+import { marginStyle, paddingStyle, splitProps, SPACING_KEYS, type SpacingProps } from './internal/layout';
 
 export interface TextProps extends SpacingProps, Omit<RNTextProps, 'style'> {
   /** Shown instead of the children when given. */
@@ -37,6 +37,25 @@ export interface TextProps extends SpacingProps, Omit<RNTextProps, 'style'> {
   children?: ReactNode;
 }
 
+/** The shorthand properties that make up the style; the rest pass through to the platform text. */
+const TEXT_STYLE_KEYS = [
+  'size',
+  'fWeight',
+  'fFamily',
+  'color',
+  'textAlign',
+  'textTransform',
+  'textAlignVertical',
+  'alignItems',
+  'alignSelf',
+  'wrap',
+  'flex',
+  'center',
+  'w',
+  'h',
+  ...SPACING_KEYS,
+] as const satisfies readonly (keyof TextProps)[];
+
 function textStyle(p: TextProps): TextStyle {
   return {
     fontSize: FontSize[p.size ?? 'size14'],
@@ -60,70 +79,8 @@ function textStyle(p: TextProps): TextStyle {
 
 /** A run of text in the app's type. The system's font-size accessibility scaling is off. */
 function TextBase(props: TextProps) {
-  const {
-    text,
-    size,
-    fWeight,
-    fFamily,
-    color,
-    textAlign,
-    textTransform,
-    textAlignVertical,
-    alignItems,
-    alignSelf,
-    wrap,
-    flex,
-    center,
-    w,
-    h,
-    mg,
-    mgTop,
-    mgBottom,
-    mgVertical,
-    mgLeft,
-    mgRight,
-    mgHorizontal,
-    pd,
-    pdTop,
-    pdBottom,
-    pdVertical,
-    pdLeft,
-    pdRight,
-    pdHorizontal,
-    style,
-    children,
-    ...textProps
-  } = props;
-  const shorthand = {
-    size,
-    fWeight,
-    fFamily,
-    color,
-    textAlign,
-    textTransform,
-    textAlignVertical,
-    alignItems,
-    alignSelf,
-    wrap,
-    flex,
-    center,
-    w,
-    h,
-    mg,
-    mgTop,
-    mgBottom,
-    mgVertical,
-    mgLeft,
-    mgRight,
-    mgHorizontal,
-    pd,
-    pdTop,
-    pdBottom,
-    pdVertical,
-    pdLeft,
-    pdRight,
-    pdHorizontal,
-  };
+  const { picked: shorthand, rest } = splitProps(props, TEXT_STYLE_KEYS);
+  const { text, style, children, ...textProps } = rest;
   // Drawn again only when a property changes (memoDeep), so the style is computed once per change.
   const merged = enhance<TextStyle>([textStyle(shorthand), style]);
   return (

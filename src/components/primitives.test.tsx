@@ -49,6 +49,22 @@ describe('Block and Touchable shorthands', () => {
     expect(styleOf('box')).toEqual({});
   });
 
+  it('passes only the platform properties through, never a shorthand', () => {
+    const shorthands = {
+      mg: 1,
+      pdTop: 2,
+      flex: true,
+      w: 3,
+      center: true,
+      bgColor: 'red',
+      borderColor: 'blue',
+    };
+    render(<Block testID="box" accessibilityLabel="Hộp" {...shorthands} />);
+    const { props } = screen.getByTestId('box');
+    expect(props.accessibilityLabel).toBe('Hộp');
+    for (const name of Object.keys(shorthands)) expect(props).not.toHaveProperty(name);
+  });
+
   it('lets the caller style override every shorthand, including center', () => {
     render(
       <Block
@@ -141,6 +157,22 @@ describe('Text', () => {
   ])('%s', (_name, props, shown) => {
     render(<Text testID="t" {...props} />);
     expect(screen.getByTestId('t')).toHaveTextContent(shown, { exact: true });
+  });
+
+  it('turns its shorthands into style and passes only the platform properties through', () => {
+    const shorthands = { size: 'size12', color: 'red', wrap: true, w: 40, mgLeft: 3, pdVertical: 5 } as const;
+    render(<Text testID="t" numberOfLines={2} text="x" {...shorthands} />);
+    const node = screen.getByTestId('t');
+    expect(node.props.numberOfLines).toBe(2);
+    for (const name of Object.keys(shorthands)) expect(node.props).not.toHaveProperty(name);
+    expect(StyleSheet.flatten(node.props.style)).toMatchObject({
+      fontSize: FontSize.size12,
+      color: 'red',
+      flexWrap: 'wrap',
+      width: 40,
+      marginLeft: scale(3),
+      paddingVertical: vScale(5),
+    });
   });
 
   it('draws an empty run with neither text nor children', () => {

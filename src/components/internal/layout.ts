@@ -92,62 +92,56 @@ export function boxStyle(p: LayoutProps & { borderColor?: string }): ViewStyle {
   } as ViewStyle;
 }
 
+/** The shorthand spacing property names, in the order of `SpacingProps`. */
+export const SPACING_KEYS = [
+  'mg',
+  'mgTop',
+  'mgBottom',
+  'mgVertical',
+  'mgLeft',
+  'mgRight',
+  'mgHorizontal',
+  'pd',
+  'pdTop',
+  'pdBottom',
+  'pdVertical',
+  'pdLeft',
+  'pdRight',
+  'pdHorizontal',
+] as const satisfies readonly (keyof SpacingProps)[];
+
+const LAYOUT_KEYS = [
+  'flex',
+  'w',
+  'h',
+  ...SPACING_KEYS,
+  'borderRadius',
+  'center',
+  'bgColor',
+  'alignSelf',
+  'align',
+  'direction',
+  'justify',
+  'borderColor',
+] as const satisfies readonly (keyof (LayoutProps & { borderColor?: string }))[];
+
+/**
+ * Splits a property record in two: the named shorthand properties (`picked`, only those present) and
+ * everything else (`rest`, passed through to the platform component).
+ */
+export function splitProps<P extends object, K extends keyof P>(
+  props: P,
+  keys: readonly K[],
+): { picked: Pick<P, K>; rest: Omit<P, K> } {
+  const wanted = new Set<PropertyKey>(keys);
+  const picked: Record<string, unknown> = {};
+  const rest: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(props)) (wanted.has(key) ? picked : rest)[key] = value;
+  return { picked: picked as Pick<P, K>, rest: rest as Omit<P, K> };
+}
+
 /** Splits the shorthand layout properties from the rest, which pass through to the platform view. */
 export function splitLayoutProps<P extends LayoutProps & { borderColor?: string }>(props: P) {
-  const {
-    flex,
-    w,
-    h,
-    mg,
-    mgTop,
-    mgBottom,
-    mgVertical,
-    mgLeft,
-    mgRight,
-    mgHorizontal,
-    pd,
-    pdTop,
-    pdBottom,
-    pdVertical,
-    pdLeft,
-    pdRight,
-    pdHorizontal,
-    borderRadius,
-    center,
-    bgColor,
-    alignSelf,
-    align,
-    direction,
-    justify,
-    borderColor,
-    ...rest
-  } = props;
-  const layout = {
-    flex,
-    w,
-    h,
-    mg,
-    mgTop,
-    mgBottom,
-    mgVertical,
-    mgLeft,
-    mgRight,
-    mgHorizontal,
-    pd,
-    pdTop,
-    pdBottom,
-    pdVertical,
-    pdLeft,
-    pdRight,
-    pdHorizontal,
-    borderRadius,
-    center,
-    bgColor,
-    alignSelf,
-    align,
-    direction,
-    justify,
-    borderColor,
-  };
-  return { layout, rest };
+  const { picked, rest } = splitProps(props, LAYOUT_KEYS);
+  return { layout: picked as LayoutProps & { borderColor?: string }, rest };
 }

@@ -7,15 +7,15 @@ import {
   CartHeader,
   HeaderBar,
   ProductGrid,
-  ProductGridLoading,
   ScreenStatusBar,
-  Text,
   hasNextPage,
   isProductPage,
 } from '@/components';
 import { handleResponse, requestGetFavorite, useRequestRunner, type Product } from '@/services';
 import { appStore, useAppStore } from '@/store';
 import { Colors } from '@/theme';
+
+import { ListEmptyComponent } from './home/ListEmptyComponent';
 
 const renderCartHeader = () => <CartHeader />;
 
@@ -109,15 +109,7 @@ export function FavoriteScreen() {
         testID="favorite-products"
         listRef={listRef}
         data={Array.isArray(favorites) ? favorites : []}
-        emptyView={
-          pending ? (
-            <ProductGridLoading />
-          ) : (
-            <Block pdHorizontal={15} pdTop={30}>
-              <Text text={FAVORITE_EMPTY_TEXT} size="size12" center />
-            </Block>
-          )
-        }
+        emptyView={<ListEmptyComponent loading={pending} text={FAVORITE_EMPTY_TEXT} />}
         refreshing={refreshing}
         onRefresh={refresh}
         onEndReached={loadMore}

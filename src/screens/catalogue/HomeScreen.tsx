@@ -1,8 +1,8 @@
-import { DrawerActions, useNavigation, useScrollToTop } from '@react-navigation/native';
+import { useScrollToTop } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 
-import { Block, CartHeader, HeaderBar, ProductGrid, ScreenStatusBar } from '@/components';
+import { Block, ProductGrid } from '@/components';
 import type { Product } from '@/services';
 import { Colors } from '@/theme';
 
@@ -12,30 +12,21 @@ import { ListHeaderComponent } from './home/ListHeaderComponent';
 import { PushSetup } from './home/PushSetup';
 import { useHomeStartup } from './home/useHomeStartup';
 import { usePagedFeed } from './home/usePagedFeed';
-
-const renderCartHeader = () => <CartHeader />;
+import { TabScreenHeader } from './shared/TabScreenHeader';
 
 /** The first screen of the Home tab: the banner carousel over the endless two-column product feed. */
 export function HomeScreen() {
-  const navigation = useNavigation();
   const listRef = useRef<FlashListRef<Product>>(null);
   useScrollToTop(listRef as never);
 
   useHomeStartup();
   const feed = usePagedFeed(feedQuery, 1000);
 
-  const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   const header = useMemo(() => <ListHeaderComponent />, []);
 
   return (
     <Block flex bgColor={Colors.WHITE}>
-      <ScreenStatusBar />
-      <HeaderBar
-        nameIconLeft="icMenuLeft"
-        sizeIconLeft={30}
-        onPressLeft={openDrawer}
-        renderRight={renderCartHeader}
-      />
+      <TabScreenHeader />
       <PushSetup />
       <ProductGrid
         testID="home-feed"

@@ -4,13 +4,14 @@ export const NOT_FOUND_TEXT = 'Không tìm thấy sản phẩm nào, vui lòng k
 
 /**
  * What a product feed shows while it has no products: skeleton tiles while its page is pending (waiting out
- * the debounce or in flight), and the not-found text only once an answer has brought nothing.
+ * the debounce or in flight), and the not-found text (the feed's own, or `text`) only once an answer has
+ * brought nothing.
  */
-export function ListEmptyComponent({ loading }: { loading: boolean }) {
+export function ListEmptyComponent({ loading, text = NOT_FOUND_TEXT }: { loading: boolean; text?: string }) {
   if (loading) return <ProductGridLoading />;
   return (
     <Block pdHorizontal={15} pdTop={30}>
-      <Text text={NOT_FOUND_TEXT} size="size12" center />
+      <Text text={text} size="size12" center />
     </Block>
   );
 }

@@ -9,36 +9,37 @@ import {
   type ProductFilter,
 } from '@/services';
 
-export interface PagedFeed {
-  products: Product[];
-  refreshing: boolean;
+export interface PageRequests {
   /** A page has been asked for and not yet answered, whether still waiting out the debounce or in flight. */
   pending: boolean;
+  refreshing: boolean;
+  /** Asks page 1 again with the pull-to-refresh spinner on until it is answered. */
   refresh: () => void;
-  loadMore: () => void;
+  /** Asks the page after the one asked last, unconditionally: the list decides when it may. */
+  loadNext: () => void;
 }
 
 /**
- * An endless product list without an end state: the first show asks page 1, the end of the list the next
- * page and a refresh page 1 again; a first page replaces the list and any other is appended, a failed
- * answer leaves it as it was. `buildQuery` must keep its identity while the query stays the same.
+ * The page requests of a product list: the first show asks page 1, and only the answer to the query asked
+ * last reaches `onAnswer` and ends `pending` (an answer to an earlier one, such as a page in flight when a
+ * refresh was asked, is dropped). What an answer does to the list is the caller's. `buildQuery` must keep its
+ * identity while the query stays the same.
  */
-export function usePagedFeed(buildQuery: (page: number) => ProductFilter, debounceWait: number): PagedFeed {
+export function usePageRequests(
+  buildQuery: (page: number) => ProductFilter,
+  debounceWait: number,
+  onAnswer: (value: unknown) => void,
+): PageRequests {
   const [page, setPage] = useState(1);
-  const [products, setProducts] = useState<Product[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const [pending, setPending] = useState(true);
-  // The query asked for last. An answer to an earlier one (a page in flight when a refresh was asked) is
-  // dropped and does not end `pending`: the list waits for the answer it asked for last.
   const lastAsked = useRef<ProductFilter | null>(null);
 
   const { run } = useRequestRunner(requestGetFilterProduct, {
     manual: true,
     debounceWait,
     onSuccess: (value, params) => {
-      if (params !== lastAsked.current) return;
-      const { res } = handleResponse(value);
-      setProducts((list) => mergeProductPage(list, res));
+      if (params === lastAsked.current) onAnswer(value);
     },
     onFinally: (params) => {
       setRefreshing(false);
@@ -74,12 +75,38 @@ export function usePagedFeed(buildQuery: (page: number) => ProductFilter, deboun
     load(1);
   }, [load]);
 
+  const loadNext = useCallback(() => load(page + 1), [load, page]);
+
+  return { pending, refreshing, refresh, loadNext };
+}
+
+export interface PagedFeed {
+  products: Product[];
+  refreshing: boolean;
+  /** A page has been asked for and not yet answered, whether still waiting out the debounce or in flight. */
+  pending: boolean;
+  refresh: () => void;
+  loadMore: () => void;
+}
+
+/**
+ * An endless product list without an end state: the end of the list asks the next page and a refresh page 1
+ * again; a first page replaces the list and any other is appended, a failed answer leaves it as it was.
+ */
+export function usePagedFeed(buildQuery: (page: number) => ProductFilter, debounceWait: number): PagedFeed {
+  const [products, setProducts] = useState<Product[]>([]);
+  const requests = usePageRequests(buildQuery, debounceWait, (value) => {
+    const { res } = handleResponse(value);
+    setProducts((list) => mergeProductPage(list, res));
+  });
+  const { pending, refreshing, refresh, loadNext } = requests;
+
   // A further page only once the list shows something and the page asked last has been answered: a second
   // end signal during the debounce wait would otherwise replace the page asked for and skip it.
   const loadMore = useCallback(() => {
     if (pending || products.length === 0) return;
-    load(page + 1);
-  }, [pending, products.length, page, load]);
+    loadNext();
+  }, [pending, products.length, loadNext]);
 
   return { products, refreshing, pending, refresh, loadMore };
 }
