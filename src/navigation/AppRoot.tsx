@@ -1,17 +1,18 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost } from '@gorhom/portal';
-import React from 'react';
-import { Platform, StyleSheet, UIManager, View } from 'react-native';
+import React, { useState } from 'react';
+import { Dimensions, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
-import { AlertHost, Loading } from '@/components';
+import { AlertHost } from '@/components';
 import { watchHydration } from '@/store';
-import { Colors, useAppFonts } from '@/theme';
+import { useAppFonts } from '@/theme';
 
+import { BusyView } from './BusyView';
 import { AppErrorBoundary } from './ErrorBoundary';
+import { KeyboardRoot } from './KeyboardRoot';
 import { RootNavigator } from './RootNavigator';
 import { useExitOnBack } from './useExitOnBack';
 
@@ -25,18 +26,16 @@ function enableLayoutAnimations() {
   if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
 }
 
-/** The full-screen busy view shown while the store is restored and the fonts registered. */
-export function BusyView() {
-  return (
-    <View
-      style={styles.busy}
-      testID="startup-busy"
-      accessibilityLabel="Đang tải"
-      accessibilityRole="progressbar"
-    >
-      <Loading />
-    </View>
-  );
+/**
+ * In a browser the safe-area provider draws nothing until it has measured the page, which costs the start a
+ * whole extra pass. The window's size without insets is its first value there (a page that does not ask for
+ * `viewport-fit=cover` has none); the provider's own measurement still corrects it if it differs. Phones
+ * keep the provider's native measurement.
+ */
+function firstSafeAreaMetrics(): Metrics | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
 /** Waits for the restored store and the fonts, then builds the navigators with their overlay layers. */
@@ -61,20 +60,18 @@ function StartupGate() {
 export function AppRoot() {
   enableLayoutAnimations();
   useExitOnBack();
+  const [initialMetrics] = useState(firstSafeAreaMetrics);
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
-        <KeyboardProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
+        <KeyboardRoot>
           <AppErrorBoundary>
             <StartupGate />
           </AppErrorBoundary>
-        </KeyboardProvider>
+        </KeyboardRoot>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  busy: { flex: 1, backgroundColor: Colors.WHITE },
-});
+const styles = StyleSheet.create({ fill: { flex: 1 } });

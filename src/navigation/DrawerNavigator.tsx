@@ -1,6 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
-import React, { useState } from 'react';
-import { Dimensions } from 'react-native';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useDeferredValue, useState } from 'react';
+import { Dimensions, View } from 'react-native';
 
 import { BottomTabs } from './BottomTabs';
 import { CustomDrawer } from './CustomDrawer';
@@ -8,6 +8,15 @@ import { SCREENS } from './routes';
 import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/**
+ * The panel's content is drawn in a pass of its own right after the first screen: the drawer starts closed,
+ * so the shop's first draw does not wait for it.
+ */
+function DrawerPanel(props: DrawerContentComponentProps) {
+  const ready = useDeferredValue(true, false);
+  return ready ? <CustomDrawer {...props} /> : <View />;
+}
 
 /**
  * The side drawer over the tab bar. It slides in over the content, two thirds of the window wide (measured
@@ -18,7 +27,7 @@ export function DrawerNavigator() {
   return (
     <Drawer.Navigator
       initialRouteName={SCREENS.BOTTOM_TAB}
-      drawerContent={(props) => <CustomDrawer {...props} />}
+      drawerContent={(props) => <DrawerPanel {...props} />}
       screenOptions={{
         headerShown: false,
         drawerType: 'front',

@@ -3,7 +3,7 @@ import React, { Component, type ReactNode } from 'react';
 // eslint-disable-next-line no-restricted-imports
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/services';
+import { log } from '@/services/log';
 
 type Props = { children: ReactNode };
 type State = { error: Error | null; attempt: number };

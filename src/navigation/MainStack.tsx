@@ -1,16 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { DrawerNavigator } from './DrawerNavigator';
+import { SCREENS } from './routes';
 import {
   ChangePasswordScreen,
   ConfirmOTPScreen,
   ForgotPasswordScreen,
   LoginScreen,
   RegisterScreen,
-} from '@/screens/account';
-
-import { DrawerNavigator } from './DrawerNavigator';
-import { SCREENS } from './routes';
+} from './screens';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();

@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { Platform } from 'react-native';
 
-import { IntroductionScreen } from '@/screens/account';
 import { appStore } from '@/store';
 
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { SCREENS } from './routes';
+import { IntroductionScreen } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

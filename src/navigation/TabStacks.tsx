@@ -7,19 +7,24 @@ import {
 import React from 'react';
 
 import {
+  AccountScreen,
+  CartScreen,
   CategoryScreen,
+  ContactScreen,
+  DetailNotifyScreen,
+  DetailOrderScreen,
   DetailProductScreen,
   DiscountProductScreen,
+  EditAccountScreen,
   FavoriteScreen,
   HomeScreen,
+  InformationBooking,
+  IntroduceCompanyScreen,
+  ListOrderScreen,
   ListProductByCateScreen,
+  NotificationScreen,
   SearchScreen,
-} from '@/screens/catalogue';
-import { AccountScreen, EditAccountScreen } from '@/screens/account';
-import { CartScreen, DetailOrderScreen, InformationBooking, ListOrderScreen } from '@/screens/cart';
-import { ContactScreen, IntroduceCompanyScreen } from '@/screens/content';
-import { DetailNotifyScreen, NotificationScreen } from '@/screens/notifications';
-
+} from './screens';
 import { SCREENS } from './routes';
 import type {
   AccountStackParamList,

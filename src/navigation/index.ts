@@ -3,7 +3,8 @@
 export { SCREENS } from './routes';
 export type { RouteName, ScreenKey } from './routes';
 export * from './types';
-export { AppRoot, BusyView, PORTAL_HOST } from './AppRoot';
+export { AppRoot, PORTAL_HOST } from './AppRoot';
+export { BusyView } from './BusyView';
 export { RootNavigator, firstRootRoute, navigationRef } from './RootNavigator';
 export { MainStack } from './MainStack';
 export { DrawerNavigator } from './DrawerNavigator';

@@ -1,7 +1,7 @@
 import { LeagueSpartan_300Light } from '@expo-google-fonts/league-spartan/300Light';
 import { LeagueSpartan_400Regular } from '@expo-google-fonts/league-spartan/400Regular';
 import { LeagueSpartan_700Bold } from '@expo-google-fonts/league-spartan/700Bold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 
 /** Font family names used throughout the app. */
 export const Fonts = {
@@ -20,6 +20,15 @@ const FONT_FILES = {
   [Fonts.medium]: LeagueSpartan_400Regular,
   [Fonts.light]: LeagueSpartan_300Light,
 };
+
+/**
+ * Starts registering the three families ahead of the first drawing (the web start calls it before the rest
+ * of the app is loaded, so the files download meanwhile); `useAppFonts` then finds them ready. A failure is
+ * left to `useAppFonts`, which tries again and lets the app start with the system font.
+ */
+export function loadAppFonts(): void {
+  loadAsync(FONT_FILES).catch(() => {});
+}
 
 /**
  * Registers the three families; true once they can be drawn. A font that fails to load must not keep the

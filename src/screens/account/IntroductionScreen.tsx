@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, Button, Form, HeaderBar, Text, TextField, Touchable } from '@/components';
@@ -11,6 +10,7 @@ import { useAppStore } from '@/store';
 import { Colors, FontSize, TEXT_STYLES, scale, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
+import { KeyboardScrollView } from './KeyboardScrollView';
 import { useLoginRequest, useRememberedLogin, type LoginValues } from './useLoginRequest';
 
 type RegisterValues = { register_phone: string };
@@ -53,7 +53,7 @@ export function IntroductionScreen() {
         labelLeft="Vào cửa hàng"
         onPressLeft={() => navigation.navigate(SCREENS.MAIN_STACK)}
       />
-      <KeyboardAwareScrollView
+      <KeyboardScrollView
         bounces={false}
         style={styles.scroll}
         contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vScale(30) }]}
@@ -132,7 +132,7 @@ export function IntroductionScreen() {
             style={styles.button}
           />
         </Block>
-      </KeyboardAwareScrollView>
+      </KeyboardScrollView>
     </Block>
   );
 }

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, Button, Form, Icon, Text, TextField, Touchable } from '@/components';
@@ -12,6 +11,7 @@ import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, scale, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
+import { KeyboardScrollView } from './KeyboardScrollView';
 import { useLoginRequest, useRememberedLogin, type LoginValues } from './useLoginRequest';
 
 const BACK_ICON_SIZE = 30;
@@ -42,7 +42,7 @@ export function LoginScreen() {
   };
 
   return (
-    <KeyboardAwareScrollView
+    <KeyboardScrollView
       style={styles.screen}
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vScale(40) }]}
       keyboardShouldPersistTaps="handled"
@@ -107,7 +107,7 @@ export function LoginScreen() {
       >
         <Text text="ĐĂNG KÝ" style={[styles.link, styles.register]} />
       </Touchable>
-    </KeyboardAwareScrollView>
+    </KeyboardScrollView>
   );
 }
 
