@@ -4,14 +4,14 @@
 // (`preloadScreens`).
 import type { ComponentType } from 'react';
 
-import { lazyScreen, type LazyComponent } from './lazyScreen';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 
-const LAZY_SCREENS: LazyComponent<object>[] = [];
+const LAZY_SCREENS: LazyScreen<object>[] = [];
 
 /** A screen loaded on demand, listed for `preloadScreens`. */
-function lazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyComponent<P> {
+function lazy<P extends object>(load: () => Promise<ComponentType<P>>): LazyScreen<P> {
   const screen = lazyScreen(load);
-  LAZY_SCREENS.push(screen as LazyComponent<object>);
+  LAZY_SCREENS.push(screen as LazyScreen<object>);
   return screen;
 }
 
