@@ -19,6 +19,7 @@ export {
 
 export { Form, type FormProps } from './form/Form';
 export { TextField, type TextFieldProps } from './form/TextField';
+export { PasswordField, type PasswordFieldProps } from './form/PasswordField';
 export { Input, type InputProps, type InputRef } from './form/Input';
 export { Button, BUTTON_DISABLED_COLOR, type ButtonProps } from './form/Button';
 export {

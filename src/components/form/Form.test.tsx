@@ -7,6 +7,7 @@ import { formRules } from '@/utils';
 
 import { Form } from './Form';
 import { Input } from './Input';
+import { PasswordField } from './PasswordField';
 import { MISSING_NAME_MESSAGE, OUTSIDE_FORM_MESSAGE, TextField } from './TextField';
 
 // The test renderer's text entry records focus() and blur() on its prototype; `this` tells which entry.
@@ -242,5 +243,29 @@ describe('Input', () => {
     render(<Input label="Mật khẩu" iconRight="icEyeOn" onPressIcon={onPressIcon} secureTextEntry />);
     fireEvent.press(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
     expect(onPressIcon).toHaveBeenCalled();
+  });
+});
+
+describe('PasswordField', () => {
+  it('hides the secret until the eye is pressed, takes part in the return-key chain and submits its value', async () => {
+    render(
+      <LoginForm>
+        <TextField name="phone" label="Số điện thoại" />
+        <PasswordField name="password" label="Mật khẩu" />
+      </LoginForm>,
+    );
+    expect(entry('Mật khẩu').props.secureTextEntry).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
+    expect(entry('Mật khẩu').props.secureTextEntry).toBe(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
+    expect(entry('Mật khẩu').props.secureTextEntry).toBe(true);
+
+    fireEvent.changeText(entry('Số điện thoại'), '0901234567');
+    fireEvent.changeText(entry('Mật khẩu'), 'velmora123');
+    await pressReturn('Số điện thoại');
+    expect(labelsOf(focusMock)).toEqual(['Mật khẩu']);
+    await pressReturn('Mật khẩu');
+    await waitFor(() => expect(onSubmit).toHaveBeenCalled());
+    expect(onSubmit.mock.calls[0][0]).toEqual({ phone: '0901234567', password: 'velmora123' });
   });
 });

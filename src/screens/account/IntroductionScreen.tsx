@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Block, Button, Form, HeaderBar, Text, TextField, Touchable } from '@/components';
+import { Block, Button, Form, HeaderBar, PasswordField, Text, TextField, Touchable } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import { useAppStore } from '@/store';
 import { Colors, FontSize, TEXT_STYLES, scale, vScale } from '@/theme';
@@ -24,7 +24,6 @@ export function IntroductionScreen() {
   const defaultValues = useRememberedLogin();
   const login = useForm<LoginValues>({ mode: 'onSubmit', reValidateMode: 'onChange', defaultValues });
   const loginRules = formRules(login.getValues).rules;
-  const [hidden, setHidden] = useState(true);
   const loginErrors = login.formState.errors;
 
   const register = useForm<RegisterValues>({
@@ -81,13 +80,7 @@ export function IntroductionScreen() {
                 keyboardType="phone-pad"
                 placeholder="Nhập số điện thoại*"
               />
-              <TextField
-                name="password"
-                placeholder="Mật khẩu*"
-                secureTextEntry={hidden}
-                iconRight={hidden ? 'icEyeOn' : 'icEyeOff'}
-                onPressIcon={() => setHidden((value) => !value)}
-              />
+              <PasswordField name="password" placeholder="Mật khẩu*" />
             </Form>
           </Block>
           <Button

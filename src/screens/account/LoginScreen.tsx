@@ -4,7 +4,7 @@ import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Block, Button, Form, Icon, Text, TextField, Touchable } from '@/components';
+import { Block, Button, Form, Icon, PasswordField, Text, TextField, Touchable } from '@/components';
 import { resetDrawerToTabs } from '@/navigation/actions';
 import { SCREENS } from '@/navigation/routes';
 import { useAppStore } from '@/store';
@@ -25,7 +25,6 @@ export function LoginScreen() {
   const defaultValues = useRememberedLogin();
   const methods = useForm<LoginValues>({ mode: 'onSubmit', reValidateMode: 'onChange', defaultValues });
   const { rules } = formRules(methods.getValues);
-  const [hidden, setHidden] = useState(true);
   const [remember, setRemember] = useState(true);
   const hasErrors = Object.keys(methods.formState.errors).length > 0;
 
@@ -60,13 +59,7 @@ export function LoginScreen() {
 
       <Form form={methods} rules={rules} onSubmit={submit} onErrors={() => {}}>
         <TextField name="phone" returnKeyType="done" keyboardType="phone-pad" placeholder="Số điện thoại*" />
-        <TextField
-          name="password"
-          placeholder="Mật khẩu*"
-          secureTextEntry={hidden}
-          iconRight={hidden ? 'icEyeOn' : 'icEyeOff'}
-          onPressIcon={() => setHidden((value) => !value)}
-        />
+        <PasswordField name="password" placeholder="Mật khẩu*" />
       </Form>
 
       <Block direction="row" align="center" justify="space-between" mgTop={40} mgBottom={60}>
