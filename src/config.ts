@@ -1,6 +1,8 @@
 // Build-time settings. Each is read from an EXPO_PUBLIC_* variable; Expo inlines only direct
 // `process.env.EXPO_PUBLIC_NAME` reads into the bundle, so every variable is named in full below.
-import { Platform } from 'react-native';
+// A one-line platform flag rather than react-native's Platform: this file is part of the code the web build
+// runs before the rest of the app has loaded.
+import { IS_WEB } from '@/platform/isWeb';
 
 const withSlash = (address: string): string => (address.endsWith('/') ? address : `${address}/`);
 
@@ -11,7 +13,7 @@ const setting = (value: string | undefined): string | undefined => {
 
 /** On the web the app is usually served by the shop service itself, so its own origin is the shop. */
 function ownOrigin(): string | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  if (!IS_WEB || typeof window === 'undefined') return undefined;
   const origin = window.location?.origin;
   return origin && origin !== 'null' ? withSlash(origin) : undefined;
 }

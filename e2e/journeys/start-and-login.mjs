@@ -9,6 +9,7 @@ import {
   input,
   loginOnWelcome,
   menuButton,
+  openLoggedIn,
   openWelcome,
   recordRequests,
   sleep,
@@ -67,6 +68,44 @@ journey(
     assert(!seen.welcome, 'the welcome screen was shown after a reload with a stored login');
   },
 );
+
+journey(
+  "a start with a stored login asks the home feed's first page once, after the feed's 1000 ms wait",
+  async (t) => {
+    const customer = await t.api.createCustomer({ name: 'Lê Văn Sớm' });
+    const page = await openLoggedIn(t, customer);
+    const firstPages = recordRequests(page, /\/products\?page=1&.*target=apphome/);
+
+    t.step('reload on the home address and wait for the first tiles');
+    await page.goto('/trang-chu');
+    await waitForHomeTab(page);
+    const { data } = await t.api.productPage('page=1&per_page=10&order=newest&target=apphome');
+    await text(page, data[0].product_web_name).first().waitFor();
+    await sleep(1500);
+    assertEqual(firstPages.length, 1, 'first-page requests of the home feed after the start');
+    const sentAt = await page.evaluate(
+      () =>
+        performance
+          .getEntriesByType('resource')
+          .find((entry) => /\/products\?page=1&/.test(entry.name) && entry.name.includes('target=apphome'))
+          ?.startTime,
+    );
+    assert(sentAt >= 1000, `the first page was asked ${Math.round(sentAt)} ms after opening, before the wait ended`);
+  },
+);
+
+journey('a page whose app file cannot be fetched says so instead of staying blank', async (t) => {
+  const page = await t.newPage();
+  await page.route(/\/_expo\/static\/js\/web\/webApp-[^/]*\.js$/, (route) => route.abort());
+  await page.goto('/');
+  await page.getByRole('alert').getByText(TEXTS.appLoadFailed, { exact: true }).waitFor();
+  assertEqual(await page.locator(BUSY_SELECTOR).count(), 0, 'busy views left beside the failure text');
+
+  t.step('once the file can be fetched again, "Tải lại" starts the app');
+  await page.unroute(/\/_expo\/static\/js\/web\/webApp-[^/]*\.js$/);
+  await button(page, 'Tải lại').click();
+  await text(page, TEXTS.welcome).waitFor();
+});
 
 journey('a refused login shows "Lỗi" with the service message and empties only the password', async (t) => {
   const customer = await t.api.createCustomer();

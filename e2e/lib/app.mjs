@@ -7,6 +7,7 @@ export const TEXTS = {
   feedEmpty: 'Không tìm thấy sản phẩm nào, vui lòng kiểm tra lại thông tin bộ lọc ...',
   addToCart: 'THÊM VÀO GIỎ',
   contact: 'LIÊN HỆ',
+  appLoadFailed: 'Không thể tải ứng dụng. Xin kiểm tra mạng và tải lại trang.',
 };
 
 export const TAB_LABELS = ['Trang chủ', 'Danh mục', 'Tìm kiếm', 'Giảm giá', 'Cá nhân'];

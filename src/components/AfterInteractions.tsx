@@ -16,17 +16,42 @@ interface Pending {
   cancel: () => void;
 }
 
-/**
- * Runs `task` once the platform is idle: after running transitions and gestures have let the JS thread go.
- * This is the platform's successor of the interaction queue; without it the task waits one turn.
- */
-function whenIdle(task: () => void): Pending {
+const waiting = new Set<() => void>();
+let idleHandle: { cancel: () => void } | null = null;
+
+function requestIdle(run: () => void): { cancel: () => void } {
   if (typeof globalThis.requestIdleCallback === 'function') {
-    const handle = globalThis.requestIdleCallback(task);
+    const handle = globalThis.requestIdleCallback(run);
     return { cancel: () => globalThis.cancelIdleCallback?.(handle) };
   }
-  const handle = setTimeout(task, 0);
+  const handle = setTimeout(run, 0);
   return { cancel: () => clearTimeout(handle) };
+}
+
+function runWaiting() {
+  idleHandle = null;
+  const tasks = [...waiting];
+  waiting.clear();
+  tasks.forEach((task) => task());
+}
+
+/**
+ * Runs `task` once the platform is idle: after running transitions and gestures have let the JS thread go.
+ * This is the platform's successor of the interaction queue; without it the task waits one turn. All tasks
+ * waiting at that moment run in the same callback, so a list's many tiles switch in one drawing pass.
+ */
+function whenIdle(task: () => void): Pending {
+  waiting.add(task);
+  idleHandle ??= requestIdle(runWaiting);
+  return {
+    cancel: () => {
+      waiting.delete(task);
+      if (waiting.size === 0 && idleHandle) {
+        idleHandle.cancel();
+        idleHandle = null;
+      }
+    },
+  };
 }
 
 /** Defers its children until running interactions are over, at the latest by the fallback. */

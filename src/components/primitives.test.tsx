@@ -389,6 +389,23 @@ describe('AfterInteractions', () => {
     expect(screen.getByText('content')).toBeTruthy();
   });
 
+  it('switches instances drawn together in one idle callback', () => {
+    render(
+      <>
+        {['a', 'b', 'c'].map((name) => (
+          <AfterInteractions key={name} renderContent={() => <RNText>waiting</RNText>}>
+            <RNText>{name}</RNText>
+          </AfterInteractions>
+        ))}
+      </>,
+    );
+    expect(idle.callbacks).toHaveLength(1);
+    act(() => idle.callbacks[0]());
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(screen.getByText('c')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+  });
+
   it('shows a small spinner without renderContent', () => {
     render(
       <AfterInteractions>

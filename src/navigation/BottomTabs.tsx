@@ -11,7 +11,6 @@ import { Colors, vScale } from '@/theme';
 
 import { ContactButton } from './ContactButton';
 import { SCREENS } from './routes';
-import { preloadScreens } from './screens';
 import {
   AccountStackNavigator,
   CategoryStackNavigator,
@@ -104,9 +103,6 @@ export function BottomTabs() {
     // Once, when the tab bar is built; a reset to BOTTOM_TAB builds it (and asks) again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  // Once the shop is shown and idle, the screens it leads to are loaded ahead of their first opening.
-  useEffect(() => preloadScreens(), []);
 
   const openLogin = useCallback(() => loginRef.current?.open(), []);
   // Behind the open drawer the tabs are out of the keyboard's reach.

@@ -9,7 +9,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { SCREENS } from './routes';
+import { HOME_WEB_PATH, SCREENS } from './routes';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -88,7 +88,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
                 [SCREENS.HOME_STACK]: {
                   initialRouteName: SCREENS.HOME,
                   screens: {
-                    [SCREENS.HOME]: 'trang-chu',
+                    [SCREENS.HOME]: HOME_WEB_PATH,
                     [SCREENS.DETAIL_PRODUCT]: productDetail('san-pham/:product_id'),
                     [SCREENS.INFORMATION_BOOKING]: 'dat-hang',
                     [SCREENS.CART]: 'gio-hang',

@@ -44,3 +44,6 @@ export const SCREENS = {
 
 export type ScreenKey = keyof typeof SCREENS;
 export type RouteName = (typeof SCREENS)[ScreenKey];
+
+/** The home screen's web address (the site's root opens it too). */
+export const HOME_WEB_PATH = 'trang-chu';

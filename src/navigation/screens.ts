@@ -1,5 +1,4 @@
-// The screens the navigators register. A phone's bundle holds all of them anyway; the web build loads most of
-// them on demand (screens.web.ts).
+// The screens the navigators register.
 export {
   CategoryScreen,
   DetailProductScreen,
@@ -22,8 +21,3 @@ export {
 export { CartScreen, DetailOrderScreen, InformationBooking, ListOrderScreen } from '@/screens/cart';
 export { ContactScreen, IntroduceCompanyScreen } from '@/screens/content';
 export { DetailNotifyScreen, NotificationScreen } from '@/screens/notifications';
-
-/** Loads the screens' code ahead of their first opening; a phone's bundle already holds them all. */
-export function preloadScreens(): () => void {
-  return () => {};
-}

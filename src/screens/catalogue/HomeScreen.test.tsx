@@ -15,6 +15,7 @@ import { appStore } from '@/store';
 import { checkVersionStore } from '@/utils';
 
 import { HomeScreen } from './HomeScreen';
+import { resetHomeFeedHeadStart, startHomeFeedEarly } from './home/feedHeadStart';
 import { NOT_FOUND_TEXT } from './home/ListEmptyComponent';
 
 jest.mock('@/services', () => ({
@@ -47,6 +48,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetStore();
+  resetHomeFeedHeadStart();
   feed.mockResolvedValue(page(1));
   mocked(services.requestGetBanners).mockResolvedValue(okAnswer([]));
   mocked(services.requestGetInfoUser).mockResolvedValue(
@@ -190,6 +192,57 @@ describe('banners', () => {
     await advance(0);
     expect(screen.getByTestId('banner-carousel')).toBeTruthy();
     expect(screen.queryByTestId('icon-icActiveRectangle', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('a first page started with the app', () => {
+  it('is taken over: one request, 1000 ms after the start rather than after the screen was drawn', async () => {
+    resetStore('token-1');
+    startHomeFeedEarly();
+    await advance(400);
+    showHome();
+    await advance(599);
+    expect(feed).not.toHaveBeenCalled();
+    expect(screen.getByTestId('product-grid-loading')).toBeTruthy();
+    await advance(1);
+    expect(feed).toHaveBeenCalledTimes(1);
+    expect(feed).toHaveBeenCalledWith({ page: 1, target: 'apphome', order: 'newest' });
+    await advance(2000);
+    expect(screen.getByText('Sản phẩm 1-0')).toBeTruthy();
+    // The end of the short list then asks page 2; page 1 was asked once.
+    expect(feed.mock.calls.filter(([query]) => query.page === 1)).toHaveLength(1);
+  });
+
+  it('gives way to a refresh asked while it is pending: its late answer is dropped', async () => {
+    resetStore('token-1');
+    let early!: (value: unknown) => void;
+    feed.mockImplementation((query: { page: number }) => Promise.resolve(page(query.page)));
+    feed.mockReturnValueOnce(new Promise((resolve) => (early = resolve)));
+    feed.mockResolvedValueOnce(page(1, sampleProducts(7)));
+    startHomeFeedEarly();
+    showHome();
+    await advance(1000);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await advance(1000);
+    expect(feed).toHaveBeenCalledTimes(2);
+    await advance(2000);
+    expect(screen.getByText('Sản phẩm 7-0')).toBeTruthy();
+    await act(async () => early(page(1)));
+    expect(screen.queryByText('Sản phẩm 1-0')).toBeNull();
+    expect(screen.getByText('Sản phẩm 7-0')).toBeTruthy();
+  });
+
+  it('is taken by the first home screen only; a later one asks its own', async () => {
+    resetStore('token-1');
+    startHomeFeedEarly();
+    const first = showHome();
+    await advance(3000);
+    first.unmount();
+    showHome();
+    await advance(999);
+    expect(feed).toHaveBeenCalledTimes(1);
+    await advance(1);
+    expect(feed).toHaveBeenCalledTimes(2);
   });
 });
 

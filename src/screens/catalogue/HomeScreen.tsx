@@ -6,7 +6,8 @@ import { Block, ProductGrid } from '@/components';
 import type { Product } from '@/services';
 import { Colors } from '@/theme';
 
-import { feedQuery } from './home/feedQuery';
+import { claimHomeFeedHeadStart } from './home/feedHeadStart';
+import { FEED_DEBOUNCE_MS, feedQuery } from './home/feedQuery';
 import { ListEmptyComponent } from './home/ListEmptyComponent';
 import { ListHeaderComponent } from './home/ListHeaderComponent';
 import { PushSetup } from './home/PushSetup';
@@ -20,7 +21,8 @@ export function HomeScreen() {
   useScrollToTop(listRef as never);
 
   useHomeStartup();
-  const feed = usePagedFeed(feedQuery, 1000);
+  // The first home screen of the app takes over the first page the app's start already asked for.
+  const feed = usePagedFeed(feedQuery, FEED_DEBOUNCE_MS, claimHomeFeedHeadStart);
 
   const header = useMemo(() => <ListHeaderComponent />, []);
 

@@ -9,6 +9,8 @@ import {
   type ProductFilter,
 } from '@/services';
 
+import type { FeedHeadStart } from './feedHeadStart';
+
 export interface PageRequests {
   /** A page has been asked for and not yet answered, whether still waiting out the debounce or in flight. */
   pending: boolean;
@@ -19,27 +21,35 @@ export interface PageRequests {
   loadNext: () => void;
 }
 
+/** Where a list's first page may come from besides its own runner: a page already asked for it. */
+export type FirstPageSource = () => FeedHeadStart | null;
+
 /**
- * The page requests of a product list: the first show asks page 1, and only the answer to the query asked
- * last reaches `onAnswer` and ends `pending` (an answer to an earlier one, such as a page in flight when a
- * refresh was asked, is dropped). What an answer does to the list is the caller's. `buildQuery` must keep its
- * identity while the query stays the same.
+ * The page requests of a product list: the first show asks page 1 (or takes over the page `firstPage` gives,
+ * already asked), and only the answer to the query asked last reaches `onAnswer` and ends `pending` (an
+ * answer to an earlier one, such as a page in flight when a refresh was asked, is dropped). What an answer
+ * does to the list is the caller's. `buildQuery` must keep its identity while the query stays the same.
  */
 export function usePageRequests(
   buildQuery: (page: number) => ProductFilter,
   debounceWait: number,
   onAnswer: (value: unknown) => void,
+  firstPage?: FirstPageSource,
 ): PageRequests {
   const [page, setPage] = useState(1);
   const [refreshing, setRefreshing] = useState(false);
   const [pending, setPending] = useState(true);
   const lastAsked = useRef<ProductFilter | null>(null);
+  const latest = useRef({ onAnswer, firstPage });
+  useEffect(() => {
+    latest.current = { onAnswer, firstPage };
+  });
 
   const { run } = useRequestRunner(requestGetFilterProduct, {
     manual: true,
     debounceWait,
     onSuccess: (value, params) => {
-      if (params === lastAsked.current) onAnswer(value);
+      if (params === lastAsked.current) latest.current.onAnswer(value);
     },
     onFinally: (params) => {
       setRefreshing(false);
@@ -65,9 +75,30 @@ export function usePageRequests(
     [ask],
   );
 
-  // The first show asks page 1 (`pending` starts on for it).
+  // The first show asks page 1 (`pending` starts on for it), unless a page asked earlier is handed over: its
+  // answer then counts as the answer to page 1, as long as nothing has been asked since.
   useEffect(() => {
-    ask(1);
+    const early = latest.current.firstPage?.();
+    if (!early) {
+      ask(1);
+      return;
+    }
+    lastAsked.current = early.query;
+    let live = true;
+    const isLatest = () => live && lastAsked.current === early.query;
+    early.answer
+      .then(
+        (value) => {
+          if (isLatest()) latest.current.onAnswer(value);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        if (isLatest()) setPending(false);
+      });
+    return () => {
+      live = false;
+    };
   }, [ask]);
 
   const refresh = useCallback(() => {
@@ -93,12 +124,21 @@ export interface PagedFeed {
  * An endless product list without an end state: the end of the list asks the next page and a refresh page 1
  * again; a first page replaces the list and any other is appended, a failed answer leaves it as it was.
  */
-export function usePagedFeed(buildQuery: (page: number) => ProductFilter, debounceWait: number): PagedFeed {
+export function usePagedFeed(
+  buildQuery: (page: number) => ProductFilter,
+  debounceWait: number,
+  firstPage?: FirstPageSource,
+): PagedFeed {
   const [products, setProducts] = useState<Product[]>([]);
-  const requests = usePageRequests(buildQuery, debounceWait, (value) => {
-    const { res } = handleResponse(value);
-    setProducts((list) => mergeProductPage(list, res));
-  });
+  const requests = usePageRequests(
+    buildQuery,
+    debounceWait,
+    (value) => {
+      const { res } = handleResponse(value);
+      setProducts((list) => mergeProductPage(list, res));
+    },
+    firstPage,
+  );
   const { pending, refreshing, refresh, loadNext } = requests;
 
   // A further page only once the list shows something and the page asked last has been answered: a second

@@ -1,11 +1,9 @@
-// The web start. The page's first task only starts restoring the store and fetching the fonts, and draws the
-// busy view; the app's own modules (navigators, kit, libraries) are read in the next task. The store's
-// restore and the font downloads then run while those modules are read, instead of waiting behind them.
+// The web app, loaded by the web start (startApp.web.tsx) as a second script file. Its first task only starts
+// fetching the fonts and draws the busy view; the app's own modules (navigators, kit, libraries) are read in
+// the next task, so the font downloads run while those modules are read instead of waiting behind them.
 import { registerRootComponent } from 'expo';
 import React, { createElement, useSyncExternalStore, type ComponentType } from 'react';
 
-// Creating the store starts its restore.
-import '@/store';
 import { loadAppFonts } from '@/theme/fonts';
 
 import { BusyView } from './BusyView';
@@ -24,7 +22,7 @@ function WebRoot() {
   return Root ? createElement(Root) : <BusyView />;
 }
 
-export function startApp() {
+export function mountWebApp() {
   loadAppFonts();
   registerRootComponent(WebRoot);
   setTimeout(() => {

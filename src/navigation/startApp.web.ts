@@ -1,0 +1,48 @@
+// The web start: this file and the few modules it needs (the store, the service layer) are the first script
+// the page runs; the app itself (libraries, navigators, kit, screens) is a second file fetched from here.
+// Before fetching it, the start draws the busy view and begins restoring the store and, when the page opened
+// is the home screen, the home feed's wait for its first page, so all of that runs while the app's code loads.
+import { startHomeFeedEarly } from '@/screens/catalogue/home/feedHeadStart';
+
+import { HOME_WEB_PATH } from './routes';
+import { drawStartBusyView } from './startBusyView.web';
+
+// The loader of further script files (the rest of Expo's runtime, which installs it too, is in the second
+// file). A plain require: the type checker need not read Expo's own sources.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require('expo/src/async-require');
+
+/** Whether the page's address opens the home screen: the site's root or the home screen's own address. */
+export function opensHome(pathname: string): boolean {
+  const path = pathname.replace(/\/+$/, '');
+  return path === '' || path === `/${HOME_WEB_PATH}`;
+}
+
+/** What the page shows when the app's code cannot be fetched (offline, or a new version replaced it). */
+function showLoadFailure() {
+  const root = document.getElementById('root');
+  if (!root) return;
+  const box = document.createElement('div');
+  box.style.cssText = 'font-family: sans-serif; padding: 24px; text-align: center; margin: auto;';
+  const message = document.createElement('p');
+  message.setAttribute('role', 'alert');
+  message.textContent = 'Không thể tải ứng dụng. Xin kiểm tra mạng và tải lại trang.';
+  const reload = document.createElement('button');
+  reload.type = 'button';
+  reload.textContent = 'Tải lại';
+  reload.style.cssText = 'font: inherit; padding: 10px 24px; border: 0; background: #000; color: #fff;';
+  reload.addEventListener('click', () => window.location.reload());
+  box.append(message, reload);
+  root.replaceChildren(box);
+}
+
+export function startApp() {
+  if (opensHome(window.location.pathname)) startHomeFeedEarly();
+  drawStartBusyView();
+  // The app's file is asked for first, so that it downloads while the store is read.
+  const app = import('./webApp');
+  // Reading the store starts its restore.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@/store');
+  app.then(({ mountWebApp }) => mountWebApp(), showLoadFailure);
+}

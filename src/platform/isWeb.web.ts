@@ -1,0 +1,2 @@
+/** True in the web build. */
+export const IS_WEB: boolean = true;

@@ -1,0 +1,101 @@
+import * as services from '@/services';
+import { appStore } from '@/store';
+import { resetStore } from '@/components/catalogue/testing';
+
+import { claimHomeFeedHeadStart, resetHomeFeedHeadStart, startHomeFeedEarly } from './feedHeadStart';
+
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services'),
+  requestGetFilterProduct: jest.fn(),
+}));
+
+const feed = services.requestGetFilterProduct as unknown as jest.Mock;
+const FIRST_PAGE = { page: 1, target: 'apphome', order: 'newest' };
+const answer = { data: { status: 'OK', data: { current_page: 1, data: [] } } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  feed.mockReset().mockResolvedValue(answer);
+  resetHomeFeedHeadStart();
+  resetStore(null);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the first feed page started with the app', () => {
+  it('is asked once, 1000 ms after the start, for the home screen that took it over', async () => {
+    startHomeFeedEarly();
+    const early = claimHomeFeedHeadStart();
+    expect(early?.query).toEqual(FIRST_PAGE);
+    jest.advanceTimersByTime(999);
+    expect(feed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(feed).toHaveBeenCalledTimes(1);
+    expect(feed).toHaveBeenCalledWith(FIRST_PAGE);
+    await expect(early?.answer).resolves.toBe(answer);
+  });
+
+  it('is asked for a logged-in customer before any home screen is drawn, and handed over afterwards', async () => {
+    resetStore('token-1');
+    startHomeFeedEarly();
+    jest.advanceTimersByTime(1000);
+    expect(feed).toHaveBeenCalledTimes(1);
+    const early = claimHomeFeedHeadStart();
+    await expect(early?.answer).resolves.toBe(answer);
+    expect(feed).toHaveBeenCalledTimes(1);
+  });
+
+  it("is given up for a guest, whose app opens on the welcome screen: nothing is sent or handed over", () => {
+    startHomeFeedEarly();
+    jest.advanceTimersByTime(5000);
+    expect(feed).not.toHaveBeenCalled();
+    expect(claimHomeFeedHeadStart()).toBeNull();
+  });
+
+  it('waits for the store to be restored before deciding', () => {
+    const restored = jest.spyOn(appStore.persist, 'hasHydrated').mockReturnValue(false);
+    let finish!: () => void;
+    const onFinish = jest
+      .spyOn(appStore.persist, 'onFinishHydration')
+      .mockImplementation((listener) => {
+        finish = () => listener(appStore.getState());
+        return () => undefined;
+      });
+    try {
+      startHomeFeedEarly();
+      jest.advanceTimersByTime(1000);
+      expect(feed).not.toHaveBeenCalled();
+      resetStore('token-1');
+      finish();
+      expect(feed).toHaveBeenCalledTimes(1);
+    } finally {
+      restored.mockRestore();
+      onFinish.mockRestore();
+    }
+  });
+
+  it('goes to the first home screen only; later ones and a second start get nothing new', () => {
+    startHomeFeedEarly();
+    expect(claimHomeFeedHeadStart()).not.toBeNull();
+    expect(claimHomeFeedHeadStart()).toBeNull();
+    startHomeFeedEarly();
+    jest.advanceTimersByTime(1000);
+    expect(feed).toHaveBeenCalledTimes(1);
+  });
+
+  it('rejects its answer when the service throws before sending', async () => {
+    feed.mockImplementation(() => {
+      throw new Error('no network layer');
+    });
+    startHomeFeedEarly();
+    const early = claimHomeFeedHeadStart();
+    jest.advanceTimersByTime(1000);
+    await expect(early?.answer).rejects.toThrow('no network layer');
+  });
+
+  it('is not started at all unless asked: a home screen then finds nothing to take over', () => {
+    expect(claimHomeFeedHeadStart()).toBeNull();
+  });
+});

@@ -1,0 +1,99 @@
+// The home feed's first page, asked from the moment the app starts instead of from the moment the home
+// screen is first drawn. The feed waits 1000 ms before its first request; started with the app, that wait
+// runs while the app's code loads and its navigators draw, instead of after them. The home screen that is
+// drawn first takes the page over (`claimHomeFeedHeadStart`); every later home screen asks its own.
+//
+// The web build runs this file among the very first, before the service layer and the store have been read,
+// so that the wait starts at once: those two are required only when the wait is over.
+import type { ProductFilter } from '@/services';
+
+import { FEED_DEBOUNCE_MS, feedQuery } from './feedQuery';
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const services = () => require('@/services') as typeof import('@/services');
+const store = () => (require('@/store') as typeof import('@/store')).appStore;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export interface FeedHeadStart {
+  /** The query of the page asked. */
+  query: ProductFilter;
+  /** The service's answer (a response or failure record); rejects only on a fault raised before sending. */
+  answer: Promise<unknown>;
+}
+
+interface Pending extends FeedHeadStart {
+  claimed: boolean;
+  /** Given up: no request was (or will be) sent. */
+  dropped: boolean;
+}
+
+let pending: Pending | null = null;
+
+const hasToken = () => Boolean(store().getState().account.token);
+
+/** Runs `then` once the store's restore has finished (at once when it already has). */
+function afterRestore(then: () => void) {
+  const appStore = store();
+  if (appStore.persist.hasHydrated()) {
+    then();
+    return;
+  }
+  const off = appStore.persist.onFinishHydration(() => {
+    off();
+    then();
+  });
+}
+
+/**
+ * Starts the feed's wait for its first page. When the wait is over the request is sent if a home screen
+ * has taken the page over, or else if a login token is held (the logged-in app opens on the home screen);
+ * a guest's app opens on the welcome screen, and then nothing is sent. Called once, as the app starts.
+ */
+export function startHomeFeedEarly(wait: number = FEED_DEBOUNCE_MS): void {
+  if (pending) return;
+  const query = feedQuery(1);
+  let send!: () => void;
+  let drop!: () => void;
+  const answer = new Promise<unknown>((resolve, reject) => {
+    send = () => {
+      try {
+        resolve(services().requestGetFilterProduct(query));
+      } catch (fault) {
+        reject(fault);
+      }
+    };
+    drop = () => reject(new Error('The first feed page was not asked for'));
+  });
+  // Nobody may be listening when the page is dropped.
+  answer.catch(() => undefined);
+  const state: Pending = { query, answer, claimed: false, dropped: false };
+  pending = state;
+  setTimeout(() => {
+    if (state.claimed) {
+      send();
+      return;
+    }
+    afterRestore(() => {
+      if (state.claimed || hasToken()) send();
+      else {
+        state.dropped = true;
+        drop();
+      }
+    });
+  }, wait);
+}
+
+/**
+ * The first page started with the app, for the first home screen that asks; null when none was started, it
+ * was given up, or another home screen already has it.
+ */
+export function claimHomeFeedHeadStart(): FeedHeadStart | null {
+  if (!pending || pending.claimed || pending.dropped) return null;
+  pending.claimed = true;
+  return { query: pending.query, answer: pending.answer };
+}
+
+/** Forgets any page started (for tests, which start the app more than once). */
+export function resetHomeFeedHeadStart(): void {
+  pending = null;
+}
