@@ -11,9 +11,12 @@ function watchFirstTile(names) {
   const wanted = new Set(names);
   const marks = {};
   window.__benchFirstTile = marks;
-  const observer = new MutationObserver(() => {
+  const markScreens = () => {
     marks.busy ??= document.querySelector('[role="progressbar"]') ? performance.now() : undefined;
     marks.home ??= document.querySelector('[aria-label="Mở menu"]') ? performance.now() : undefined;
+  };
+  const observer = new MutationObserver(() => {
+    markScreens();
     if (marks.inDom) return;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -26,8 +29,11 @@ function watchFirstTile(names) {
       return;
     }
   });
-  const start = () =>
+  // The page's first script may have drawn the busy view before the document was parsed to its end.
+  const start = () => {
+    markScreens();
     observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+  };
   if (document.body) start();
   else document.addEventListener('DOMContentLoaded', start);
 }

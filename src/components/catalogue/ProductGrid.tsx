@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useEffect, useState, type ReactElement, type Ref } from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/services/types';
@@ -26,6 +26,27 @@ export interface ProductGridProps {
 }
 
 const NO_POSITION_KEEPING = { disabled: true };
+
+/** How long after its first tiles the list starts drawing rows ahead of the visible part. */
+export const DRAW_AHEAD_DELAY_MS = 500;
+
+/** How far ahead it draws then: the list library's own defaults (a browser scrolls farther at a time). */
+const DRAW_AHEAD = Platform.OS === 'web' ? 500 : 250;
+
+/**
+ * How far past the visible part the list draws tiles: nothing at first, so that the first answer draws (and
+ * fills in) only the tiles that show; the list's usual distance once those are on screen, so that scrolling
+ * finds the following rows drawn.
+ */
+function useDrawDistance(hasTiles: boolean): number {
+  const [drawAhead, setDrawAhead] = useState(false);
+  useEffect(() => {
+    if (!hasTiles || drawAhead) return;
+    const timer = setTimeout(() => setDrawAhead(true), DRAW_AHEAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [hasTiles, drawAhead]);
+  return drawAhead ? DRAW_AHEAD : 0;
+}
 
 const keyOf = (item: Product, index: number) => `${item.product_id ?? item.id ?? 'product'}-${index}`;
 
@@ -64,6 +85,7 @@ export const ProductGrid = memo(function ProductGrid({
   listRef,
   testID,
 }: ProductGridProps) {
+  const drawDistance = useDrawDistance(data.length > 0);
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
@@ -98,6 +120,7 @@ export const ProductGrid = memo(function ProductGrid({
       // Pages are only ever appended below; keeping the visible content in place would correct the offset
       // while the list scrolls back to its top (a second tap on the tab) and stop that scroll half-way.
       maintainVisibleContentPosition={NO_POSITION_KEEPING}
+      drawDistance={drawDistance}
       style={styles.list}
     />
   );
