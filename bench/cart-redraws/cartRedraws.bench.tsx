@@ -1,13 +1,9 @@
 // What a new cart count redraws with 20 product tiles and a cart badge on screen. Prints the components
 // that rendered for each change; it asserts nothing (a benchmark, run on its own).
 import { afterAll, it } from '@jest/globals';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
-import { ScrollView } from 'react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { CartHeader, ItemProduct } from '@/components';
+import { createShelf, renderInStack } from '@/components/catalogue/testing';
 import type { Product } from '@/services/types';
 import { appStore } from '@/store';
 
@@ -32,35 +28,8 @@ const products: Product[] = Array.from({ length: TILES }, (_, i) => ({
   first_image: { image_file: `storage/products/${100 + i}-1.jpg` },
 }));
 
-/** Lets the control step give the shelf new products from outside. */
-const shelf: { show: (next: Product[]) => void } = { show: () => {} };
-
-function Shelf() {
-  const [shown, setShown] = useState(products);
-  useEffect(() => {
-    shelf.show = setShown;
-  }, []);
-  return (
-    <ScrollView>
-      <CartHeader />
-      {shown.map((item) => (
-        <ItemProduct key={item.product_id} item={item} />
-      ))}
-    </ScrollView>
-  );
-}
-
-const Stack = createNativeStackNavigator();
-
-function App() {
-  return (
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="SHELF" component={Shelf} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
-}
+// The control step gives the shelf new products from outside.
+const { Shelf, shelf } = createShelf(products);
 
 const ancestors = (fiber: Fiber) => {
   const list: Fiber[] = [];
@@ -127,7 +96,7 @@ it('prints what a new cart count redraws', async () => {
     account: { ...s.account, token: 'bench-token' },
     user: { ...s.user, cartTotal: 0 },
   }));
-  render(<App />);
+  renderInStack(Shelf);
   await waitFor(() => expectTiles(), { timeout: 5000 });
   for (const to of [3, 4, 12]) {
     const from = appStore.getState().user.cartTotal;

@@ -2,24 +2,24 @@ import ContentLoader, { Rect, type IContentLoaderProps } from 'react-content-loa
 
 import { scale } from '@/theme';
 import { memoDeep } from './internal/deepEqual';
+import { LOADER_CARD, LOADER_CARD_BLOCKS } from './internal/loaderCard';
 
 /** A shimmering skeleton in the shape of a product card; any property of the skeleton passes through. */
 function LoaderContentBase(props: IContentLoaderProps) {
   return (
     <ContentLoader
-      speed={2}
-      width={scale(165)}
-      height={scale(284)}
-      viewBox="0 0 165 284"
-      backgroundColor="#f3f3f3"
-      foregroundColor="#ecebeb"
-      accessibilityLabel="Đang tải"
+      speed={LOADER_CARD.speed}
+      width={scale(LOADER_CARD.width)}
+      height={scale(LOADER_CARD.height)}
+      viewBox={LOADER_CARD.viewBox}
+      backgroundColor={LOADER_CARD.backgroundColor}
+      foregroundColor={LOADER_CARD.foregroundColor}
+      accessibilityLabel={LOADER_CARD.label}
       {...props}
     >
-      <Rect x="0" y="0" rx="0" ry="0" width="165" height="165" />
-      <Rect x="0" y="180" rx="0" ry="0" width="165" height="35" />
-      <Rect x="-1" y="224" rx="0" ry="0" width="165" height="17" />
-      <Rect x="-12" y="249" rx="0" ry="0" width="182" height="53" />
+      {LOADER_CARD_BLOCKS.map((block) => (
+        <Rect key={block.y} rx="0" ry="0" {...block} />
+      ))}
     </ContentLoader>
   );
 }

@@ -5,6 +5,7 @@ import ContentLoader from 'react-content-loader';
 
 import { scale } from '@/theme';
 import { memoDeep } from './internal/deepEqual';
+import { LOADER_CARD, LOADER_CARD_BLOCKS } from './internal/loaderCard';
 
 export interface LoaderContentProps {
   width?: number;
@@ -15,23 +16,26 @@ export interface LoaderContentProps {
 const BOX = { display: 'block', flexShrink: 0 } as const;
 
 /** A shimmering skeleton in the shape of a product card. */
-function LoaderContentBase({ width = scale(165), height = scale(284), testID }: LoaderContentProps) {
+function LoaderContentBase({
+  width = scale(LOADER_CARD.width),
+  height = scale(LOADER_CARD.height),
+  testID,
+}: LoaderContentProps) {
   return (
     <ContentLoader
-      speed={2}
+      speed={LOADER_CARD.speed}
       width={width}
       height={height}
-      viewBox="0 0 165 284"
-      backgroundColor="#f3f3f3"
-      foregroundColor="#ecebeb"
-      title="Đang tải"
+      viewBox={LOADER_CARD.viewBox}
+      backgroundColor={LOADER_CARD.backgroundColor}
+      foregroundColor={LOADER_CARD.foregroundColor}
+      title={LOADER_CARD.label}
       data-testid={testID}
       style={BOX}
     >
-      <rect x="0" y="0" rx="0" ry="0" width="165" height="165" />
-      <rect x="0" y="180" rx="0" ry="0" width="165" height="35" />
-      <rect x="-1" y="224" rx="0" ry="0" width="165" height="17" />
-      <rect x="-12" y="249" rx="0" ry="0" width="182" height="53" />
+      {LOADER_CARD_BLOCKS.map((block) => (
+        <rect key={block.y} rx="0" ry="0" {...block} />
+      ))}
     </ContentLoader>
   );
 }

@@ -1,15 +1,12 @@
 // What a tile draws again when the store or its inputs change. Pictures and texts are counted each time a
 // parent draws them, so a tile body drawn again shows up here even where the kit's own memo stops it.
 import { act, screen } from '@testing-library/react-native';
-import { createElement, useEffect, useState, type ComponentType } from 'react';
-import { ScrollView } from 'react-native';
+import { createElement, type ComponentType } from 'react';
 
 import type { Product } from '@/services/types';
 import { appStore } from '@/store';
 
-import { CartHeader } from '../CartHeader';
-import { ItemProduct } from './ItemProduct';
-import { renderInStack, resetStore } from './testing';
+import { createShelf, renderInStack, resetStore } from './testing';
 
 const mockDrawn: { pictures: string[]; texts: string[] } = { pictures: [], texts: [] };
 
@@ -51,23 +48,7 @@ const products: Product[] = Array.from({ length: 6 }, (_, i) => ({
   first_image: { image_file: `/storage/products/${100 + i}.jpg` },
 }));
 
-/** Gives the shelf new products from outside. */
-const shelf: { show: (next: Product[]) => void } = { show: () => undefined };
-
-function Shelf() {
-  const [shown, setShown] = useState(products);
-  useEffect(() => {
-    shelf.show = setShown;
-  }, []);
-  return (
-    <ScrollView>
-      <CartHeader />
-      {shown.map((item) => (
-        <ItemProduct key={item.product_id} item={item} />
-      ))}
-    </ScrollView>
-  );
-}
+const { Shelf, shelf } = createShelf(products);
 
 /** Pictures and texts drawn while `change` runs. */
 async function drawnDuring(change: () => void) {

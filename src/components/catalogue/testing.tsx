@@ -3,11 +3,15 @@
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { ScrollView, Text } from 'react-native';
 
 import { SCREENS } from '@/navigation/routes';
+import type { Product } from '@/services/types';
 import { appStore, initAccountState, initAppState, initUserState } from '@/store';
+
+import { CartHeader } from '../CartHeader';
+import { ItemProduct } from './ItemProduct';
 
 /** A screen that shows which route it is and what it was given. */
 function RouteProbe() {
@@ -93,3 +97,26 @@ export const productPageAnswer = (current: number, data: unknown[] = sampleProdu
     total: 0,
     next_page_url: last ? null : `products?page=${current + 1}`,
   });
+
+/**
+ * A cart badge above a column of tiles, for watching what a change redraws; `show` gives the shelf new
+ * products from outside.
+ */
+export function createShelf(products: Product[]) {
+  const shelf: { show: (next: Product[]) => void } = { show: () => undefined };
+  function Shelf() {
+    const [shown, setShown] = useState(products);
+    useEffect(() => {
+      shelf.show = setShown;
+    }, []);
+    return (
+      <ScrollView>
+        <CartHeader />
+        {shown.map((item) => (
+          <ItemProduct key={item.product_id} item={item} />
+        ))}
+      </ScrollView>
+    );
+  }
+  return { Shelf, shelf };
+}
