@@ -74,6 +74,9 @@ journey(
   async (t) => {
     const customer = await t.api.createCustomer({ name: 'Lê Văn Sớm' });
     const page = await openLoggedIn(t, customer);
+    // The home screen shown after the login asks its own first page after its wait. Leave that page
+    // first, so its request cannot fire while the next load is under way and be counted with it.
+    await page.goto('about:blank');
     const firstPages = recordRequests(page, /\/products\?page=1&.*target=apphome/);
 
     t.step('reload on the home address and wait for the first tiles');
