@@ -1,4 +1,4 @@
-// The web app, loaded by the web start (startApp.web.tsx) as a second script file. Its first task only starts
+// The web app, loaded by the web start (startApp.web.ts) as a second script file. Its first task only starts
 // fetching the fonts and draws the busy view; the app's own modules (navigators, kit, libraries) are read in
 // the next task, so the font downloads run while those modules are read instead of waiting behind them.
 import { registerRootComponent } from 'expo';

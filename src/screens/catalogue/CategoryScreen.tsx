@@ -1,14 +1,15 @@
-import { DrawerActions, StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
 
-import { Block, HeaderBar, ScreenStatusBar, Text } from '@/components';
+import { Block, Text } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { CategoryNode } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, scale, vScale } from '@/theme';
 
 import { RenderCate } from './category/RenderCate';
+import { TabScreenHeader } from './shared/TabScreenHeader';
 
 /** The Category tab: the stored category tree as an accordion with at most one category open. */
 export function CategoryScreen() {
@@ -16,7 +17,6 @@ export function CategoryScreen() {
   const tree = useAppStore((s) => s.attribute?.cate);
   const [expanded, setExpanded] = useState<number | null>(null);
 
-  const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   const toggle = useCallback((index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
     setExpanded((current) => (current === index ? null : index));
@@ -31,8 +31,7 @@ export function CategoryScreen() {
 
   return (
     <Block flex bgColor={Colors.WHITE}>
-      <ScreenStatusBar />
-      <HeaderBar nameIconLeft="icMenuLeft" sizeIconLeft={30} onPressLeft={openDrawer} />
+      <TabScreenHeader cart={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text text="Danh mục" style={styles.title} accessibilityRole="header" />
         {Array.isArray(tree)

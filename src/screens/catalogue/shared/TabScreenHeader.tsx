@@ -5,8 +5,11 @@ import { CartHeader, HeaderBar, ScreenStatusBar } from '@/components';
 
 const renderCartHeader = () => <CartHeader />;
 
-/** The status bar and header of a tab's first screen: the menu opens the drawer, the cart is on the right. */
-export function TabScreenHeader() {
+/**
+ * The status bar and header of a tab's first screen: the menu opens the drawer and, unless `cart` is off,
+ * the cart is on the right.
+ */
+export function TabScreenHeader({ cart = true }: { cart?: boolean }) {
   const navigation = useNavigation();
   const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   return (
@@ -16,7 +19,7 @@ export function TabScreenHeader() {
         nameIconLeft="icMenuLeft"
         sizeIconLeft={30}
         onPressLeft={openDrawer}
-        renderRight={renderCartHeader}
+        renderRight={cart ? renderCartHeader : undefined}
       />
     </>
   );
