@@ -40,3 +40,13 @@ export { icons, type IconName } from '@/assets/icons/source';
 export { images, type ImageName } from '@/assets/images/source';
 
 export * from './catalogue';
+
+export {
+  AddressChain,
+  NO_CHOICE,
+  addressChoicesOf,
+  useAddressChain,
+  type AddressChainProps,
+  type AddressChainState,
+  type AddressChoices,
+} from './AddressChain';
