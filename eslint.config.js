@@ -11,11 +11,36 @@ module.exports = defineConfig([
   },
   {
     files: ['jest/**/*.js', '**/*.test.{ts,tsx}', 'jest.config.js'],
-    languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' } },
+    languageOptions: {
+      globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' },
+    },
   },
   {
+    // `@/` (app code) and `@test/` (test support) are this project's own modules, grouped after the packages.
+    settings: { 'import/internal-regex': '^@(test)?/' },
     rules: {
       'react-hooks/exhaustive-deps': 'error',
+      // Node's own modules, packages, the project's own modules, relative files: each group sorted, a blank line
+      // between groups.
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{ts,tsx}'],
+    rules: {
+      // Names used only as types come in through `import type`, so a reader sees what a file needs at run time;
+      // `typeof import('...')` stays allowed for the modules read lazily with require.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
     },
   },
   {

@@ -4,9 +4,9 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
+import { bytesPerSource, packageOf } from './lib/sourceMap.mjs';
 import { ROOT } from '../e2e/lib/paths.mjs';
 import { ensureWebExport } from '../e2e/lib/webExport.mjs';
-import { bytesPerSource, packageOf } from './lib/sourceMap.mjs';
 
 /** Libraries that only work on phones; the web build should not carry them. */
 const NATIVE_ONLY = [

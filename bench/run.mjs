@@ -2,12 +2,12 @@
 // Usage: node bench/run.mjs   (BENCH_WEB_DIR=<export> skips the build)
 import path from 'node:path';
 
-import { ROOT } from '../e2e/lib/paths.mjs';
-import { ensureWebExport } from '../e2e/lib/webExport.mjs';
+import { measureBundleAndPrint } from './bundle-size.mjs';
 import { runCartRedrawsBench } from './cart-redraws.mjs';
 import { runFeedScrollBench } from './feed-scroll.mjs';
 import { runFirstTileBench } from './first-tile.mjs';
-import { measureBundleAndPrint } from './bundle-size.mjs';
+import { ROOT } from '../e2e/lib/paths.mjs';
+import { ensureWebExport } from '../e2e/lib/webExport.mjs';
 
 const benches = [
   ['web bundle size', () => measureBundleAndPrint()],

@@ -2,8 +2,8 @@
 // and the benchmarks. `stop()` always ends the service and the browser it started.
 import { launchChromium, findChromium } from './chromium.mjs';
 import { E2E_EXPORT_DIR } from './paths.mjs';
-import { ShopApi } from './shopApi.mjs';
 import { BrowserLog, SecretWatch } from './secrets.mjs';
+import { ShopApi } from './shopApi.mjs';
 import { startShopService } from './shopService.mjs';
 import { ensureWebExport } from './webExport.mjs';
 

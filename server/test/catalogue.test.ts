@@ -1,5 +1,5 @@
-import { foldText } from '../src/text/fold';
 import { DEMO, expectRefusal, login, startShop, type TestShop } from './helpers';
+import { foldText } from '../src/text/fold';
 
 let shop: TestShop;
 let tree: any[];

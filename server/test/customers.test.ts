@@ -1,5 +1,5 @@
-import { encodePng } from '../src/seed/png';
 import { expectRefusal, login, registerCustomer, startShop, type TestShop } from './helpers';
+import { encodePng } from '../src/seed/png';
 
 let shop: TestShop;
 beforeAll(async () => {

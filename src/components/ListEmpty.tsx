@@ -3,8 +3,8 @@ import { Colors, scale, vScale } from '@/theme';
 
 import { Block, type BlockProps } from './Block';
 import { Image } from './Image';
-import { Text } from './Text';
 import { memoDeep } from './internal/deepEqual';
+import { Text } from './Text';
 
 export interface ListEmptyProps extends BlockProps {
   label?: string;

@@ -1,6 +1,7 @@
 import ContentLoader, { Rect, type IContentLoaderProps } from 'react-content-loader/native';
 
 import { scale } from '@/theme';
+
 import { memoDeep } from './internal/deepEqual';
 import { LOADER_CARD, LOADER_CARD_BLOCKS } from './internal/loaderCard';
 

@@ -4,6 +4,7 @@
 import ContentLoader from 'react-content-loader';
 
 import { scale } from '@/theme';
+
 import { memoDeep } from './internal/deepEqual';
 import { LOADER_CARD, LOADER_CARD_BLOCKS } from './internal/loaderCard';
 

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text as RNText, View } from 'react-native';
 
+import { icons } from '@/assets/icons/source';
+import { images } from '@/assets/images/source';
 import { Colors, FontSize, Fonts, scale, vScale } from '@/theme';
 
 import { currentRoute, renderInStack } from './__testing__/navigation';
@@ -8,8 +10,6 @@ import { AfterInteractions, AFTER_INTERACTIONS_FALLBACK_MS } from './AfterIntera
 import { Block } from './Block';
 import { HeaderBar } from './HeaderBar';
 import { Icon } from './Icon';
-import { icons } from '@/assets/icons/source';
-import { images } from '@/assets/images/source';
 import { Image } from './Image';
 import { ImageRemote } from './ImageRemote';
 import { ListEmpty } from './ListEmpty';

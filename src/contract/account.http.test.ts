@@ -17,8 +17,8 @@ import {
 } from '@/services';
 import { appStore, initAccountState, initAppState, initUserState } from '@/store';
 
-import { DEMO_CUSTOMER, FIXED_OTP } from './__fixtures__/shopProcess';
 import { logIn, connectToShop } from './__fixtures__/session';
+import { DEMO_CUSTOMER, FIXED_OTP } from './__fixtures__/shopProcess';
 
 const { alerts } = connectToShop();
 const state = () => appStore.getState();

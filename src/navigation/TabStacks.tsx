@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { SCREENS } from './routes';
 import {
   AccountScreen,
   CartScreen,
@@ -25,7 +26,6 @@ import {
   NotificationScreen,
   SearchScreen,
 } from './screens';
-import { SCREENS } from './routes';
 import type {
   AccountStackParamList,
   CategoryStackParamList,

@@ -1,6 +1,6 @@
 // Helpers shared by the shell's tests: the store reset, the alert queue and the hardware back button.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
@@ -10,7 +10,6 @@ import { setLogSink } from '@/services';
 import { appStore, initAccountState, initAppState, initUserState } from '@/store';
 
 import { AppRoot } from './AppRoot';
-
 import { navigationRef } from './RootNavigator';
 import { SCREENS } from './routes';
 

@@ -14,7 +14,7 @@ import type {
   Product,
 } from '@/services/types';
 
-import { SCREENS } from './routes';
+import type { SCREENS } from './routes';
 
 /** What the product detail accepts: a `Product` from a tile, a cart line or an order line. */
 export type ProductRecord = Product & CartLine & OrderDetailLine;

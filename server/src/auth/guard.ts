@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../context';
-import { unauthorized } from '../http/envelope';
 import { customerIdForToken } from './tokens';
+import { unauthorized } from '../http/envelope';
 
 export interface Caller {
   customerId: number;

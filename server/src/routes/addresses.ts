@@ -2,9 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import type { ServiceContext } from '../context';
+import { DISTRICT_CODE_WIDTH, PROVINCE_CODE_WIDTH, placeCode } from './fields';
 import { notFound, ok } from '../http/envelope';
 import { parseInput } from '../http/validation';
-import { DISTRICT_CODE_WIDTH, PROVINCE_CODE_WIDTH, placeCode } from './fields';
 
 export function registerAddressRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;

@@ -5,10 +5,10 @@ import { requireCaller } from '../auth/guard';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeAllTokens, revokeToken } from '../auth/tokens';
 import type { ServiceContext } from '../context';
+import { nameField, passwordField, phoneField } from './fields';
 import { badRequest, conflict, forbidden, notFound, ok, tooManyRequests } from '../http/envelope';
 import { bodyOf, parseInput } from '../http/validation';
 import { findCustomerByPhone, loadCustomer } from '../records/customers';
-import { nameField, passwordField, phoneField } from './fields';
 
 const loginBody = z.object({ customer_phone: phoneField, customer_pass: z.string().min(1).max(128) });
 const phoneBody = z.object({ customer_phone: phoneField });

@@ -7,11 +7,6 @@ import { z } from 'zod';
 
 import { requireCaller } from '../auth/guard';
 import type { ServiceContext } from '../context';
-import type { DB } from '../db/database';
-import { AppError, badRequest, conflict, ok } from '../http/envelope';
-import { bodyOf, parseInput } from '../http/validation';
-import { loadCustomer, type CustomerRow } from '../records/customers';
-import { detectImage } from '../web/imageSignature';
 import {
   DISTRICT_CODE_WIDTH,
   PROVINCE_CODE_WIDTH,
@@ -21,6 +16,11 @@ import {
   phoneField,
   placeCode,
 } from './fields';
+import type { DB } from '../db/database';
+import { AppError, badRequest, conflict, ok } from '../http/envelope';
+import { bodyOf, parseInput } from '../http/validation';
+import { loadCustomer, type CustomerRow } from '../records/customers';
+import { detectImage } from '../web/imageSignature';
 
 const nullableCode = (width: number) => z.union([z.literal(''), z.null(), placeCode(width)]).optional();
 

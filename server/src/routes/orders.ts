@@ -3,13 +3,6 @@ import { z } from 'zod';
 
 import { requireCaller } from '../auth/guard';
 import type { ServiceContext } from '../context';
-import type { DB } from '../db/database';
-import { badRequest, conflict, notFound, ok } from '../http/envelope';
-import { pictureAddress, requestOrigin } from '../http/origin';
-import { pagingFields, resultPage } from '../http/paging';
-import { bodyOf, idValue, parseInput } from '../http/validation';
-import { joinAddress } from '../records/customers';
-import { chargedPrice } from '../records/products';
 import { MAX_LINE_QTY, decimal } from './cart';
 import { checkPlaces } from './customers';
 import {
@@ -21,6 +14,13 @@ import {
   phoneField,
   placeCode,
 } from './fields';
+import type { DB } from '../db/database';
+import { badRequest, conflict, notFound, ok } from '../http/envelope';
+import { pictureAddress, requestOrigin } from '../http/origin';
+import { pagingFields, resultPage } from '../http/paging';
+import { bodyOf, idValue, parseInput } from '../http/validation';
+import { joinAddress } from '../records/customers';
+import { chargedPrice } from '../records/products';
 
 /** Processing states: 1 being processed, 2 processed, 0 cancelled. */
 export const ORDER_STATUS = { CANCELLED: 0, PROCESSING: 1, PROCESSED: 2 } as const;

@@ -1,15 +1,15 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { hashPasswordSync } from '../auth/passwords';
-import type { DB } from '../db/database';
-import { ORDER_STATUS, createOrder } from '../routes/orders';
-import { foldText } from '../text/fold';
 import { DISTRICTS, PROVINCES, WARDS } from './addressData';
 import { COLORS, DEPARTMENTS, SIZE_GROUPS, silhouetteOf, sizeGroupOf, type SizeGroup } from './catalogueData';
 import { bannerPicture, initialsPicture, productPicture } from './pictures';
 import { cartPlaceholderPng, noImagePng } from './png';
 import { seededRandom } from './random';
+import { hashPasswordSync } from '../auth/passwords';
+import type { DB } from '../db/database';
+import { ORDER_STATUS, createOrder } from '../routes/orders';
+import { foldText } from '../text/fold';
 
 /** The Messenger id that the links of out-of-stock products end in. */
 export const SHOP_MESSENGER_ID = '102938475610293';

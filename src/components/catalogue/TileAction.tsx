@@ -7,10 +7,10 @@ import { appStore } from '@/store';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
 import { openMessenger } from '@/utils';
 
+import { chatTarget, hasChatLink } from './productTile';
 import { Button } from '../form/Button';
 import type { CustomModalRef } from '../modal/CustomModal';
 import { ModalLogin } from '../modal/ModalLogin';
-import { chatTarget, hasChatLink } from './productTile';
 
 export interface TileActionProps {
   productId?: number;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useForm } from 'react-hook-form';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { formRules } from '@/utils';
 

@@ -17,9 +17,9 @@ import {
   type UseFormReturn,
 } from 'react-hook-form';
 
-import { deepEqual } from '../internal/deepEqual';
 import type { InputRef } from './Input';
 import { assignRef } from './refs';
+import { deepEqual } from '../internal/deepEqual';
 
 export interface FormProps<T extends FieldValues = FieldValues> {
   /** The screen's form-state controller (what `useForm()` returns), passed whole. */

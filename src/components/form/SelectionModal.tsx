@@ -21,8 +21,8 @@ import { Colors, TEXT_STYLES, scale } from '@/theme';
 import { deviceMetrics, onChangeAlias } from '@/utils';
 
 import { Block } from '../Block';
-import { deepEqual } from '../internal/deepEqual';
 import { Icon } from '../Icon';
+import { deepEqual } from '../internal/deepEqual';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
 import { Input } from './Input';

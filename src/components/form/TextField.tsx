@@ -1,9 +1,9 @@
 import { forwardRef, memo } from 'react';
 import { useController, useFormContext, type Control, type RegisterOptions } from 'react-hook-form';
 
-import { deepEqual } from '../internal/deepEqual';
 import { Input, type InputProps, type InputRef } from './Input';
 import { assignRef } from './refs';
+import { deepEqual } from '../internal/deepEqual';
 
 export interface TextFieldProps extends InputProps {
   /** The form field this entry edits; its rule is the form's rule of the same name. */

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, TouchableWithoutFeedback } from 'react-native';
 
-import { currentRoute, renderInStack } from '../__testing__/navigation';
 import { BACKDROP_LABEL, CustomModal, type CustomModalRef } from './CustomModal';
 import { LOGIN_PROMPT_TITLE, ModalLogin } from './ModalLogin';
+import { currentRoute, renderInStack } from '../__testing__/navigation';
 
 // react-native-modal draws through the platform modal, whose test double shows its children while visible.
 const modalOf = () => screen.UNSAFE_getByProps({ animationIn: 'zoomIn' });

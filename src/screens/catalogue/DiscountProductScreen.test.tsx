@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import {

@@ -1,5 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
 import {
@@ -14,9 +14,9 @@ import * as services from '@/services';
 import { appStore } from '@/store';
 import { checkVersionStore } from '@/utils';
 
-import { HomeScreen } from './HomeScreen';
 import { resetHomeFeedHeadStart, startHomeFeedEarly } from './home/feedHeadStart';
 import { NOT_FOUND_TEXT } from './home/ListEmptyComponent';
+import { HomeScreen } from './HomeScreen';
 
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),

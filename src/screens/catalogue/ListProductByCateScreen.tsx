@@ -2,7 +2,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import { Block, CartHeader, HeaderBar, ProductGrid, ScreenStatusBar } from '@/components';
-import { SCREENS } from '@/navigation/routes';
+import type { SCREENS } from '@/navigation/routes';
 import type { CategoryStackParamList } from '@/navigation/types';
 import { Colors } from '@/theme';
 

@@ -3,8 +3,8 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { SCREENS } from '@/navigation/routes';
 import { buildFilterQuery, requestGetFilterProduct, requestGetSizes, setLogSink } from '@/services';
 
-import { SearchScreen } from './SearchScreen';
 import { advance, okAnswer, productPage, renderScreen, resetStore } from './search/testHarness';
+import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),

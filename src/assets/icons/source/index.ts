@@ -1,6 +1,5 @@
 // The icon table: every icon the app draws, by name. Line icons come from an open icon set, imported one
 // file per icon so that only these end up in the bundle; filled marks and brand marks are drawn here.
-import { createElement } from 'react';
 import type { LucideIcon } from 'lucide-react-native';
 import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
 import BadgePercent from 'lucide-react-native/icons/badge-percent';
@@ -36,6 +35,7 @@ import Star from 'lucide-react-native/icons/star';
 import StarHalf from 'lucide-react-native/icons/star-half';
 import User from 'lucide-react-native/icons/user';
 import X from 'lucide-react-native/icons/x';
+import { createElement } from 'react';
 
 import { FaceBookMark, InstagramMark, TikTokMark, TwitterMark, YoutubeMark } from './brands';
 import { ActiveRectangle, CancelCircle, CheckedSquare, DiamondFilled, LogoMark, Rectangle } from './shapes';

@@ -1,5 +1,5 @@
-import { Platform } from 'react-native';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 export interface ImageDrawingProps {
   width: number | `${number}%`;

@@ -1,6 +1,6 @@
+import { resetStore } from '@/components/catalogue/testing';
 import * as services from '@/services';
 import { appStore } from '@/store';
-import { resetStore } from '@/components/catalogue/testing';
 
 import { claimHomeFeedHeadStart, resetHomeFeedHeadStart, startHomeFeedEarly } from './feedHeadStart';
 
@@ -47,7 +47,7 @@ describe('the first feed page started with the app', () => {
     expect(feed).toHaveBeenCalledTimes(1);
   });
 
-  it("is given up for a guest, whose app opens on the welcome screen: nothing is sent or handed over", () => {
+  it('is given up for a guest, whose app opens on the welcome screen: nothing is sent or handed over', () => {
     startHomeFeedEarly();
     jest.advanceTimersByTime(5000);
     expect(feed).not.toHaveBeenCalled();
@@ -57,12 +57,10 @@ describe('the first feed page started with the app', () => {
   it('waits for the store to be restored before deciding', () => {
     const restored = jest.spyOn(appStore.persist, 'hasHydrated').mockReturnValue(false);
     let finish!: () => void;
-    const onFinish = jest
-      .spyOn(appStore.persist, 'onFinishHydration')
-      .mockImplementation((listener) => {
-        finish = () => listener(appStore.getState());
-        return () => undefined;
-      });
+    const onFinish = jest.spyOn(appStore.persist, 'onFinishHydration').mockImplementation((listener) => {
+      finish = () => listener(appStore.getState());
+      return () => undefined;
+    });
     try {
       startHomeFeedEarly();
       jest.advanceTimersByTime(1000);
