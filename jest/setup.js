@@ -37,3 +37,5 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
     queryCache: jest.fn(() => Promise.resolve({})),
   },
 }));
+// The native notification library has no native side under Jest (and warns on import): an inert stand-in.
+jest.mock('expo-notifications', () => require('./expoNotifications'));

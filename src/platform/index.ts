@@ -5,3 +5,13 @@ export { credentialStore } from './credentialStore';
 export type { CredentialStore } from './credentialTypes';
 export { urlOpener } from './urlOpener';
 export { exitApp } from './exitApp';
+export { push } from './push';
+export type {
+  LocalNotification,
+  LocalNotificationEvent,
+  PushChannel,
+  PushLayer,
+  PushMessage,
+  PushPermission,
+  PushSubscription,
+} from './pushTypes';
