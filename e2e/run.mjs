@@ -52,6 +52,10 @@ function secretChecks(env, { filtered }) {
     problems: env.secrets.scan(stored),
   });
   results.push({ name: 'no uncaught error in the app', problems: env.browserLog.errors.slice(0, 10) });
+  results.push({
+    name: "the app's page policy refused nothing the app loads",
+    problems: env.browserLog.policyViolations.slice(0, 10),
+  });
   return results;
 }
 

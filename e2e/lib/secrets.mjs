@@ -73,11 +73,17 @@ export class BrowserLog {
   constructor() {
     this.lines = [];
     this.errors = [];
+    /** What the page's Content-Security-Policy refused (Chromium reports it on the console). */
+    this.policyViolations = [];
   }
 
   observe(context, label) {
     context.on('console', (message) => {
-      this.lines.push(`[${label}] ${message.type()}: ${message.text()}`);
+      const line = `[${label}] ${message.type()}: ${message.text()}`;
+      this.lines.push(line);
+      if (message.type() === 'error' && /Content Security Policy/i.test(message.text())) {
+        this.policyViolations.push(line);
+      }
     });
     context.on('weberror', (webError) => {
       const error = webError.error();

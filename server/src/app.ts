@@ -5,15 +5,17 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { DEFAULT_LOGIN_POLICY, LoginThrottle, type LoginThrottlePolicy } from './auth/loginThrottle';
 import { DEFAULT_OTP_POLICY, OtpService, type OtpPolicy } from './auth/otp';
-import { SlidingWindowLimiter } from './auth/rateLimit';
 import type { LogSink, ServiceContext } from './context';
 import { openDatabase } from './db/database';
+import { answerClientError } from './http/clientErrors';
 import { installCors } from './http/cors';
 import { failure } from './http/envelope';
 import { describeError, installErrorHandler } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
 import { installRequestLog } from './http/requestLog';
+import { installSecurityHeaders } from './http/securityHeaders';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
@@ -50,7 +52,12 @@ export interface BuildServerOptions {
   /** The clock, in milliseconds (tests move it forward). */
   now?: () => number;
   otpPolicy?: Partial<OtpPolicy>;
+  loginPolicy?: Partial<LoginThrottlePolicy>;
+  /** How the service waits before answering a slowed login (tests record the waits instead). */
+  sleep?: (ms: number) => Promise<void>;
 }
+
+const realSleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export const DEFAULT_DEMO_CUSTOMER = { phone: '0901234567', password: 'velmora123' };
 
@@ -109,17 +116,20 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
       fixedCode: options.fixedOtp,
       policy: { ...DEFAULT_OTP_POLICY, ...options.otpPolicy },
     }),
-    loginFailures: new SlidingWindowLimiter(10, 15 * 60_000, now),
+    loginThrottle: new LoginThrottle({ ...DEFAULT_LOGIN_POLICY, ...options.loginPolicy }, now),
+    sleep: options.sleep ?? realSleep,
   };
 
   const app = Fastify({
     logger: false,
     bodyLimit: 1024 * 1024,
     rewriteUrl: (req) => collapseSlashes(req.url ?? '/'),
+    clientErrorHandler: answerClientError,
     frameworkErrors: (error, _req, reply) => {
       const { statusCode, message } = describeError(error);
       void (reply as unknown as FastifyReply)
         .code(statusCode)
+        .header('X-Content-Type-Options', 'nosniff')
         .type('application/json; charset=utf-8')
         .send(failure(message));
     },
@@ -127,9 +137,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
 
   installRequestLog(app, log);
   installCors(app);
-  app.addHook('onSend', async (_req, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
-  });
+  installSecurityHeaders(app);
   installErrorHandler(app, log);
   installJsonParser(app);
   app.register(fastifyMultipart, {

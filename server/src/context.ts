@@ -1,5 +1,5 @@
+import type { LoginThrottle } from './auth/loginThrottle';
 import type { OtpService } from './auth/otp';
-import type { SlidingWindowLimiter } from './auth/rateLimit';
 import type { DB } from './db/database';
 
 export type LogLevel = 'info' | 'warn' | 'error';
@@ -14,6 +14,8 @@ export interface ServiceContext {
   storageDir: string;
   publicUrl?: string;
   otp: OtpService;
-  /** Refused logins per phone number. */
-  loginFailures: SlidingWindowLimiter;
+  /** Waits and refusals that slow password guessing. */
+  loginThrottle: LoginThrottle;
+  /** Waits the given time (tests replace it so they need not wait). */
+  sleep: (ms: number) => Promise<void>;
 }

@@ -18,6 +18,8 @@ async function main(): Promise<void> {
     fixedOtp: settings.fixedOtp,
     demoCustomer: { phone: demoPhone, password: settings.demoPassword },
     publicUrl: settings.publicUrl,
+    otpPolicy: { maxSendsPerClientPerHour: settings.otpSendsPerClientPerHour },
+    loginPolicy: { maxFailuresPerClient: settings.loginFailuresPerClient },
     reset,
     logger: true,
   });

@@ -14,6 +14,10 @@ export interface Settings {
   demoPassword: string;
   /** Public origin used for full picture addresses and next-page links; by default taken from the request. */
   publicUrl?: string;
+  /** One-time codes one client address may have sent within an hour. */
+  otpSendsPerClientPerHour: number;
+  /** Refused logins from one client address within 15 minutes after which it is turned away. */
+  loginFailuresPerClient: number;
 }
 
 export class SettingsError extends Error {}
@@ -47,6 +51,15 @@ function readPublicUrl(raw: string | undefined): string | undefined {
   return url.origin;
 }
 
+function readCount(name: string, raw: string | undefined, fallback: number): number {
+  if (raw === undefined || raw === '') return fallback;
+  const count = Number(raw);
+  if (!Number.isInteger(count) || count < 1 || count > 1_000_000) {
+    throw new SettingsError(`${name} must be a whole number from 1, got "${raw}"`);
+  }
+  return count;
+}
+
 /** Reads the service's settings from environment variables, with the documented defaults. */
 export function loadSettings(env: Record<string, string | undefined> = process.env): Settings {
   const resolve = (value: string | undefined, fallback: string) =>
@@ -60,5 +73,7 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     demoPhone: env.SHOP_DEMO_PHONE || '0901234567',
     demoPassword: env.SHOP_DEMO_PASSWORD || 'velmora123',
     publicUrl: readPublicUrl(env.SHOP_PUBLIC_URL),
+    otpSendsPerClientPerHour: readCount('SHOP_OTP_SENDS_PER_CLIENT', env.SHOP_OTP_SENDS_PER_CLIENT, 10),
+    loginFailuresPerClient: readCount('SHOP_LOGIN_FAILURES_PER_CLIENT', env.SHOP_LOGIN_FAILURES_PER_CLIENT, 50),
   };
 }

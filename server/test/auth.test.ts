@@ -84,19 +84,6 @@ describe('auth/login', () => {
     expectRefusal(unknown, 400);
     expect(wrong.body.message).toBe(unknown.body.message);
   });
-
-  it('blocks a number after ten refused logins, even with the right password', async () => {
-    const { phone, password } = await registerCustomer(shop);
-    for (let i = 0; i < 10; i += 1) {
-      await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: 'khong-dung' } });
-    }
-    expectRefusal(
-      await shop.api('POST', 'auth/login', { body: { customer_phone: phone, customer_pass: password } }),
-      429,
-    );
-    shop.clock.advance(16 * MINUTE);
-    expect(await login(shop, phone, password)).toEqual(expect.any(String));
-  });
 });
 
 describe('one-time codes', () => {

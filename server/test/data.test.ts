@@ -82,6 +82,8 @@ describe('loadSettings', () => {
       demoPhone: '0901234567',
       demoPassword: 'velmora123',
       publicUrl: undefined,
+      otpSendsPerClientPerHour: 10,
+      loginFailuresPerClient: 50,
     });
   });
 
@@ -92,12 +94,16 @@ describe('loadSettings', () => {
         SHOP_FIXED_OTP: '000123',
         SHOP_DATA_DIR: '/tmp/shop',
         SHOP_PUBLIC_URL: 'http://shop.local:9000/x',
+        SHOP_OTP_SENDS_PER_CLIENT: '200',
+        SHOP_LOGIN_FAILURES_PER_CLIENT: '7',
       }),
     ).toMatchObject({
       port: 0,
       fixedOtp: '000123',
       dataDir: '/tmp/shop',
       publicUrl: 'http://shop.local:9000',
+      otpSendsPerClientPerHour: 200,
+      loginFailuresPerClient: 7,
     });
   });
 
@@ -107,6 +113,8 @@ describe('loadSettings', () => {
     { SHOP_FIXED_OTP: '12345' },
     { SHOP_FIXED_OTP: 'abcdef' },
     { SHOP_PUBLIC_URL: 'ftp://shop.local' },
+    { SHOP_OTP_SENDS_PER_CLIENT: '0' },
+    { SHOP_LOGIN_FAILURES_PER_CLIENT: 'many' },
   ])('refuses %j', (env) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
   });

@@ -54,6 +54,8 @@ export async function startShop(options: BuildServerOptions = {}): Promise<TestS
     now: () => clock.now,
     logger: (_level, line) => logs.push(line),
     ...options,
+    // Every test calls from 127.0.0.1, so the per-address code cap is out of the way unless a test sets it.
+    otpPolicy: { maxSendsPerClientPerHour: 10_000, ...options.otpPolicy },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();

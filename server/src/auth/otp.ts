@@ -1,6 +1,7 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { LogSink } from '../context';
+import { SlidingWindowLimiter } from './rateLimit';
 import type { DB } from '../db/database';
 import { badRequest, tooManyRequests } from '../http/envelope';
 import { maskPhone } from '../text/phone';
@@ -16,6 +17,8 @@ export interface OtpPolicy {
   maxSendsPerHour: number;
   /** How long an accepted code allows a registration or a password reset for that phone. */
   verifiedLifetimeMs: number;
+  /** Codes one client address may have sent within an hour, over all numbers. */
+  maxSendsPerClientPerHour: number;
 }
 
 export const DEFAULT_OTP_POLICY: OtpPolicy = {
@@ -24,6 +27,7 @@ export const DEFAULT_OTP_POLICY: OtpPolicy = {
   resendIntervalMs: 60_000,
   maxSendsPerHour: 5,
   verifiedLifetimeMs: 10 * 60_000,
+  maxSendsPerClientPerHour: 10,
 };
 
 const HOUR_MS = 60 * 60_000;
@@ -53,6 +57,7 @@ export class OtpService {
   private readonly log: LogSink;
   private readonly fixedCode?: string;
   private readonly policy: OtpPolicy;
+  private readonly sendsByClient: SlidingWindowLimiter;
 
   constructor(options: {
     db: DB;
@@ -66,10 +71,15 @@ export class OtpService {
     this.log = options.log;
     this.fixedCode = options.fixedCode;
     this.policy = { ...DEFAULT_OTP_POLICY, ...options.policy };
+    this.sendsByClient = new SlidingWindowLimiter(this.policy.maxSendsPerClientPerHour, HOUR_MS, this.now);
   }
 
-  send(phone: string): { expiresInSeconds: number } {
+  /** Sends a code to `phone` for a request from the client address `client`. */
+  send(phone: string, client: string): { expiresInSeconds: number } {
     const now = this.now();
+    if (this.sendsByClient.isBlocked(client)) {
+      throw tooManyRequests('Bạn đã yêu cầu gửi mã quá nhiều lần. Vui lòng thử lại sau');
+    }
     const sends = this.db
       .prepare('SELECT sent_at FROM verification_sends WHERE phone = ? AND sent_at > ? ORDER BY sent_at DESC')
       .all(phone, now - HOUR_MS) as { sent_at: number }[];
@@ -96,6 +106,7 @@ export class OtpService {
       this.db.prepare('DELETE FROM verification_sends WHERE sent_at <= ?').run(now - 24 * HOUR_MS);
     })();
 
+    this.sendsByClient.record(client);
     const minutes = Math.round(this.policy.codeLifetimeMs / 60_000);
     this.log('info', `[otp] mã xác nhận cho ${maskPhone(phone)}: ${code} (hiệu lực ${minutes} phút)`);
     return { expiresInSeconds: Math.round(this.policy.codeLifetimeMs / 1000) };

@@ -6,7 +6,7 @@ import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwo
 import { issueToken, revokeAllTokens, revokeToken } from '../auth/tokens';
 import type { ServiceContext } from '../context';
 import { nameField, passwordField, phoneField } from './fields';
-import { badRequest, conflict, forbidden, notFound, ok, tooManyRequests } from '../http/envelope';
+import { badRequest, conflict, forbidden, notFound, ok } from '../http/envelope';
 import { bodyOf, parseInput } from '../http/validation';
 import { findCustomerByPhone, loadCustomer } from '../records/customers';
 
@@ -33,18 +33,14 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
 
   api.post('/auth/login', async (req) => {
     const body = parseInput(loginBody, bodyOf(req.body));
-    if (ctx.loginFailures.isBlocked(body.customer_phone)) {
-      throw tooManyRequests('Bạn đã đăng nhập sai quá nhiều lần. Vui lòng thử lại sau 15 phút');
-    }
+    const wait = ctx.loginThrottle.admit(req.ip, body.customer_phone);
+    if (wait > 0) await ctx.sleep(wait);
     const customer = findCustomerByPhone(db, body.customer_phone);
     const valid = customer
       ? await verifyPassword(body.customer_pass, customer.password_hash)
       : await verifyAgainstDecoy(body.customer_pass);
-    if (!customer || !valid) {
-      ctx.loginFailures.record(body.customer_phone);
-      throw badRequest('Số điện thoại hoặc mật khẩu không đúng');
-    }
-    ctx.loginFailures.reset(body.customer_phone);
+    if (!customer || !valid) throw badRequest('Số điện thoại hoặc mật khẩu không đúng');
+    ctx.loginThrottle.succeeded(req.ip, body.customer_phone);
     const token = issueToken(db, customer.customer_id, ctx.now());
     return ok({ ...loadCustomer(db, customer.customer_id), token }, 'Đăng nhập thành công');
   });
@@ -57,7 +53,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
 
   api.post('/auth/send-verification-code', async (req) => {
     const { customer_phone } = parseInput(phoneBody, bodyOf(req.body));
-    const { expiresInSeconds } = ctx.otp.send(customer_phone);
+    const { expiresInSeconds } = ctx.otp.send(customer_phone, req.ip);
     return ok({ expires_in: expiresInSeconds }, 'Mã xác nhận đã được gửi tới điện thoại của bạn');
   });
 
@@ -99,7 +95,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
       // A new password ends every login made with the old one.
       revokeAllTokens(db, customer.customer_id);
     })();
-    ctx.loginFailures.reset(body.customer_phone);
+    ctx.loginThrottle.forgetNumber(body.customer_phone);
     return ok(true, 'Cập nhật mật khẩu thành công');
   });
 

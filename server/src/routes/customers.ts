@@ -18,6 +18,7 @@ import {
 } from './fields';
 import type { DB } from '../db/database';
 import { AppError, badRequest, conflict, ok } from '../http/envelope';
+import { readUploadedFile } from '../http/upload';
 import { bodyOf, parseInput } from '../http/validation';
 import { loadCustomer, type CustomerRow } from '../records/customers';
 import { detectImage } from '../web/imageSignature';
@@ -163,10 +164,7 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
 
   api.post('/customers/avatar', async (req) => {
     const { customerId } = requireCaller(ctx, req);
-    if (!req.isMultipart()) throw new AppError(415, 'Ảnh phải được gửi dưới dạng multipart/form-data');
-    const part = await req.file();
-    if (!part || part.fieldname !== 'avatar') throw badRequest('Thiếu ảnh đại diện (trường avatar)');
-    const bytes = await part.toBuffer();
+    const bytes = await readUploadedFile(req, 'avatar');
     const image = detectImage(bytes);
     if (!image) throw new AppError(415, 'Tệp tải lên phải là ảnh JPEG, PNG, GIF hoặc WebP');
 
