@@ -30,7 +30,7 @@ function postFrom(from: string, apiPath: string, body: unknown): Promise<Answer>
   const payload = JSON.stringify(body);
   return new Promise((resolve, reject) => {
     const req = http.request(
-      url,
+      url.toString(),
       {
         method: 'POST',
         localAddress: from,
