@@ -39,3 +39,5 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 }));
 // The native notification library has no native side under Jest (and warns on import): an inert stand-in.
 jest.mock('expo-notifications', () => require('./expoNotifications'));
+// The connection state has no native side under Jest: the library's own stand-in.
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -6,6 +6,7 @@ import type { IconName } from '@/assets/icons/source';
 import { Colors, scale, vScale, type ColorName } from '@/theme';
 
 import { Block } from './Block';
+import { ConnectionBanner } from './ConnectionBanner';
 import { Icon } from './Icon';
 import { Image } from './Image';
 import { memoDeep } from './internal/deepEqual';
@@ -92,26 +93,29 @@ function HeaderBarBase({
   };
 
   return (
-    <View
-      accessibilityRole="header"
-      testID="header-bar"
-      style={[styles.bar, { backgroundColor: Colors[bgColor ?? 'SECONDARY_3'] }, style]}
-    >
-      {isHideCenter ? null : (
-        <View style={styles.centre}>
-          <Image source="logo" style={{ width: scale(105) }} accessibilityLabel="Velmora" />
-        </View>
-      )}
-      <Touchable
-        {...box}
-        center
-        onPress={onPressLeft ?? goBack}
-        accessibilityLabel={labelLeft ?? ICON_LABELS[nameIconLeft] ?? 'Quay lại'}
+    <>
+      <View
+        accessibilityRole="header"
+        testID="header-bar"
+        style={[styles.bar, { backgroundColor: Colors[bgColor ?? 'SECONDARY_3'] }, style]}
       >
-        {renderLeft ? renderLeft() : <Icon name={nameIconLeft} size={sizeIconLeft} color={colorIcon} />}
-      </Touchable>
-      {right()}
-    </View>
+        {isHideCenter ? null : (
+          <View style={styles.centre}>
+            <Image source="logo" style={{ width: scale(105) }} accessibilityLabel="Velmora" />
+          </View>
+        )}
+        <Touchable
+          {...box}
+          center
+          onPress={onPressLeft ?? goBack}
+          accessibilityLabel={labelLeft ?? ICON_LABELS[nameIconLeft] ?? 'Quay lại'}
+        >
+          {renderLeft ? renderLeft() : <Icon name={nameIconLeft} size={sizeIconLeft} color={colorIcon} />}
+        </Touchable>
+        {right()}
+      </View>
+      <ConnectionBanner />
+    </>
   );
 }
 

@@ -5,6 +5,7 @@ export { Text, type TextProps } from './Text';
 export { Icon, type IconProps } from './Icon';
 export { Image, type ImageProps, type ResizeMode } from './Image';
 export { ImageRemote, type ImageRemoteProps } from './ImageRemote';
+export { ConnectionBanner, NO_CONNECTION_TEXT } from './ConnectionBanner';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { Loading, type LoadingProps } from './Loading';
 export { Divider } from './Divider';

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform';
 import { appStore } from '@/store/appStore';
 import { initAccountState, initAppState, initUserState } from '@/store/slices';
 
+import { reportAnswer, reportConnectionFailure, setConnectivityProbe } from './connectivity';
 import { describeHttp, log } from './log';
 import type { ResponseEnvelope } from './types';
 
@@ -75,6 +76,8 @@ function onFailure(failure: unknown): ApiFailure {
     if (!error.response) error.message = isTimeout(error) ? TIMEOUT_MESSAGE : NETWORK_MESSAGE;
     else error.message = answeredMessage(Number(error.response.status));
     log('HTTP failure', describeHttp(error));
+    if (error.response) reportAnswer();
+    else reportConnectionFailure(error);
     handleExpiredLogin(error);
   } catch (fault) {
     log('HTTP failure handling failed', { fault: String(fault) });
@@ -82,4 +85,16 @@ function onFailure(failure: unknown): ApiFailure {
   return error as ApiFailure;
 }
 
-API.interceptors.response.use(undefined, (failure: unknown) => onFailure(failure));
+API.interceptors.response.use(
+  (response) => {
+    reportAnswer();
+    return response;
+  },
+  (failure: unknown) => onFailure(failure),
+);
+
+/** How long a check of the shop's return may take before it counts as another failure. */
+const CHECK_TIMEOUT_MS = 5000;
+
+// While the shop is unreachable, a small public read tells whether it answers again.
+setConnectivityProbe(() => API.get('hotlines', { timeout: CHECK_TIMEOUT_MS }));

@@ -1,5 +1,13 @@
 export { API, REQUEST_TIMEOUT_MS, SESSION_EXPIRED_MESSAGE, SESSION_EXPIRED_TITLE } from './api';
 export type { ApiFailure, ApiResponse, ApiResult, ApiValue } from './api';
+export {
+  connectivity,
+  isConnectionFailure,
+  isRetryableFailure,
+  resetConnectivity,
+  useConnectivity,
+} from './connectivity';
+export type { ConnectivityState } from './connectivity';
 export { handleResponse } from './handleResponse';
 export type { HandledResponse, ResponseError } from './handleResponse';
 export { log, redact, setLogSink, isAuthPath } from './log';

@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
+import { connectivity, isRetryableFailure } from './connectivity';
 import { log } from './log';
 
 export interface RequestRunnerOptions<P, V> {
@@ -43,6 +45,9 @@ function callSafely(name: string, callback: (() => void) | undefined): void {
  *   calls still in flight complete without running any callback or touching `loading`, so nothing
  *   runs into a screen that is gone.
  * - `run` keeps its identity for the owner's lifetime; the latest service and options are used.
+ * - A read whose latest call failed for want of a connection is asked again, once, with the same
+ *   parameters when the shop answers again: at once when its screen is shown (or it belongs to no
+ *   screen), else when that screen is next shown. Writes (add to cart, orders…) are never repeated.
  */
 export function useRequestRunner<P, V>(
   service: (params: P) => Promise<V> | V,
@@ -53,6 +58,9 @@ export function useRequestRunner<P, V>(
   const mounted = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const inFlight = useRef(0);
+  const navigation = useContext(NavigationContext);
+  /** The parameters of a read that failed for want of a connection, until asked again or overtaken. */
+  const retry = useRef<{ params: P } | null>(null);
 
   useEffect(() => {
     latest.current = { service, options };
@@ -71,6 +79,7 @@ export function useRequestRunner<P, V>(
     if (!mounted.current) return;
     inFlight.current -= 1;
     if (inFlight.current === 0) setLoading(false);
+    retry.current = 'value' in outcome && isRetryableFailure(outcome.value) ? { params } : null;
     const { onSuccess, onError, onFinally } = latest.current.options;
     if ('value' in outcome) callSafely('onSuccess', onSuccess && (() => onSuccess(outcome.value, params)));
     else callSafely('onError', onError && (() => onError(outcome.error, params)));
@@ -92,6 +101,25 @@ export function useRequestRunner<P, V>(
     },
     [send],
   );
+
+  // The shop is back: the shown screen asks again for what failed; a hidden one waits until it is shown.
+  useEffect(() => {
+    const askAgain = () => {
+      const pending = retry.current;
+      if (!pending || connectivity.getState().unreachable) return;
+      retry.current = null;
+      void send(pending.params);
+    };
+    const stopWatching = connectivity.subscribe((state, previous) => {
+      if (state.generation === previous.generation) return;
+      if (!navigation || navigation.isFocused()) askAgain();
+    });
+    const stopFocus = navigation?.addListener('focus', askAgain);
+    return () => {
+      stopWatching();
+      stopFocus?.();
+    };
+  }, [navigation, send]);
 
   useEffect(() => {
     mounted.current = true;

@@ -124,6 +124,32 @@ describe('DetailProductScreen facts', () => {
     expect(screen.getByText('Lumière')).toBeTruthy();
   });
 
+  it.each([
+    [
+      'an order line without the product name',
+      { product_id: 42, product_name: 'Nhẫn', price: 900000 },
+      '900.000 đ',
+    ],
+    ['a bare record from a tile', { product_id: 42 }, 'Mã SP'],
+  ])('shows %s at once while the detail is in flight', async (_case, line, shown) => {
+    detailMock.mockReturnValue(new Promise(() => {}));
+    renderScreen(DetailProductScreen, SCREENS.DETAIL_PRODUCT, { product_id: 42, product: line });
+    await advance(0);
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText('THÊM GIỎ HÀNG')).toBeTruthy();
+  });
+
+  it('shows the loading view for an address with only an id until the answer comes', async () => {
+    let answer!: (value: unknown) => void;
+    detailMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    renderScreen(DetailProductScreen, SCREENS.DETAIL_PRODUCT, { product_id: '42' });
+    await advance(0);
+    expect(screen.queryByText('THÊM GIỎ HÀNG')).toBeNull();
+    answer(okAnswer(RING));
+    await advance(0);
+    expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();
+  });
+
   it('keeps the route record when the detail request fails', async () => {
     renderScreen(DetailProductScreen, SCREENS.DETAIL_PRODUCT, { product_id: 42, product: RING });
     detailMock.mockResolvedValue(failedAnswer(500, 'Lỗi máy chủ'));

@@ -194,8 +194,9 @@ export function DetailProductScreen() {
   }, [navigation]);
   const closeLogin = useCallback(() => loginRef.current?.close(), []);
 
-  // Nothing to show yet: the route gave no product (a web address with only an id) and no answer came.
-  const waiting = initial?.product_id != null && !product?.product_web_name && !detailSettled;
+  // Nothing to show yet: the route gave no record (a web address with only an id) and no answer came. A
+  // record from the route (a tile, a cart or order line) is shown as it is, whatever fields it lacks.
+  const waiting = !route.params?.product && initial?.product_id != null && !detailSettled;
   const favoriteBusy = addFavorite.loading || removeFavorite.loading;
 
   return (
