@@ -1,30 +1,13 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 
 import { requireCaller } from '../auth/guard';
 import { hashPassword, verifyAgainstDecoy, verifyPassword } from '../auth/passwords';
 import { issueToken, revokeAllTokens, revokeToken } from '../auth/tokens';
 import type { ServiceContext } from '../context';
-import { nameField, passwordField, phoneField } from './fields';
 import { badRequest, conflict, forbidden, notFound, ok } from '../http/envelope';
 import { bodyOf, parseInput } from '../http/validation';
-import { findCustomerByPhone, loadCustomer } from '../records/customers';
-
-const loginBody = z.object({ customer_phone: phoneField, customer_pass: z.string().min(1).max(128) });
-const phoneBody = z.object({ customer_phone: phoneField });
-const checkCodeBody = z.object({
-  customer_phone: phoneField,
-  verification_code: z
-    .union([z.string().trim().max(10), z.int().min(0).max(999_999)])
-    .transform((value) => String(value))
-    .pipe(z.string().min(1, { error: 'Vui lòng nhập mã xác nhận' })),
-});
-const registerBody = z.object({
-  customer_name: nameField,
-  customer_pass: passwordField,
-  customer_phone: phoneField,
-});
-const resetBody = z.object({ customer_phone: phoneField, customer_pass: passwordField });
+import { createCustomer, findCustomerByPhone, loadCustomer, setPasswordHash } from '../records/customers';
+import { checkCodeBody, existedQuery, loginBody, phoneBody, registerBody, resetBody } from '../schemas/auth';
 
 const NOT_VERIFIED = 'Số điện thoại chưa được xác thực. Vui lòng nhập mã xác nhận đã gửi tới điện thoại';
 
@@ -46,7 +29,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
   });
 
   api.get('/auth/is-existed', async (req) => {
-    const { phone } = parseInput(z.object({ phone: phoneField }), req.query);
+    const { phone } = parseInput(existedQuery, req.query);
     // An empty message on purpose: the app reads the message in place of a false `data`.
     return ok(findCustomerByPhone(db, phone) !== undefined, '');
   });
@@ -70,12 +53,12 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
     const customerId = db.transaction(() => {
       if (findCustomerByPhone(db, body.customer_phone)) throw conflict('Số điện thoại đã được đăng ký');
       if (!ctx.otp.consumeVerification(body.customer_phone)) throw forbidden(NOT_VERIFIED);
-      const result = db
-        .prepare(
-          'INSERT INTO customers (customer_phone, customer_name, password_hash, created_at) VALUES (?, ?, ?, ?)',
-        )
-        .run(body.customer_phone, body.customer_name, passwordHash, new Date(ctx.now()).toISOString());
-      return Number(result.lastInsertRowid);
+      return createCustomer(db, {
+        phone: body.customer_phone,
+        name: body.customer_name,
+        passwordHash,
+        createdAt: new Date(ctx.now()).toISOString(),
+      });
     })();
     const token = issueToken(db, customerId, ctx.now());
     return ok({ ...loadCustomer(db, customerId), token }, 'Đăng ký tài khoản thành công');
@@ -88,10 +71,7 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
     const passwordHash = await hashPassword(body.customer_pass);
     db.transaction(() => {
       if (!ctx.otp.consumeVerification(body.customer_phone)) throw forbidden(NOT_VERIFIED);
-      db.prepare('UPDATE customers SET password_hash = ? WHERE customer_id = ?').run(
-        passwordHash,
-        customer.customer_id,
-      );
+      setPasswordHash(db, customer.customer_id, passwordHash);
       // A new password ends every login made with the old one.
       revokeAllTokens(db, customer.customer_id);
     })();

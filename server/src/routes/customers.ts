@@ -3,80 +3,29 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 
 import { requireCaller } from '../auth/guard';
 import type { ServiceContext } from '../context';
-import {
-  DISTRICT_CODE_WIDTH,
-  PROVINCE_CODE_WIDTH,
-  WARD_CODE_WIDTH,
-  dateField,
-  nameField,
-  phoneField,
-  placeCode,
-} from './fields';
-import type { DB } from '../db/database';
 import { AppError, badRequest, conflict, ok } from '../http/envelope';
 import { readUploadedFile } from '../http/upload';
 import { bodyOf, parseInput } from '../http/validation';
-import { loadCustomer, type CustomerRow } from '../records/customers';
+import { cartPieceCount } from '../records/cart';
+import {
+  customerAvatar,
+  customerRow,
+  deleteCustomer,
+  loadCustomer,
+  phoneTakenByOther,
+  setCustomerAvatar,
+  setDeviceId,
+  updateProfile,
+  type ProfileChanges,
+} from '../records/customers';
+import { favoriteCount } from '../records/favorites';
+import { unreadNotificationCount } from '../records/notifications';
+import { checkPlaces, type PlaceCodes } from '../records/places';
+import { deviceBody, profileBody } from '../schemas/customers';
 import { detectImage } from '../web/imageSignature';
-
-const nullableCode = (width: number) => z.union([z.literal(''), z.null(), placeCode(width)]).optional();
-
-const profileBody = z.object({
-  customer_phone: phoneField.optional(),
-  customer_name: nameField.optional(),
-  email: z.union([z.literal(''), z.null(), z.string().trim().max(254).pipe(z.email())]).optional(),
-  gender: z.union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1'), z.null()]).optional(),
-  birthday: z.union([z.literal(''), z.null(), dateField]).optional(),
-  province_code: nullableCode(PROVINCE_CODE_WIDTH),
-  district_code: nullableCode(DISTRICT_CODE_WIDTH),
-  ward_code: nullableCode(WARD_CODE_WIDTH),
-  street: z.union([z.null(), z.string().trim().max(255)]).optional(),
-  // Sent by the app but worked out here from the parts, so it always matches them.
-  customer_address: z.union([z.null(), z.string().max(1000)]).optional(),
-});
-
-const deviceBody = z.object({ device_id: z.string().trim().min(1).max(512) });
-
-export interface PlaceCodes {
-  province_code: string | null;
-  district_code: string | null;
-  ward_code: string | null;
-}
-
-/**
- * Checks that the chosen ward lies in the chosen district and the district in the province. A level may be
- * left empty only when the levels under it are empty too.
- */
-export function checkPlaces(db: DB, codes: PlaceCodes, requireAll: boolean): void {
-  const { province_code, district_code, ward_code } = codes;
-  if (requireAll && (!province_code || !district_code || !ward_code)) {
-    throw badRequest('Thiếu thông tin địa chỉ giao hàng');
-  }
-  if ((ward_code && !district_code) || (district_code && !province_code)) {
-    throw badRequest('Địa chỉ giao hàng không hợp lệ');
-  }
-  if (province_code && !db.prepare('SELECT 1 FROM provinces WHERE code = ?').get(province_code)) {
-    throw badRequest('Không tìm thấy tỉnh/thành phố đã chọn');
-  }
-  if (
-    district_code &&
-    !db
-      .prepare('SELECT 1 FROM districts WHERE code = ? AND province_code = ?')
-      .get(district_code, province_code)
-  ) {
-    throw badRequest('Quận/huyện không thuộc tỉnh/thành phố đã chọn');
-  }
-  if (
-    ward_code &&
-    !db.prepare('SELECT 1 FROM wards WHERE code = ? AND district_code = ?').get(ward_code, district_code)
-  ) {
-    throw badRequest('Phường/xã không thuộc quận/huyện đã chọn');
-  }
-}
 
 const emptyToNull = <T>(value: T | '' | null | undefined): T | null =>
   value === '' || value === undefined ? null : value;
@@ -104,16 +53,13 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
   api.put('/customers', async (req) => {
     const { customerId } = requireCaller(ctx, req);
     const body = parseInput(profileBody, bodyOf(req.body));
-    const current = db
-      .prepare('SELECT * FROM customers WHERE customer_id = ?')
-      .get(customerId) as CustomerRow;
+    const current = customerRow(db, customerId)!;
 
-    const changes: Partial<CustomerRow> = {};
+    const changes: ProfileChanges = {};
     if (body.customer_phone !== undefined && body.customer_phone !== current.customer_phone) {
-      const taken = db
-        .prepare('SELECT 1 FROM customers WHERE customer_phone = ? AND customer_id <> ?')
-        .get(body.customer_phone, customerId);
-      if (taken) throw conflict('Số điện thoại đã được sử dụng cho tài khoản khác');
+      if (phoneTakenByOther(db, body.customer_phone, customerId)) {
+        throw conflict('Số điện thoại đã được sử dụng cho tài khoản khác');
+      }
       changes.customer_phone = body.customer_phone;
     }
     if (body.customer_name !== undefined) changes.customer_name = body.customer_name;
@@ -141,23 +87,14 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
       Object.assign(changes, codes);
     }
 
-    // Column names come from the fixed keys set above, never from the body.
-    const columns = Object.keys(changes) as (keyof CustomerRow)[];
-    if (columns.length > 0) {
-      db.prepare(
-        `UPDATE customers SET ${columns.map((column) => `${column} = ?`).join(', ')} WHERE customer_id = ?`,
-      ).run(...columns.map((column) => changes[column]), customerId);
-    }
+    updateProfile(db, customerId, changes);
     return ok(loadCustomer(db, customerId), 'Đã cập nhật thông tin cá nhân');
   });
 
   api.delete('/customers', async (req) => {
     const { customerId } = requireCaller(ctx, req);
-    const { avatar } = db.prepare('SELECT avatar FROM customers WHERE customer_id = ?').get(customerId) as {
-      avatar: string | null;
-    };
-    // Tokens, cart, favourites, orders and notifications go with the account (foreign keys cascade).
-    db.prepare('DELETE FROM customers WHERE customer_id = ?').run(customerId);
+    const avatar = customerAvatar(db, customerId);
+    deleteCustomer(db, customerId);
     removeAvatarFile(ctx.storageDir, avatar);
     return ok(true, 'Đã xoá tài khoản');
   });
@@ -174,35 +111,25 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
     fs.mkdirSync(avatarsDir, { recursive: true });
     fs.writeFileSync(path.join(avatarsDir, fileName), bytes);
 
-    const { avatar: previous } = db
-      .prepare('SELECT avatar FROM customers WHERE customer_id = ?')
-      .get(customerId) as {
-      avatar: string | null;
-    };
-    db.prepare('UPDATE customers SET avatar = ? WHERE customer_id = ?').run(
-      `storage/avatars/${fileName}`,
-      customerId,
-    );
+    const previous = customerAvatar(db, customerId);
+    setCustomerAvatar(db, customerId, `storage/avatars/${fileName}`);
     removeAvatarFile(ctx.storageDir, previous);
     return ok(loadCustomer(db, customerId), 'Đã cập nhật ảnh đại diện');
   });
 
   api.get('/customers/count', async (req) => {
     const { customerId } = requireCaller(ctx, req);
-    const count = (sql: string) => (db.prepare(sql).get(customerId) as { n: number }).n;
     return ok({
-      count_cart: count('SELECT COALESCE(SUM(qty), 0) AS n FROM cart_items WHERE customer_id = ?'),
-      count_favorite: count('SELECT COUNT(*) AS n FROM favorites WHERE customer_id = ?'),
-      count_notification: count(
-        'SELECT COUNT(*) AS n FROM notifications WHERE customer_id = ? AND read_at IS NULL',
-      ),
+      count_cart: cartPieceCount(db, customerId),
+      count_favorite: favoriteCount(db, customerId),
+      count_notification: unreadNotificationCount(db, customerId),
     });
   });
 
   api.put('/customers/device', async (req) => {
     const { customerId } = requireCaller(ctx, req);
     const { device_id } = parseInput(deviceBody, bodyOf(req.body));
-    db.prepare('UPDATE customers SET device_id = ? WHERE customer_id = ?').run(device_id, customerId);
+    setDeviceId(db, customerId, device_id);
     return ok(true, 'Đã ghi nhận thiết bị');
   });
 }

@@ -1,287 +1,23 @@
 import type { FastifyInstance } from 'fastify';
-import { z } from 'zod';
 
 import { requireCaller } from '../auth/guard';
 import type { ServiceContext } from '../context';
-import { MAX_LINE_QTY, decimal } from './cart';
-import { checkPlaces } from './customers';
+import { conflict, notFound, ok } from '../http/envelope';
+import { requestOrigin } from '../http/origin';
+import { resultPage } from '../http/paging';
+import { bodyOf, parseInput } from '../http/validation';
+import { clearCart } from '../records/cart';
 import {
-  DISTRICT_CODE_WIDTH,
-  PROVINCE_CODE_WIDTH,
-  WARD_CODE_WIDTH,
-  dateField,
-  nameField,
-  phoneField,
-  placeCode,
-} from './fields';
-import type { DB } from '../db/database';
-import { badRequest, conflict, notFound, ok } from '../http/envelope';
-import { pictureAddress, requestOrigin } from '../http/origin';
-import { pagingFields, resultPage } from '../http/paging';
-import { bodyOf, idValue, parseInput } from '../http/validation';
-import { joinAddress } from '../records/customers';
-import { chargedPrice } from '../records/products';
-
-/** Processing states: 1 being processed, 2 processed, 0 cancelled. */
-export const ORDER_STATUS = { CANCELLED: 0, PROCESSING: 1, PROCESSED: 2 } as const;
-
-// Quantities come back as the cart sent them ("2.00"); they must still be whole pieces.
-const quantity = z
-  .union([
-    z.number(),
-    z
-      .string()
-      .trim()
-      .regex(/^\d{1,6}(\.\d{1,4})?$/),
-  ])
-  .transform(Number)
-  .pipe(z.int().min(1).max(MAX_LINE_QTY));
-
-const flag = z
-  .union([z.literal(0), z.literal(1), z.literal('0'), z.literal('1'), z.boolean()])
-  .transform((value) => (value === true || value === 1 || value === '1' ? 1 : 0));
-
-const orderBody = z.object({
-  customer_phone: phoneField,
-  customer_name: nameField,
-  use_custom_info: flag.optional(),
-  bill_date: dateField.optional(),
-  use_custom_address: flag.optional(),
-  province_code: placeCode(PROVINCE_CODE_WIDTH),
-  district_code: placeCode(DISTRICT_CODE_WIDTH),
-  ward_code: placeCode(WARD_CODE_WIDTH),
-  street: z.string().trim().min(1).max(255),
-  // Names, prices and codes sent by the app are not trusted: they are read again from the catalogue.
-  details: z
-    .array(z.object({ product_id: idValue, qty: quantity }))
-    .min(1, { error: 'Đơn hàng chưa có sản phẩm nào' })
-    .max(100),
-});
-
-const listQuery = z.object({
-  ...pagingFields,
-  process_status: z.enum(['0', '1', '2']).optional(),
-});
-
-interface OrderRow {
-  id: number;
-  order_number: string;
-  order_date: string;
-  bill_date: string;
-  receipt_name: string;
-  phone: string;
-  use_custom_info: number;
-  use_custom_address: number;
-  province_code: string;
-  province_name: string;
-  district_code: string;
-  district_name: string;
-  ward_code: string;
-  ward_name: string;
-  street: string;
-  total_amount: number;
-  process_status: number;
-}
-
-interface DetailRow {
-  id: number;
-  order_id: number;
-  product_id: number;
-  product_code: string;
-  product_web_name: string;
-  unit_code: string;
-  image_file: string | null;
-  image_is_absolute: number;
-  qty: number;
-  price: number;
-  original_price: number;
-  amount: number;
-}
-
-interface ProductForOrder {
-  product_id: number;
-  product_code: string;
-  product_web_name: string;
-  unit_code: string;
-  price: number;
-  sale_price: number;
-  chatlink: string | null;
-  image_file: string | null;
-  is_absolute: number | null;
-}
-
-/** Today's date in Vietnam, "YYYY-MM-DD". */
-export function shopDate(now: number): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Ho_Chi_Minh' }).format(new Date(now));
-}
-
-function loadOrders(db: DB, ids: number[], origin: string) {
-  if (ids.length === 0) return [];
-  const marks = ids.map(() => '?').join(', ');
-  const orders = db.prepare(`SELECT * FROM orders WHERE id IN (${marks})`).all(...ids) as OrderRow[];
-  const details = db
-    .prepare(`SELECT * FROM order_details WHERE order_id IN (${marks}) ORDER BY order_id, display_order, id`)
-    .all(...ids) as DetailRow[];
-  const byId = new Map(orders.map((order) => [order.id, order]));
-  return ids.flatMap((id) => {
-    const order = byId.get(id);
-    if (!order) return [];
-    const lines = details.filter((line) => line.order_id === id);
-    return [
-      {
-        id: order.id,
-        order_number: order.order_number,
-        order_date: order.order_date,
-        bill_date: order.bill_date,
-        process_status: order.process_status,
-        first_product_name: lines[0]?.product_web_name ?? '',
-        total_product: lines.reduce((sum, line) => sum + line.qty, 0),
-        total_amount: decimal(order.total_amount),
-        receipt_name: order.receipt_name,
-        phone: order.phone,
-        use_custom_info: order.use_custom_info,
-        use_custom_address: order.use_custom_address,
-        province_code: order.province_code,
-        province_name: order.province_name,
-        district_code: order.district_code,
-        district_name: order.district_name,
-        ward_code: order.ward_code,
-        ward_name: order.ward_name,
-        street: order.street,
-        address: joinAddress([order.street, order.ward_name, order.district_name, order.province_name]),
-        details: lines.map((line) => {
-          const slide = line.image_file
-            ? pictureAddress(origin, line.image_file, line.image_is_absolute)
-            : '';
-          return {
-            id: line.id,
-            order_id: line.order_id,
-            product_id: line.product_id,
-            product_code: line.product_code,
-            product_web_name: line.product_web_name,
-            unit_code: line.unit_code,
-            price: decimal(line.price),
-            original_price: decimal(line.original_price),
-            qty: decimal(line.qty),
-            amount: decimal(line.amount),
-            product_detail: {
-              product_id: line.product_id,
-              product_code: line.product_code,
-              product_web_name: line.product_web_name,
-              slide_file: slide,
-            },
-          };
-        }),
-      },
-    ];
-  });
-}
-
-export interface NewOrder {
-  customerId: number;
-  receiptName: string;
-  phone: string;
-  useCustomInfo: number;
-  useCustomAddress: number;
-  billDate: string;
-  places: { province_code: string; district_code: string; ward_code: string };
-  street: string;
-  lines: { productId: number; qty: number }[];
-  status?: number;
-  now: number;
-}
-
-/**
- * Writes an order: amounts are worked out here from the catalogue's current prices, and lines of the
- * same product are put together. Used by the checkout call and by the seed.
- */
-export function createOrder(db: DB, order: NewOrder): number {
-  checkPlaces(db, order.places, true);
-  const names = db
-    .prepare(
-      `SELECT p.name AS province_name, d.name AS district_name, w.name AS ward_name
-       FROM wards w JOIN districts d ON d.code = w.district_code JOIN provinces p ON p.code = d.province_code
-       WHERE w.code = ?`,
-    )
-    .get(order.places.ward_code) as { province_name: string; district_name: string; ward_name: string };
-
-  const quantities = new Map<number, number>();
-  for (const line of order.lines)
-    quantities.set(line.productId, (quantities.get(line.productId) ?? 0) + line.qty);
-  const findProduct = db.prepare(
-    `SELECT p.product_id, p.product_code, p.product_web_name, p.unit_code, p.price, p.sale_price, p.chatlink,
-            img.image_file, img.is_absolute
-     FROM products p
-     LEFT JOIN product_images img ON img.id = (
-       SELECT id FROM product_images WHERE product_id = p.product_id ORDER BY display_order, id LIMIT 1)
-     WHERE p.product_id = ?`,
-  );
-  const lines = [...quantities].map(([productId, qty]) => {
-    const product = findProduct.get(productId) as ProductForOrder | undefined;
-    if (!product) throw notFound(`Không tìm thấy sản phẩm #${productId} trong đơn hàng`);
-    if (product.chatlink) throw badRequest(`Sản phẩm "${product.product_web_name}" tạm hết hàng`);
-    if (qty > MAX_LINE_QTY) throw badRequest(`Mỗi sản phẩm chỉ được đặt tối đa ${MAX_LINE_QTY}`);
-    const price = chargedPrice(product);
-    return { product, qty, price, amount: price * qty };
-  });
-  const total = lines.reduce((sum, line) => sum + line.amount, 0);
-
-  const { next } = db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS next FROM orders').get() as {
-    next: number;
-  };
-  const orderDate = shopDate(order.now);
-  const orderNumber = `VM${orderDate.slice(2).replace(/-/g, '')}-${String(next).padStart(5, '0')}`;
-  const result = db
-    .prepare(
-      `INSERT INTO orders (order_number, customer_id, order_date, bill_date, receipt_name, phone, use_custom_info,
-         use_custom_address, province_code, province_name, district_code, district_name, ward_code, ward_name,
-         street, total_amount, process_status, created_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-    )
-    .run(
-      orderNumber,
-      order.customerId,
-      orderDate,
-      order.billDate,
-      order.receiptName,
-      order.phone,
-      order.useCustomInfo,
-      order.useCustomAddress,
-      order.places.province_code,
-      names.province_name,
-      order.places.district_code,
-      names.district_name,
-      order.places.ward_code,
-      names.ward_name,
-      order.street,
-      total,
-      order.status ?? ORDER_STATUS.PROCESSING,
-      order.now,
-    );
-  const orderId = Number(result.lastInsertRowid);
-  const insertLine = db.prepare(
-    `INSERT INTO order_details (order_id, product_id, product_code, product_web_name, unit_code, image_file,
-       image_is_absolute, qty, price, original_price, amount, display_order)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  lines.forEach((line, index) =>
-    insertLine.run(
-      orderId,
-      line.product.product_id,
-      line.product.product_code,
-      line.product.product_web_name,
-      line.product.unit_code,
-      line.product.image_file,
-      line.product.is_absolute ?? 0,
-      line.qty,
-      line.price,
-      line.product.price,
-      line.amount,
-      index,
-    ),
-  );
-  return orderId;
-}
+  ORDER_STATUS,
+  cancelOrder,
+  createOrder,
+  listOrderIds,
+  loadOrders,
+  orderStatus,
+  shopDate,
+} from '../records/orders';
+import { idParams } from '../schemas/common';
+import { orderBody, orderListQuery } from '../schemas/orders';
 
 export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): void {
   const { db } = ctx;
@@ -290,6 +26,7 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
     const { customerId } = requireCaller(ctx, req);
     const body = parseInput(orderBody, bodyOf(req.body));
     const now = ctx.now();
+    const lines = body.details.map((line) => ({ productId: line.product_id, qty: line.qty }));
     const orderId = db.transaction(() => {
       const id = createOrder(db, {
         customerId,
@@ -304,11 +41,11 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
           ward_code: body.ward_code,
         },
         street: body.street,
-        lines: body.details.map((line) => ({ productId: line.product_id, qty: line.qty })),
+        lines,
         now,
       });
       // The order takes the whole cart.
-      db.prepare('DELETE FROM cart_items WHERE customer_id = ?').run(customerId);
+      clearCart(db, customerId);
       return id;
     })();
     return ok(loadOrders(db, [orderId], requestOrigin(ctx, req))[0], 'Đặt hàng thành công');
@@ -316,20 +53,11 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
 
   api.get('/orders', async (req) => {
     const { customerId } = requireCaller(ctx, req);
-    const query = parseInput(listQuery, req.query);
+    const query = parseInput(orderListQuery, req.query);
     const page = query.page ?? 1;
     const perPage = query.per_page ?? 10;
     const status = query.process_status === undefined ? null : Number(query.process_status);
-    const where = status === null ? 'customer_id = ?' : 'customer_id = ? AND process_status = ?';
-    const params = status === null ? [customerId] : [customerId, status];
-    const { total } = db.prepare(`SELECT COUNT(*) AS total FROM orders WHERE ${where}`).get(...params) as {
-      total: number;
-    };
-    const ids = (
-      db
-        .prepare(`SELECT id FROM orders WHERE ${where} ORDER BY created_at DESC, id DESC LIMIT ? OFFSET ?`)
-        .all(...params, perPage, (page - 1) * perPage) as { id: number }[]
-    ).map((row) => row.id);
+    const { ids, total } = listOrderIds(db, customerId, status, page, perPage);
     const origin = requestOrigin(ctx, req);
     const orders = resultPage(origin, req, loadOrders(db, ids, origin), total, page, perPage);
     return ok({ orders, next_page_url: orders.next_page_url });
@@ -337,18 +65,13 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
 
   api.delete('/orders/:id', async (req) => {
     const { customerId } = requireCaller(ctx, req);
-    const { id } = parseInput(z.object({ id: idValue }), req.params);
-    const order = db
-      .prepare('SELECT process_status FROM orders WHERE id = ? AND customer_id = ?')
-      .get(id, customerId) as { process_status: number } | undefined;
+    const { id } = parseInput(idParams, req.params);
+    const status = orderStatus(db, customerId, id);
     // Another customer's order answers exactly like a missing one.
-    if (!order) throw notFound('Không tìm thấy đơn hàng');
-    if (order.process_status !== ORDER_STATUS.PROCESSING) {
+    if (status === undefined) throw notFound('Không tìm thấy đơn hàng');
+    if (status !== ORDER_STATUS.PROCESSING || !cancelOrder(db, customerId, id, ctx.now())) {
       throw conflict('Chỉ huỷ được đơn hàng đang xử lý');
     }
-    db.prepare(
-      'UPDATE orders SET process_status = ?, cancelled_at = ? WHERE id = ? AND process_status = ?',
-    ).run(ORDER_STATUS.CANCELLED, ctx.now(), id, ORDER_STATUS.PROCESSING);
     return ok(loadOrders(db, [id], requestOrigin(ctx, req))[0], 'Đã huỷ đơn hàng');
   });
 }

@@ -6,14 +6,28 @@ import { COLORS, DEPARTMENTS, SIZE_GROUPS, silhouetteOf, sizeGroupOf, type SizeG
 import { bannerPicture, initialsPicture, productPicture } from './pictures';
 import { cartPlaceholderPng, noImagePng } from './png';
 import { seededRandom } from './random';
+import {
+  BANNERS,
+  CONTACT_CHANNELS,
+  DELIVERY_NOTE,
+  DEMO_NOTIFICATIONS,
+  DEMO_PROFILE,
+  DEPARTMENT_TEXT,
+  NO_IMAGE_PATH,
+  SHOP_ADDRESSES,
+  SHOP_MESSENGER_ID,
+  SHOP_SENDER,
+  VIDEO_BANNER,
+} from './shopTexts';
 import { hashPasswordSync } from '../auth/passwords';
 import type { DB } from '../db/database';
-import { ORDER_STATUS, createOrder } from '../routes/orders';
+import { addToCart } from '../records/cart';
+import { addFavorite } from '../records/favorites';
+import { addNotification } from '../records/notifications';
+import { ORDER_STATUS, createOrder, setCancelledAt } from '../records/orders';
 import { foldText } from '../text/fold';
 
-/** The Messenger id that the links of out-of-stock products end in. */
-export const SHOP_MESSENGER_ID = '102938475610293';
-export const NO_IMAGE_PATH = '/storage/no_image_100.png';
+export { NO_IMAGE_PATH, SHOP_MESSENGER_ID };
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -71,34 +85,6 @@ function colorsNamedIn(productName: string): string[] {
   }
   return found;
 }
-
-const DEPARTMENT_TEXT: Record<string, { tagline: string; care: string; origin: string }> = {
-  'Thời trang nam': {
-    tagline: 'đường may tỉ mỉ, phom dáng chuẩn cho vóc người Việt',
-    care: 'Giặt máy ở chế độ nhẹ dưới 30°C, không dùng chất tẩy, là ở nhiệt độ trung bình.',
-    origin: 'Việt Nam',
-  },
-  'Thời trang nữ': {
-    tagline: 'thiết kế nữ tính, dễ phối đồ từ công sở tới dạo phố',
-    care: 'Giặt tay bằng nước lạnh, phơi nơi thoáng mát, tránh ánh nắng trực tiếp.',
-    origin: 'Việt Nam',
-  },
-  'Trang sức': {
-    tagline: 'chế tác thủ công, kèm giấy kiểm định và hộp quà sang trọng',
-    care: 'Tránh tiếp xúc với hóa chất, nước hoa; lau bằng khăn mềm sau khi đeo.',
-    origin: 'Việt Nam',
-  },
-  'Đồng hồ': {
-    tagline: 'bảo hành chính hãng 24 tháng, miễn phí thay pin trọn đời',
-    care: 'Không bấm nút khi ở dưới nước; bảo dưỡng định kỳ 3–5 năm tại cửa hàng.',
-    origin: 'Thụy Sĩ',
-  },
-  'Phụ kiện': {
-    tagline: 'chất liệu bền đẹp, hoàn thiện tinh tế từng chi tiết',
-    care: 'Bảo quản nơi khô ráo, dùng túi vải đi kèm khi không sử dụng.',
-    origin: 'Việt Nam',
-  },
-};
 
 interface SeedOptions {
   storageDir: string;
@@ -202,7 +188,7 @@ function seedCatalogue(db: DB, storageDir: string, now: number): SeededProduct[]
           `<li>Xuất xứ: ${text.origin}</li>`,
           '</ul>',
           `<p><em>Hướng dẫn bảo quản:</em> ${text.care}</p>`,
-          '<p>Miễn phí giao hàng cho đơn từ 500.000đ, đổi trả trong 7 ngày tại mọi cửa hàng Velmora.</p>',
+          `<p>${DELIVERY_NOTE}</p>`,
         ].join('');
         const createdAt = new Date(now - (ages[index] * 17 + rng.int(0, 9)) * HOUR).toISOString();
 
@@ -251,56 +237,10 @@ function seedCatalogue(db: DB, storageDir: string, now: number): SeededProduct[]
 }
 
 function seedContent(db: DB, storageDir: string): void {
-  const banners = [
-    {
-      file: 'banners/thu-dong.svg',
-      header: 'BỘ SƯU TẬP MỚI',
-      title: 'Thu Đông thanh lịch',
-      kind: 'jacket',
-      from: '#2b2d42',
-      to: '#8d99ae',
-      color: '#d9c3a0',
-      path: '/storage/banners/thu-dong.svg',
-      absolute: 0,
-    },
-    {
-      file: 'banners/trang-suc.svg',
-      header: 'ƯU ĐÃI THÁNG NÀY',
-      title: 'Giảm đến 40% trang sức bạc',
-      kind: 'necklace',
-      from: '#5e3b50',
-      to: '#c98ba3',
-      color: '#f4f1ea',
-      path: 'storage/banners/trang-suc.svg',
-      absolute: 1,
-    },
-    {
-      file: 'banners/dong-ho.svg',
-      header: 'ĐỒNG HỒ',
-      title: 'Khoảnh khắc vượt thời gian',
-      kind: 'watch',
-      from: '#1d2b3a',
-      to: '#4f6d7a',
-      color: '#c0c4cc',
-      path: 'storage/banners/dong-ho.svg',
-      absolute: 0,
-    },
-    {
-      file: 'banners/ao-dai.svg',
-      header: 'NÉT VIỆT',
-      title: 'Áo dài lụa Vạn Phúc',
-      kind: 'aodai',
-      from: '#7a1f2b',
-      to: '#d4a63b',
-      color: '#b3262e',
-      path: 'storage/banners/ao-dai.svg',
-      absolute: 0,
-    },
-  ] as const;
   const insertBanner = db.prepare(
     'INSERT INTO banners (header, title, banner_media_type, banner_media_link, is_absolute, display_order) VALUES (?, ?, ?, ?, ?, ?)',
   );
-  banners.forEach((banner, index) => {
+  BANNERS.forEach((banner, index) => {
     writeFile(
       storageDir,
       banner.file,
@@ -308,52 +248,35 @@ function seedContent(db: DB, storageDir: string): void {
     );
     insertBanner.run(banner.header, banner.title, 'image', banner.path, banner.absolute, index + 1);
   });
-  // The lookbook film is a video banner, which the app's carousel leaves out.
   insertBanner.run(
-    'LOOKBOOK',
-    'Phim thời trang Velmora',
+    VIDEO_BANNER.header,
+    VIDEO_BANNER.title,
     'video',
-    'storage/banners/lookbook-velmora.mp4',
+    VIDEO_BANNER.path,
     0,
-    5,
+    BANNERS.length + 1,
   );
 
   const insertChannel = db.prepare(
     'INSERT INTO contact_channels (type, value, display_order) VALUES (?, ?, ?)',
   );
-  insertChannel.run('hotline', '1900 6868', 1);
-  insertChannel.run('messenger', SHOP_MESSENGER_ID, 2);
-  insertChannel.run('zalo', '0901 234 567', 3);
+  CONTACT_CHANNELS.forEach(([type, value], index) => insertChannel.run(type, value, index + 1));
 
   const insertShop = db.prepare(
     'INSERT INTO shop_addresses (name, address, phone, map_link, status, display_order) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const mapLink = (query: string) =>
     `https://www.google.com/maps/search/?api=1&query=${encodeURIComponent(query)}`;
-  insertShop.run(
-    'Velmora Sài Gòn',
-    '88 Đồng Khởi, Phường Bến Nghé, Quận 1, Thành phố Hồ Chí Minh',
-    '028 3822 6868',
-    mapLink('88 Đồng Khởi, Quận 1, Hồ Chí Minh'),
-    1,
-    2,
-  );
-  insertShop.run(
-    'Velmora Hà Nội',
-    '36 Tràng Tiền, Phường Tràng Tiền, Quận Hoàn Kiếm, Hà Nội',
-    '024 3936 6868',
-    mapLink('36 Tràng Tiền, Hoàn Kiếm, Hà Nội'),
-    1,
-    1,
-  );
-  insertShop.run(
-    'Velmora Đà Nẵng (sắp khai trương)',
-    '120 Bạch Đằng, Phường Hải Châu I, Quận Hải Châu, Đà Nẵng',
-    '0236 382 6868',
-    mapLink('120 Bạch Đằng, Hải Châu, Đà Nẵng'),
-    0,
-    3,
-  );
+  for (const shop of SHOP_ADDRESSES) {
+    insertShop.run(
+      shop.name,
+      shop.address,
+      shop.phone,
+      mapLink(shop.mapQuery),
+      shop.status,
+      shop.displayOrder,
+    );
+  }
 
   const insertProvince = db.prepare('INSERT INTO provinces (code, name) VALUES (?, ?)');
   const insertDistrict = db.prepare('INSERT INTO districts (code, province_code, name) VALUES (?, ?, ?)');
@@ -374,7 +297,12 @@ function seedDemoCustomer(
   products: SeededProduct[],
   now: number,
 ): void {
-  writeFile(storageDir, 'avatars/demo-minh-anh.svg', initialsPicture('MA', '#c0587e'));
+  writeFile(
+    storageDir,
+    DEMO_PROFILE.avatarFile,
+    initialsPicture(DEMO_PROFILE.initials, DEMO_PROFILE.avatarColor),
+  );
+  const { places, street } = DEMO_PROFILE;
   const { lastInsertRowid } = db
     .prepare(
       `INSERT INTO customers (customer_phone, customer_name, password_hash, email, gender, birthday, avatar,
@@ -383,16 +311,16 @@ function seedDemoCustomer(
     )
     .run(
       demo.phone,
-      'Nguyễn Minh Anh',
+      DEMO_PROFILE.name,
       hashPasswordSync(demo.password),
-      'minhanh.nguyen@velmora.vn',
-      0,
-      '1996-09-07',
-      'storage/avatars/demo-minh-anh.svg',
-      '01',
-      '002',
-      '00079',
-      '12 Hàng Khay',
+      DEMO_PROFILE.email,
+      DEMO_PROFILE.gender,
+      DEMO_PROFILE.birthday,
+      `storage/${DEMO_PROFILE.avatarFile}`,
+      places.province_code,
+      places.district_code,
+      places.ward_code,
+      street,
       new Date(now - 400 * DAY).toISOString(),
     );
   const customerId = Number(lastInsertRowid);
@@ -413,96 +341,27 @@ function seedDemoCustomer(
     }));
     const orderId = createOrder(db, {
       customerId,
-      receiptName: 'Nguyễn Minh Anh',
+      receiptName: DEMO_PROFILE.name,
       phone: demo.phone,
       useCustomInfo: 0,
       useCustomAddress: 0,
       billDate: new Date(at).toISOString().slice(0, 10),
-      places: { province_code: '01', district_code: '002', ward_code: '00079' },
-      street: '12 Hàng Khay',
+      places,
+      street,
       lines,
       status: entry.status,
       now: at,
     });
-    if (entry.status === ORDER_STATUS.CANCELLED) {
-      db.prepare('UPDATE orders SET cancelled_at = ? WHERE id = ?').run(at + 2 * HOUR, orderId);
-    }
+    if (entry.status === ORDER_STATUS.CANCELLED) setCancelledAt(db, orderId, at + 2 * HOUR);
   });
 
-  const insertCart = db.prepare(
-    'INSERT INTO cart_items (customer_id, product_id, qty, created_at) VALUES (?, ?, ?, ?)',
-  );
-  insertCart.run(customerId, productAt(50), 1, now - 2 * HOUR);
-  insertCart.run(customerId, productAt(51), 2, now - HOUR);
-  const insertFavorite = db.prepare(
-    'INSERT INTO favorites (customer_id, product_id, created_at) VALUES (?, ?, ?)',
-  );
-  [60, 61, 62, 63].forEach((n, i) => insertFavorite.run(customerId, productAt(n), now - (i + 1) * DAY));
+  addToCart(db, customerId, productAt(50), 1, now - 2 * HOUR);
+  addToCart(db, customerId, productAt(51), 2, now - HOUR);
+  [60, 61, 62, 63].forEach((n, i) => addFavorite(db, customerId, productAt(n), now - (i + 1) * DAY));
 
-  const notifications: [string, string, number, boolean][] = [
-    [
-      'Chào mừng bạn đến với Velmora',
-      'Cảm ơn bạn đã tạo tài khoản. Tặng bạn mã VELMORA10 giảm 10% cho đơn hàng đầu tiên.',
-      60,
-      true,
-    ],
-    [
-      'Đơn hàng đã được giao',
-      'Đơn hàng của bạn đã được giao thành công. Hãy cho chúng tôi biết cảm nhận của bạn nhé!',
-      30,
-      true,
-    ],
-    [
-      'Bộ sưu tập Thu Đông đã lên kệ',
-      'Hơn 40 mẫu áo khoác, vest và áo dài mới đã có mặt tại cửa hàng và trên ứng dụng.',
-      14,
-      true,
-    ],
-    [
-      'Ưu đãi trang sức bạc',
-      'Giảm đến 40% cho trang sức bạc 925 từ thứ Sáu đến Chủ nhật tuần này.',
-      6,
-      false,
-    ],
-    [
-      'Đơn hàng đang được xử lý',
-      'Velmora đã nhận đơn hàng của bạn và sẽ giao trong 2–3 ngày làm việc.',
-      3,
-      false,
-    ],
-    [
-      'Nhắc bạn: giỏ hàng đang chờ',
-      'Bạn còn sản phẩm trong giỏ hàng. Hoàn tất đặt hàng để không bỏ lỡ ưu đãi.',
-      2,
-      false,
-    ],
-    [
-      'Miễn phí khắc tên',
-      'Khắc tên miễn phí lên nhẫn và dây chuyền khi mua tại cửa hàng Hà Nội và Sài Gòn.',
-      1,
-      false,
-    ],
-    [
-      'Sinh nhật tháng này',
-      'Velmora gửi tặng bạn voucher 200.000đ nhân dịp sinh nhật. Hạn dùng 30 ngày.',
-      0.2,
-      false,
-    ],
-  ];
-  const insertNotification = db.prepare(
-    'INSERT INTO notifications (customer_id, avatar, username, title, content, created_at, read_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  for (const [title, content, daysAgo, read] of notifications) {
+  for (const [title, content, daysAgo, read] of DEMO_NOTIFICATIONS) {
     const at = Math.round(now - daysAgo * DAY);
-    insertNotification.run(
-      customerId,
-      'storage/brand/velmora-logo.svg',
-      'Velmora',
-      title,
-      content,
-      at,
-      read ? at + HOUR : null,
-    );
+    addNotification(db, { customerId, ...SHOP_SENDER, title, content, at, readAt: read ? at + HOUR : null });
   }
 }
 
