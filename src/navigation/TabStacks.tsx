@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { requireLogin } from './requireLogin';
 import { SCREENS } from './routes';
 import {
   AccountScreen,
@@ -40,6 +41,12 @@ export const tabStackOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
+// The cart, checkout and orders belong to a customer: a guest who opens their address gets the login prompt.
+const CartPage = requireLogin(CartScreen);
+const CheckoutPage = requireLogin(InformationBooking);
+const OrdersPage = requireLogin(ListOrderScreen);
+const OrderPage = requireLogin(DetailOrderScreen);
+
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const CategoryStack = createNativeStackNavigator<CategoryStackParamList>();
 const SearchStack = createNativeStackNavigator<SearchStackParamList>();
@@ -51,14 +58,14 @@ export function HomeStackNavigator() {
     <HomeStack.Navigator initialRouteName={SCREENS.HOME} screenOptions={tabStackOptions}>
       <HomeStack.Screen name={SCREENS.HOME} component={HomeScreen} />
       <HomeStack.Screen name={SCREENS.DETAIL_PRODUCT} component={DetailProductScreen} />
-      <HomeStack.Screen name={SCREENS.INFORMATION_BOOKING} component={InformationBooking} />
-      <HomeStack.Screen name={SCREENS.CART} component={CartScreen} />
+      <HomeStack.Screen name={SCREENS.INFORMATION_BOOKING} component={CheckoutPage} />
+      <HomeStack.Screen name={SCREENS.CART} component={CartPage} />
       <HomeStack.Screen name={SCREENS.CONTACT} component={ContactScreen} />
       <HomeStack.Screen name={SCREENS.INTRODUCE_COMPANY} component={IntroduceCompanyScreen} />
       <HomeStack.Screen name={SCREENS.NOTIFICATION} component={NotificationScreen} />
       <HomeStack.Screen name={SCREENS.DETAIL_NOTIFICATION} component={DetailNotifyScreen} />
-      <HomeStack.Screen name={SCREENS.LIST_ORDER} component={ListOrderScreen} />
-      <HomeStack.Screen name={SCREENS.DETAIL_ORDER} component={DetailOrderScreen} />
+      <HomeStack.Screen name={SCREENS.LIST_ORDER} component={OrdersPage} />
+      <HomeStack.Screen name={SCREENS.DETAIL_ORDER} component={OrderPage} />
       <HomeStack.Screen name={SCREENS.FAVORITE} component={FavoriteScreen} />
     </HomeStack.Navigator>
   );
@@ -97,8 +104,8 @@ export function AccountStackNavigator() {
     <AccountStack.Navigator initialRouteName={SCREENS.ACCOUNT} screenOptions={tabStackOptions}>
       <AccountStack.Screen name={SCREENS.ACCOUNT} component={AccountScreen} />
       <AccountStack.Screen name={SCREENS.ACCOUNT_EDIT} component={EditAccountScreen} />
-      <AccountStack.Screen name={SCREENS.LIST_ORDER} component={ListOrderScreen} />
-      <AccountStack.Screen name={SCREENS.DETAIL_ORDER} component={DetailOrderScreen} />
+      <AccountStack.Screen name={SCREENS.LIST_ORDER} component={OrdersPage} />
+      <AccountStack.Screen name={SCREENS.DETAIL_ORDER} component={OrderPage} />
     </AccountStack.Navigator>
   );
 }

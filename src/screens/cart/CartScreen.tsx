@@ -1,0 +1,164 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet } from 'react-native';
+
+import { Block, Button, Divider, HeaderBar, ListEmpty, Loading, Text } from '@/components';
+import { SCREENS } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform';
+import {
+  handleResponse,
+  requestGetCart,
+  requestRemoveItemCart,
+  useRequestRunner,
+  type Cart,
+  type CartCountAnswer,
+  type CartLine,
+  type Id,
+} from '@/services';
+import { appStore, useAppStore } from '@/store';
+import { Colors, TEXT_STYLES } from '@/theme';
+
+import { cartCount, money, quantityText, struckPrice, toNumber, totalMoney } from './lines';
+import { ProductLineRow } from './ProductLineRow';
+
+export const REMOVE_FAILED = { title: 'Lỗi', message: 'Xin thử lại' } as const;
+
+/** A cart answer counts only when it holds a list of lines. */
+export const isCart = (value: unknown): value is Cart =>
+  !!value && typeof value === 'object' && Array.isArray((value as Cart).items);
+
+/** The order button is offered only for a held cart with lines and a total above 0. */
+export const canOrder = (cart: Cart | null) =>
+  !!cart && cart.items.length > 0 && toNumber(cart.total_amount) !== 0;
+
+/** Stores `count` as the cart's item count when it differs from what the store holds. */
+function storeCount(count: number) {
+  const { user, actUpdateCartTotal } = appStore.getState();
+  if (count !== user.cartTotal) actUpdateCartTotal(count);
+}
+
+/**
+ * The server's cart: its lines with prices and quantities, removal of a line, the total and the way to
+ * checkout. The cart is fetched once per visit of the screen; removals take the server's count and total.
+ */
+export function CartScreen() {
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
+  const [cart, setCart] = useState<Cart | null>(null);
+  // Lines whose removal is in flight: a second tap on one of them is ignored, since its line is already
+  // being removed and a second request could only fail.
+  const removing = useRef(new Set<Id>());
+
+  const { run: getCart, loading } = useRequestRunner(requestGetCart, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, isError } = handleResponse<Cart>(value);
+      if (isError || !isCart(res)) return;
+      setCart(res);
+      storeCount(cartCount(res.items));
+    },
+  });
+
+  const { run: removeLine } = useRequestRunner(requestRemoveItemCart, {
+    manual: true,
+    onSuccess: (value, { id }) => {
+      const { res, isError } = handleResponse<CartCountAnswer>(value);
+      if (isError || !res || typeof res !== 'object') {
+        showAlert(REMOVE_FAILED.title, REMOVE_FAILED.message);
+        return;
+      }
+      if (res.cart_item_count !== undefined && res.cart_item_count !== null) {
+        appStore.getState().actUpdateCartTotal(toNumber(res.cart_item_count));
+      }
+      setCart((held) =>
+        held
+          ? { ...held, total_amount: res.total_amount, items: held.items.filter((line) => line.id !== id) }
+          : held,
+      );
+    },
+    onError: () => showAlert(REMOVE_FAILED.title, REMOVE_FAILED.message),
+    onFinally: ({ id }) => {
+      removing.current.delete(id);
+    },
+  });
+
+  useEffect(() => {
+    getCart({});
+    // Once per instance of the screen; coming back to it from another screen does not fetch again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const remove = useCallback(
+    (line: CartLine) => {
+      if (line.id === undefined || line.id === null || removing.current.has(line.id)) return;
+      removing.current.add(line.id);
+      removeLine({ id: line.id });
+    },
+    [removeLine],
+  );
+
+  const items = cart?.items ?? [];
+  const waiting = loading && !cart;
+
+  return (
+    <Block flex bgColor={Colors.WHITE}>
+      <HeaderBar />
+      <Block flex pdHorizontal={15}>
+        {waiting ? (
+          <Loading color="PRIMARY" />
+        ) : (
+          <FlatList
+            testID="cart-lines"
+            data={items}
+            keyExtractor={(line, index) => String(line.id ?? `line-${index}`)}
+            ListHeaderComponent={<CartTitle count={cartCount(items)} />}
+            ListEmptyComponent={<ListEmpty />}
+            renderItem={({ item }) => <CartLineRow line={item} onRemove={remove} />}
+          />
+        )}
+      </Block>
+      <Block pdHorizontal={15} pdBottom={20}>
+        <Divider />
+        <Block direction="row" align="center" justify="space-between" pdVertical={16}>
+          <Text text="Tổng" style={styles.totalLabel} />
+          <Text text={totalMoney(cart?.total_amount)} style={styles.total} testID="cart-total" />
+        </Block>
+        <Button
+          title="ĐẶT HÀNG"
+          disabled={!canOrder(cart)}
+          onPress={() => cart && navigation.navigate(SCREENS.INFORMATION_BOOKING, { cart })}
+        />
+      </Block>
+    </Block>
+  );
+}
+
+function CartTitle({ count }: { count: number }) {
+  return (
+    <Block pdTop={16}>
+      <Text text={`GIỎ HÀNG (${count})`} style={styles.title} accessibilityRole="header" />
+      <Divider mgTop={12} />
+    </Block>
+  );
+}
+
+function CartLineRow({ line, onRemove }: { line: CartLine; onRemove: (line: CartLine) => void }) {
+  return (
+    <ProductLineRow
+      line={line}
+      image={line.image}
+      name={line.product_web_name}
+      struck={struckPrice(line)}
+      price={money(line.price)}
+      quantity={`x${quantityText(line.qty)} ${line.unit_code ?? ''}`.trimEnd()}
+      onRemove={() => onRemove(line)}
+      testID="cart-line"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { ...TEXT_STYLES.H6_BOLD, color: Colors.SECONDARY_3 },
+  totalLabel: { ...TEXT_STYLES.SUB1_MEDIUM, color: Colors.SECONDARY_3 },
+  total: { ...TEXT_STYLES.SUB1_BOLD, color: Colors.PRIMARY },
+});

@@ -1,0 +1,382 @@
+import {
+  CommonActions,
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type RouteProp,
+} from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+import { Keyboard, ScrollView, StyleSheet } from 'react-native';
+
+import {
+  Block,
+  Button,
+  Form,
+  HeaderBar,
+  Icon,
+  Input,
+  Loading,
+  SelectionModal,
+  Text,
+  TextField,
+  Touchable,
+  TouchInput,
+  type SelectionModalRef,
+} from '@/components';
+import { SCREENS } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform';
+import {
+  handleResponse,
+  requestCreateOrder,
+  requestGetCart,
+  requestGetDistricts,
+  requestGetProvinces,
+  requestGetWards,
+  useRequestRunner,
+  type AddressChoice,
+  type Cart,
+  type District,
+  type Id,
+  type Province,
+  type Ward,
+} from '@/services';
+import { useAppStore } from '@/store';
+import { Colors, TEXT_STYLES, moderateScale, scale } from '@/theme';
+import { formRules } from '@/utils';
+
+import { isCart } from './CartScreen';
+import {
+  EMPTY_CHOICE,
+  buildOrderPayload,
+  hasSavedAddress,
+  missingInformation,
+  savedChoice,
+} from './orderPayload';
+import { OrderSuccessSheet, type OrderSuccessSheetRef } from './OrderSuccessSheet';
+
+type ReceiverValues = { fullname: string; phone: string };
+
+export const ORDER_FAILED = 'Tạo đơn hàng thất bại. Xin thử lại';
+export const NO_SAVED_ADDRESS = 'Bạn chưa có thông tin giao hàng';
+
+const textOf = (message: unknown, fallback: string) =>
+  typeof message === 'string' && message !== '' ? message : fallback;
+
+/** The section heading: a small circle with the section's number, then its label. */
+function NumberedHeading({ number, label }: { number: number; label: string }) {
+  return (
+    <Block direction="row" align="center" mgTop={24}>
+      <Block center style={styles.circle}>
+        <Text text={String(number)} style={styles.circleText} />
+      </Block>
+      <Text text={label} style={styles.heading} mgLeft={10} accessibilityRole="header" />
+    </Block>
+  );
+}
+
+/** A tick box line: the icon and the text answer a tap alike. */
+function TickLine({ checked, label, onPress }: { checked: boolean; label: string; onPress: () => void }) {
+  return (
+    <Touchable
+      direction="row"
+      align="center"
+      mgTop={16}
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+    >
+      <Icon name={checked ? 'icCheckedSquare' : 'icUnCheck'} size={20} color={Colors.PRIMARY} />
+      <Text text={label} style={styles.tickText} mgLeft={10} />
+    </Touchable>
+  );
+}
+
+const listOf = <T,>(value: unknown): T[] | null => {
+  const { res, isError } = handleResponse<T[]>(value);
+  return !isError && Array.isArray(res) ? res : null;
+};
+
+/**
+ * Checkout: the receiver, the delivery address chosen down province, district and ward, and the order.
+ * Opened from the cart with its `Cart`; opened from an address without one, it fetches the cart first and
+ * goes back to the cart when that is empty.
+ */
+export function InformationBooking() {
+  const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
+  const route = useRoute<RouteProp<HomeStackParamList, typeof SCREENS.INFORMATION_BOOKING>>();
+  // The customer as checkout opened; checkout never changes the stored record.
+  const [user] = useState(() => useAppStore.getState().account.user ?? {});
+  const [cart, setCart] = useState<Cart | null>(() => (isCart(route.params?.cart) ? route.params.cart : null));
+
+  const [useAccountInfo, setUseAccountInfo] = useState(true);
+  const [useSavedAddress, setUseSavedAddress] = useState(() => hasSavedAddress(user));
+  const [street, setStreet] = useState(user.street ?? '');
+  const [provinces, setProvinces] = useState<Province[]>([]);
+  const [districts, setDistricts] = useState<District[]>([]);
+  const [wards, setWards] = useState<Ward[]>([]);
+  const [province, setProvince] = useState<AddressChoice>(() =>
+    savedChoice(user.province_code, user.province_name),
+  );
+  const [district, setDistrict] = useState<AddressChoice>(() =>
+    savedChoice(user.district_code, user.district_name),
+  );
+  const [ward, setWard] = useState<AddressChoice>(() => savedChoice(user.ward_code, user.ward_name));
+
+  const form = useForm<ReceiverValues>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { fullname: user.customer_name ?? '', phone: user.customer_phone ?? '' },
+  });
+  const { rules } = formRules(form.getValues);
+  const hasErrors = Object.keys(form.formState.errors).length > 0;
+
+  const provinceSheet = useRef<SelectionModalRef>(null);
+  const districtSheet = useRef<SelectionModalRef>(null);
+  const wardSheet = useRef<SelectionModalRef>(null);
+  const successSheet = useRef<OrderSuccessSheetRef>(null);
+  // The province and district whose lists were asked for last: an answer for an earlier choice, arriving
+  // late, would list the districts of a province no longer chosen.
+  const askedDistrictsOf = useRef<Id | null>(null);
+  const askedWardsOf = useRef<Id | null>(null);
+
+  const { run: getCart } = useRequestRunner(requestGetCart, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, isError } = handleResponse<Cart>(value);
+      if (!isError && isCart(res) && res.items.length > 0) setCart(res);
+      else navigation.dispatch(StackActions.replace(SCREENS.CART));
+    },
+    onError: () => navigation.dispatch(StackActions.replace(SCREENS.CART)),
+  });
+  const { run: getProvinces } = useRequestRunner(requestGetProvinces, {
+    manual: true,
+    onSuccess: (value) => {
+      const list = listOf<Province>(value);
+      if (list) setProvinces(list);
+    },
+  });
+  const { run: getDistricts } = useRequestRunner(requestGetDistricts, {
+    manual: true,
+    onSuccess: (value, { id }) => {
+      const list = listOf<District>(value);
+      if (list && id === askedDistrictsOf.current) setDistricts(list);
+    },
+  });
+  const { run: getWards } = useRequestRunner(requestGetWards, {
+    manual: true,
+    onSuccess: (value, { id }) => {
+      const list = listOf<Ward>(value);
+      if (list && id === askedWardsOf.current) setWards(list);
+    },
+  });
+  const { run: createOrder, loading: sending } = useRequestRunner(requestCreateOrder, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, err, isError } = handleResponse(value);
+      if (!isError && res) successSheet.current?.open();
+      else showAlert('Lỗi', textOf(isError ? err.message : undefined, ORDER_FAILED));
+    },
+    onError: () => showAlert('Lỗi', ORDER_FAILED),
+  });
+
+  const askDistricts = (code: Id) => {
+    askedDistrictsOf.current = code;
+    getDistricts({ id: code });
+  };
+  const askWards = (code: Id) => {
+    askedWardsOf.current = code;
+    getWards({ id: code });
+  };
+
+  useEffect(() => {
+    if (!cart) getCart({});
+    getProvinces({});
+    if (user.province_code != null && user.province_code !== '') {
+      askDistricts(user.province_code);
+      if (user.district_code != null && user.district_code !== '') askWards(user.district_code);
+    }
+    // Once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const toggleAccountInfo = () => {
+    const revalidate = { shouldValidate: form.formState.isSubmitted };
+    if (useAccountInfo) {
+      form.setValue('fullname', '', revalidate);
+      form.setValue('phone', '', revalidate);
+    } else {
+      form.setValue('fullname', user.customer_name ?? '', revalidate);
+      form.setValue('phone', user.customer_phone ?? '', revalidate);
+    }
+    setUseAccountInfo(!useAccountInfo);
+  };
+
+  const toggleSavedAddress = () => {
+    if (useSavedAddress) setUseSavedAddress(false);
+    else if (hasSavedAddress(user)) setUseSavedAddress(true);
+    else showAlert('Lỗi', NO_SAVED_ADDRESS);
+  };
+
+  const chooseProvince = (item: Province) => {
+    provinceSheet.current?.close();
+    setProvince({ code: item.code, name: item.name });
+    setDistrict(EMPTY_CHOICE);
+    setWard(EMPTY_CHOICE);
+    askDistricts(item.code);
+  };
+  const chooseDistrict = (item: District) => {
+    districtSheet.current?.close();
+    setWard(EMPTY_CHOICE);
+    askWards(item.code);
+    setDistrict({ code: item.code, name: item.name });
+  };
+  const chooseWard = (item: Ward) => {
+    wardSheet.current?.close();
+    setWard({ code: item.code, name: item.name });
+  };
+
+  const order = () => {
+    Keyboard.dismiss();
+    if (!cart) return;
+    const { fullname = '', phone = '' } = form.getValues();
+    const input = {
+      fullname,
+      phone,
+      useAccountInfo,
+      useSavedAddress,
+      province,
+      district,
+      ward,
+      street,
+      lines: cart.items,
+    };
+    const missing = missingInformation(input);
+    if (missing) {
+      showAlert('Lỗi', missing);
+      return;
+    }
+    let payload;
+    try {
+      payload = buildOrderPayload(input);
+    } catch {
+      showAlert('Lỗi', ORDER_FAILED);
+      return;
+    }
+    createOrder(payload);
+  };
+
+  // Closing the success sheet in any way leaves checkout and the cart for a fresh home tab.
+  const continueShopping = () => {
+    successSheet.current?.close();
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREENS.HOME_STACK }] }));
+  };
+
+  return (
+    <Block flex bgColor={Colors.WHITE}>
+      <HeaderBar />
+      {cart ? null : <Loading color="PRIMARY" />}
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        testID="checkout-form"
+      >
+        <NumberedHeading number={1} label="THÔNG TIN NHẬN HÀNG" />
+        <TickLine
+          checked={useAccountInfo}
+          label="Sử dụng thông tin tài khoản của bạn"
+          onPress={toggleAccountInfo}
+        />
+        <Form form={form} rules={rules} onSubmit={() => {}} onErrors={() => {}}>
+          <TextField name="fullname" placeholder="Họ và tên*" disabled={useAccountInfo} />
+          <TextField
+            name="phone"
+            placeholder="Số điện thoại*"
+            keyboardType="phone-pad"
+            disabled={useAccountInfo}
+          />
+        </Form>
+
+        <NumberedHeading number={2} label="ĐỊA CHỈ GIAO HÀNG" />
+        <TickLine checked={useSavedAddress} label="Sử dụng địa chỉ của bạn" onPress={toggleSavedAddress} />
+        <TouchInput
+          label="Thành phố"
+          value={province.name}
+          onPress={() => provinceSheet.current?.open()}
+        />
+        <TouchInput
+          label="Quận/Huyện"
+          value={district.name}
+          onPress={() => districtSheet.current?.open()}
+        />
+        <TouchInput label="Phường/Xã" value={ward.name} onPress={() => wardSheet.current?.open()} />
+        <Block direction="row" align="center" mgTop={40}>
+          <Text text="Số nhà/Đường" style={styles.streetLabel} />
+          <Block flex mgLeft={12}>
+            <Input
+              value={street}
+              onChangeText={setStreet}
+              accessibilityLabel="Số nhà/Đường"
+              styleContainer={styles.street}
+            />
+          </Block>
+        </Block>
+
+        <Button
+          title="ĐẶT HÀNG"
+          loading={sending}
+          disabled={sending || hasErrors || !cart}
+          onPress={order}
+          style={styles.orderButton}
+        />
+      </ScrollView>
+
+      <SelectionModal
+        portal
+        ref={provinceSheet}
+        title="Chọn Tỉnh/Thành phố"
+        fieldName="name"
+        data={provinces}
+        onPress={chooseProvince}
+      />
+      <SelectionModal
+        portal
+        ref={districtSheet}
+        title="Chọn Quận/Huyện"
+        fieldName="name"
+        data={districts}
+        onPress={chooseDistrict}
+      />
+      <SelectionModal
+        portal
+        ref={wardSheet}
+        title="Chọn Phường/Xã"
+        fieldName="name"
+        data={wards}
+        onPress={chooseWard}
+      />
+      <OrderSuccessSheet ref={successSheet} image={cart?.items[0]?.image} onDone={continueShopping} />
+    </Block>
+  );
+}
+
+const CIRCLE = 24;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: scale(15), paddingBottom: scale(40) },
+  circle: {
+    width: scale(CIRCLE),
+    height: scale(CIRCLE),
+    borderRadius: scale(CIRCLE) / 2,
+    backgroundColor: Colors.SECONDARY_3,
+  },
+  circleText: { ...TEXT_STYLES.CAPTION_BOLD, color: Colors.WHITE },
+  heading: { ...TEXT_STYLES.SUB1_BOLD, color: Colors.SECONDARY_3 },
+  tickText: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY },
+  streetLabel: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY },
+  street: { marginTop: 0 },
+  orderButton: { marginTop: 40, borderRadius: moderateScale(2) },
+});
