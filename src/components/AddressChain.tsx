@@ -1,7 +1,7 @@
 // The three-level delivery address (province, district, ward) chosen from the shop's lists: one hook that
 // holds the choices and loads the lists, and one drawing of the three rows with their choice sheets. The
 // profile editor and checkout both use it.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import {
   handleResponse,
@@ -55,17 +55,29 @@ export interface AddressChainState extends AddressChoices {
   chooseWard(record: Ward): void;
 }
 
-/** Keeps a list's last good answer: only an array replaces it. */
+/**
+ * Keeps a list's last good answer: only an array replaces it, and only the answer to the newest load (the
+ * districts of a province chosen earlier, answering late, would list another province's districts).
+ */
 function useListLoader<P, T>(service: (params: P) => Promise<unknown>) {
   const [list, setList] = useState<T[]>([]);
-  const runner = useRequestRunner(service, {
+  const newest = useRef<P | null>(null);
+  const { run } = useRequestRunner(service, {
     manual: true,
-    onSuccess: (value) => {
+    onSuccess: (value, params) => {
+      if (params !== newest.current) return;
       const { res } = handleResponse<T[]>(value);
       if (Array.isArray(res)) setList(res);
     },
   });
-  return [list, runner.run] as const;
+  const load = useCallback(
+    (params: P) => {
+      newest.current = params;
+      run(params);
+    },
+    [run],
+  );
+  return [list, load] as const;
 }
 
 /**

@@ -16,7 +16,7 @@ import {
   type CartLine,
   type Id,
 } from '@/services';
-import { appStore, useAppStore } from '@/store';
+import { appStore } from '@/store';
 import { Colors, TEXT_STYLES } from '@/theme';
 
 import { cartCount, money, quantityText, struckPrice, toNumber, totalMoney } from './lines';

@@ -11,6 +11,7 @@ import { useForm } from 'react-hook-form';
 import { Keyboard, ScrollView, StyleSheet } from 'react-native';
 
 import {
+  AddressChain,
   Block,
   Button,
   Form,
@@ -18,43 +19,22 @@ import {
   Icon,
   Input,
   Loading,
-  SelectionModal,
   Text,
   TextField,
   Touchable,
-  TouchInput,
-  type SelectionModalRef,
+  addressChoicesOf,
+  useAddressChain,
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
-import {
-  handleResponse,
-  requestCreateOrder,
-  requestGetCart,
-  requestGetDistricts,
-  requestGetProvinces,
-  requestGetWards,
-  useRequestRunner,
-  type AddressChoice,
-  type Cart,
-  type District,
-  type Id,
-  type Province,
-  type Ward,
-} from '@/services';
+import { handleResponse, requestCreateOrder, requestGetCart, useRequestRunner, type Cart } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, moderateScale, scale } from '@/theme';
 import { formRules } from '@/utils';
 
 import { isCart } from './CartScreen';
-import {
-  EMPTY_CHOICE,
-  buildOrderPayload,
-  hasSavedAddress,
-  missingInformation,
-  savedChoice,
-} from './orderPayload';
+import { buildOrderPayload, hasSavedAddress, missingInformation } from './orderPayload';
 import { OrderSuccessSheet, type OrderSuccessSheetRef } from './OrderSuccessSheet';
 
 type ReceiverValues = { fullname: string; phone: string };
@@ -62,8 +42,15 @@ type ReceiverValues = { fullname: string; phone: string };
 export const ORDER_FAILED = 'Tạo đơn hàng thất bại. Xin thử lại';
 export const NO_SAVED_ADDRESS = 'Bạn chưa có thông tin giao hàng';
 
-const textOf = (message: unknown, fallback: string) =>
-  typeof message === 'string' && message !== '' ? message : fallback;
+/**
+ * The service's own refusal text (an empty cart, a line no longer in the cart), else the checkout's text:
+ * the client's general failure texts say less than "Tạo đơn hàng thất bại. Xin thử lại".
+ */
+function refusalText(value: unknown): string {
+  const message = (value as { response?: { data?: { message?: unknown } | null } } | null)?.response?.data
+    ?.message;
+  return typeof message === 'string' && message.trim() !== '' ? message : ORDER_FAILED;
+}
 
 /** The section heading: a small circle with the section's number, then its label. */
 function NumberedHeading({ number, label }: { number: number; label: string }) {
@@ -95,11 +82,6 @@ function TickLine({ checked, label, onPress }: { checked: boolean; label: string
   );
 }
 
-const listOf = <T,>(value: unknown): T[] | null => {
-  const { res, isError } = handleResponse<T[]>(value);
-  return !isError && Array.isArray(res) ? res : null;
-};
-
 /**
  * Checkout: the receiver, the delivery address chosen down province, district and ward, and the order.
  * Opened from the cart with its `Cart`; opened from an address without one, it fetches the cart first and
@@ -110,21 +92,15 @@ export function InformationBooking() {
   const route = useRoute<RouteProp<HomeStackParamList, typeof SCREENS.INFORMATION_BOOKING>>();
   // The customer as checkout opened; checkout never changes the stored record.
   const [user] = useState(() => useAppStore.getState().account.user ?? {});
-  const [cart, setCart] = useState<Cart | null>(() => (isCart(route.params?.cart) ? route.params.cart : null));
+  const [cart, setCart] = useState<Cart | null>(() =>
+    isCart(route.params?.cart) ? route.params.cart : null,
+  );
 
   const [useAccountInfo, setUseAccountInfo] = useState(true);
   const [useSavedAddress, setUseSavedAddress] = useState(() => hasSavedAddress(user));
   const [street, setStreet] = useState(user.street ?? '');
-  const [provinces, setProvinces] = useState<Province[]>([]);
-  const [districts, setDistricts] = useState<District[]>([]);
-  const [wards, setWards] = useState<Ward[]>([]);
-  const [province, setProvince] = useState<AddressChoice>(() =>
-    savedChoice(user.province_code, user.province_name),
-  );
-  const [district, setDistrict] = useState<AddressChoice>(() =>
-    savedChoice(user.district_code, user.district_name),
-  );
-  const [ward, setWard] = useState<AddressChoice>(() => savedChoice(user.ward_code, user.ward_name));
+  const chain = useAddressChain(addressChoicesOf(user));
+  const { province, district, ward } = chain;
 
   const form = useForm<ReceiverValues>({
     mode: 'onSubmit',
@@ -134,15 +110,7 @@ export function InformationBooking() {
   const { rules } = formRules(form.getValues);
   const hasErrors = Object.keys(form.formState.errors).length > 0;
 
-  const provinceSheet = useRef<SelectionModalRef>(null);
-  const districtSheet = useRef<SelectionModalRef>(null);
-  const wardSheet = useRef<SelectionModalRef>(null);
   const successSheet = useRef<OrderSuccessSheetRef>(null);
-  // The province and district whose lists were asked for last: an answer for an earlier choice, arriving
-  // late, would list the districts of a province no longer chosen.
-  const askedDistrictsOf = useRef<Id | null>(null);
-  const askedWardsOf = useRef<Id | null>(null);
-
   const { run: getCart } = useRequestRunner(requestGetCart, {
     manual: true,
     onSuccess: (value) => {
@@ -152,53 +120,18 @@ export function InformationBooking() {
     },
     onError: () => navigation.dispatch(StackActions.replace(SCREENS.CART)),
   });
-  const { run: getProvinces } = useRequestRunner(requestGetProvinces, {
-    manual: true,
-    onSuccess: (value) => {
-      const list = listOf<Province>(value);
-      if (list) setProvinces(list);
-    },
-  });
-  const { run: getDistricts } = useRequestRunner(requestGetDistricts, {
-    manual: true,
-    onSuccess: (value, { id }) => {
-      const list = listOf<District>(value);
-      if (list && id === askedDistrictsOf.current) setDistricts(list);
-    },
-  });
-  const { run: getWards } = useRequestRunner(requestGetWards, {
-    manual: true,
-    onSuccess: (value, { id }) => {
-      const list = listOf<Ward>(value);
-      if (list && id === askedWardsOf.current) setWards(list);
-    },
-  });
   const { run: createOrder, loading: sending } = useRequestRunner(requestCreateOrder, {
     manual: true,
     onSuccess: (value) => {
-      const { res, err, isError } = handleResponse(value);
+      const { res, isError } = handleResponse(value);
       if (!isError && res) successSheet.current?.open();
-      else showAlert('Lỗi', textOf(isError ? err.message : undefined, ORDER_FAILED));
+      else showAlert('Lỗi', isError ? refusalText(value) : ORDER_FAILED);
     },
     onError: () => showAlert('Lỗi', ORDER_FAILED),
   });
 
-  const askDistricts = (code: Id) => {
-    askedDistrictsOf.current = code;
-    getDistricts({ id: code });
-  };
-  const askWards = (code: Id) => {
-    askedWardsOf.current = code;
-    getWards({ id: code });
-  };
-
   useEffect(() => {
     if (!cart) getCart({});
-    getProvinces({});
-    if (user.province_code != null && user.province_code !== '') {
-      askDistricts(user.province_code);
-      if (user.district_code != null && user.district_code !== '') askWards(user.district_code);
-    }
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -219,24 +152,6 @@ export function InformationBooking() {
     if (useSavedAddress) setUseSavedAddress(false);
     else if (hasSavedAddress(user)) setUseSavedAddress(true);
     else showAlert('Lỗi', NO_SAVED_ADDRESS);
-  };
-
-  const chooseProvince = (item: Province) => {
-    provinceSheet.current?.close();
-    setProvince({ code: item.code, name: item.name });
-    setDistrict(EMPTY_CHOICE);
-    setWard(EMPTY_CHOICE);
-    askDistricts(item.code);
-  };
-  const chooseDistrict = (item: District) => {
-    districtSheet.current?.close();
-    setWard(EMPTY_CHOICE);
-    askWards(item.code);
-    setDistrict({ code: item.code, name: item.name });
-  };
-  const chooseWard = (item: Ward) => {
-    wardSheet.current?.close();
-    setWard({ code: item.code, name: item.name });
   };
 
   const order = () => {
@@ -302,17 +217,7 @@ export function InformationBooking() {
 
         <NumberedHeading number={2} label="ĐỊA CHỈ GIAO HÀNG" />
         <TickLine checked={useSavedAddress} label="Sử dụng địa chỉ của bạn" onPress={toggleSavedAddress} />
-        <TouchInput
-          label="Thành phố"
-          value={province.name}
-          onPress={() => provinceSheet.current?.open()}
-        />
-        <TouchInput
-          label="Quận/Huyện"
-          value={district.name}
-          onPress={() => districtSheet.current?.open()}
-        />
-        <TouchInput label="Phường/Xã" value={ward.name} onPress={() => wardSheet.current?.open()} />
+        <AddressChain chain={chain} />
         <Block direction="row" align="center" mgTop={40}>
           <Text text="Số nhà/Đường" style={styles.streetLabel} />
           <Block flex mgLeft={12}>
@@ -334,30 +239,6 @@ export function InformationBooking() {
         />
       </ScrollView>
 
-      <SelectionModal
-        portal
-        ref={provinceSheet}
-        title="Chọn Tỉnh/Thành phố"
-        fieldName="name"
-        data={provinces}
-        onPress={chooseProvince}
-      />
-      <SelectionModal
-        portal
-        ref={districtSheet}
-        title="Chọn Quận/Huyện"
-        fieldName="name"
-        data={districts}
-        onPress={chooseDistrict}
-      />
-      <SelectionModal
-        portal
-        ref={wardSheet}
-        title="Chọn Phường/Xã"
-        fieldName="name"
-        data={wards}
-        onPress={chooseWard}
-      />
       <OrderSuccessSheet ref={successSheet} image={cart?.items[0]?.image} onDone={continueShopping} />
     </Block>
   );

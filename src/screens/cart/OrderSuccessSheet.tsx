@@ -60,10 +60,20 @@ export const OrderSuccessSheet = forwardRef<OrderSuccessSheetRef, OrderSuccessSh
                 accessibilityLabel="Sản phẩm đã đặt"
               />
             ) : (
-              <Image source="imgQueloShop" style={styles.picture} testID="order-success-shop" accessibilityLabel="Velmora" />
+              <Image
+                source="imgQueloShop"
+                style={styles.picture}
+                testID="order-success-shop"
+                accessibilityLabel="Velmora"
+              />
             )}
             <Block flex pd={12}>
-              <Touchable alignSelf="flex-end" onPress={onDone} accessibilityRole="button" accessibilityLabel="Đóng">
+              <Touchable
+                alignSelf="flex-end"
+                onPress={onDone}
+                accessibilityRole="button"
+                accessibilityLabel="Đóng"
+              >
                 <Icon name="icCancelCircle" size={30} color={Colors.SECONDARY} />
               </Touchable>
               <Block flex justify="center">

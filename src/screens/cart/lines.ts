@@ -27,7 +27,10 @@ export const money = (amount: Numeric | null | undefined) => `${currencyFormat(a
 export const totalMoney = (amount: Numeric | null | undefined) => `${currencyFormat(amount) ?? '0'}đ`;
 
 /** The old price to strike through, or null when it is absent, 0, or not above the price charged. */
-export function struckPrice(line: { price?: Numeric | null; original_price?: Numeric | null }): string | null {
+export function struckPrice(line: {
+  price?: Numeric | null;
+  original_price?: Numeric | null;
+}): string | null {
   const original = toNumber(line.original_price);
   if (original === 0 || original <= toNumber(line.price)) return null;
   return money(line.original_price);

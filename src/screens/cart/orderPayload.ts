@@ -1,14 +1,7 @@
 // The body of an order: who receives it, where it goes, and the cart's lines as the cart holds them.
 import dayjs from 'dayjs';
 
-import type { AddressChoice, CartLine, Customer, Id, OrderPayload, OrderPayloadLine } from '@/services';
-
-export const EMPTY_CHOICE: AddressChoice = { code: null, name: null };
-
-/** A level chosen from the customer's saved address; a missing value leaves its field empty. */
-export function savedChoice(code: Id | null | undefined, name: string | null | undefined): AddressChoice {
-  return { code: code ?? null, name: name ?? null };
-}
+import type { AddressChoice, CartLine, Customer, OrderPayload, OrderPayloadLine } from '@/services';
 
 const filled = (value: unknown) => value !== undefined && value !== null && String(value).trim() !== '';
 

@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CartScreen, DetailOrderScreen, InformationBooking, ListOrderScreen } from '@/screens/cart';
+import { requestGetCart, setLogSink } from '@/services';
+import { navigation, okAnswer, renderSelling, resetStore } from '@/test/sellingStack';
+
+import { requireLogin } from './requireLogin';
+import { SCREENS } from './routes';
+
+jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), requestGetCart: jest.fn() }));
+const getCart = requestGetCart as jest.Mock;
+
+beforeAll(() => setLogSink(() => undefined));
+beforeEach(() => {
+  getCart.mockReset();
+  getCart.mockResolvedValue(okAnswer({ items: [], total_amount: 0 }));
+});
+
+const PROMPT = 'Vui lòng đăng nhập để sử dụng tính năng này!';
+
+describe.each([
+  [SCREENS.CART, CartScreen],
+  [SCREENS.INFORMATION_BOOKING, InformationBooking],
+  [SCREENS.LIST_ORDER, ListOrderScreen],
+  [SCREENS.DETAIL_ORDER, DetailOrderScreen],
+])('%s', (name, Screen) => {
+  const show = async () => {
+    renderSelling([{ name: SCREENS.HOME }, { name }], { [name]: requireLogin(Screen) });
+    await act(async () => undefined);
+  };
+
+  it('a guest gets the login prompt over an empty page, and nothing is asked of the shop', async () => {
+    resetStore({ token: null });
+    await show();
+    expect(await screen.findByText(PROMPT)).toBeTruthy();
+    expect(screen.getByTestId('login-required')).toBeTruthy();
+    expect(getCart).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
+    await act(async () => undefined);
+    expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.LOGIN);
+  });
+
+  it('a customer sees the screen', async () => {
+    resetStore();
+    await show();
+    expect(screen.queryByText(PROMPT)).toBeNull();
+    expect(screen.queryByTestId('login-required')).toBeNull();
+  });
+});

@@ -1,0 +1,90 @@
+import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { Block, Button, HeaderBar, Text } from '@/components';
+import { SCREENS } from '@/navigation/routes';
+import type { HomeStackParamList } from '@/navigation/types';
+import type { Order, OrderDetailLine } from '@/services';
+import { Colors, TEXT_STYLES, scale } from '@/theme';
+
+import { money, quantityText, struckPrice } from './lines';
+import { ProductLineRow } from './ProductLineRow';
+
+type DetailRoute = RouteProp<HomeStackParamList, typeof SCREENS.DETAIL_ORDER>;
+
+const isOrder = (value: unknown): value is Order => !!value && typeof value === 'object';
+
+function InfoRow({ title, value }: { title: string; value?: string | null }) {
+  return (
+    <Block direction="row" mgTop={10}>
+      <Text text={title} style={[styles.infoTitle, { width: '35%' }]} />
+      <Text text={value ?? ''} style={styles.infoValue} flex />
+    </Block>
+  );
+}
+
+function OrderLineRow({ line }: { line: OrderDetailLine }) {
+  return (
+    <ProductLineRow
+      line={line}
+      image={line.product_detail?.slide_file}
+      name={line.product_detail?.product_web_name}
+      struck={struckPrice(line)}
+      price={money(line.price)}
+      quantity={`x${quantityText(line.qty)}`}
+      footnote={`Tổng: ${money(line.amount)}`}
+      testID="order-line"
+    />
+  );
+}
+
+/**
+ * One order as the list gave it: the receiver, the product lines and the total. It fetches nothing. Opened
+ * from an address that carries only the order's id, it opens the order list instead (the service has no
+ * call for one order).
+ */
+export function DetailOrderScreen() {
+  const navigation = useNavigation();
+  const { params } = useRoute<DetailRoute>();
+  const order = isOrder(params?.data) ? params.data : null;
+  const onPressCancel = typeof params?.onPressCancel === 'function' ? params.onPressCancel : undefined;
+
+  useEffect(() => {
+    if (!order) navigation.dispatch(StackActions.replace(SCREENS.LIST_ORDER));
+  }, [navigation, order]);
+
+  if (!order) return <Block flex bgColor={Colors.WHITE} />;
+
+  return (
+    <Block flex bgColor={Colors.WHITE}>
+      <HeaderBar />
+      <ScrollView contentContainerStyle={styles.content} testID="order-detail">
+        <Text text="THÔNG TIN MUA HÀNG" style={styles.label} accessibilityRole="header" />
+        <InfoRow title="Họ và tên:" value={order.receipt_name} />
+        <InfoRow title="Số điện thoại:" value={order.phone} />
+        <Text text="DANH SÁCH SẢN PHẨM" style={styles.label} mgTop={24} accessibilityRole="header" />
+        {Array.isArray(order.details)
+          ? order.details.map((line, index) => (
+              <OrderLineRow key={`${line.product_id ?? 'line'}-${index}`} line={line} />
+            ))
+          : null}
+        <Text text={`TỔNG: ${money(order.total_amount)}`} style={styles.total} textAlign="right" mgTop={16} />
+      </ScrollView>
+      {onPressCancel ? (
+        <Block pdHorizontal={15} pdVertical={12} style={styles.bar}>
+          <Button outline title="Huỷ đơn hàng" onPress={onPressCancel} />
+        </Block>
+      ) : null}
+    </Block>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: scale(15), paddingBottom: scale(40) },
+  label: { ...TEXT_STYLES.SUB1_BOLD, color: Colors.SECONDARY_3 },
+  infoTitle: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY },
+  infoValue: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY_3 },
+  total: { ...TEXT_STYLES.SUB1_BOLD, color: Colors.PRIMARY },
+  bar: { borderTopWidth: 1, borderTopColor: Colors.SECONDARY_2, backgroundColor: Colors.WHITE },
+});
