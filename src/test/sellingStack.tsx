@@ -17,8 +17,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Text } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import { pressAlertButton, subscribeAlerts, type PendingAlert } from '@/platform';
-import { appStore, initAccountState, initAppState, initUserState } from '@/store';
 import type { Customer } from '@/services';
+import { appStore, initAccountState, initAppState, initUserState } from '@/store';
 
 /** A screen that shows which route it is and what it was given. */
 function RouteProbe() {
