@@ -169,6 +169,7 @@ describe('orders: creation', () => {
   it('puts lines of the same product together', async () => {
     const { token, phone } = await registerCustomer(shop);
     const product = inStock[12];
+    await add(token, { product_id: product.product_id, qty: 3 });
     const details = [
       { product_id: product.product_id, qty: 1 },
       { product_id: product.product_id, qty: '2.00' },
@@ -218,6 +219,87 @@ describe('orders: creation', () => {
     };
     expectRefusal(await shop.api('POST', 'orders', { token: buyer.token, body }), 400);
     expect((await cartOf(buyer.token)).items).toHaveLength(1);
+  });
+});
+
+describe('orders: made of the cart', () => {
+  const checkout = (customer: { token: string; phone: string }, details: unknown[]) =>
+    shop.api('POST', 'orders', {
+      token: customer.token,
+      body: { customer_phone: customer.phone, customer_name: 'Người Nhận', ...delivery, details },
+    });
+  const detailsOf = (cart: any) =>
+    cart.items.map((line: any) => ({ qty: line.qty, product_id: line.product_id, price: line.price }));
+  const ordersOf = async (token: string) =>
+    (await shop.api('GET', 'orders?process_status=1', { token })).body.data.orders.data;
+
+  it('makes one order of ten parallel checkouts of one cart; the others are refused and the cart is empty', async () => {
+    const customer = await registerCustomer(shop);
+    await add(customer.token, { product_id: inStock[13].product_id, qty: 2 });
+    await add(customer.token, { product_id: inStock[14].product_id, qty: 1 });
+    const details = detailsOf(await cartOf(customer.token));
+
+    const answers = await Promise.all(Array.from({ length: 10 }, () => checkout(customer, details)));
+    const placed = answers.filter((answer) => answer.status === 200);
+    expect(placed).toHaveLength(1);
+    for (const refused of answers.filter((answer) => answer.status !== 200)) expectRefusal(refused, 409);
+
+    const orders = await ordersOf(customer.token);
+    expect(orders.map((order: any) => order.id)).toEqual([placed[0].body.data.id]);
+    expect(orders[0].total_product).toBe(3);
+    expect(await cartOf(customer.token)).toMatchObject({ items: [], cart_item_count: 0 });
+  });
+
+  it('refuses a checkout sent again after its order was placed', async () => {
+    const customer = await registerCustomer(shop);
+    await add(customer.token, { product_id: inStock[15].product_id, qty: 1 });
+    const details = detailsOf(await cartOf(customer.token));
+    expect((await checkout(customer, details)).status).toBe(200);
+    const again = await checkout(customer, details);
+    expectRefusal(again, 409);
+    expect(again.body.message).toMatch(/Giỏ hàng của bạn đang trống/);
+    expect(await ordersOf(customer.token)).toHaveLength(1);
+  });
+
+  it('refuses a checkout of an empty cart and writes no order', async () => {
+    const customer = await registerCustomer(shop);
+    expectRefusal(await checkout(customer, [{ product_id: inStock[16].product_id, qty: 1 }]), 409);
+    expect(await ordersOf(customer.token)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'a product that is not in the cart',
+      (cart: any[]) => [...cart, { product_id: inStock[19].product_id, qty: 1 }],
+    ],
+    ['another quantity than the cart holds', (cart: any[]) => [{ ...cart[0], qty: '3.00' }, cart[1]]],
+  ])('refuses %s and leaves the cart as it was', async (_case, change) => {
+    const customer = await registerCustomer(shop);
+    await add(customer.token, { product_id: inStock[17].product_id, qty: 2 });
+    await add(customer.token, { product_id: inStock[18].product_id, qty: 1 });
+    const before = await cartOf(customer.token);
+
+    const refused = await checkout(customer, change(detailsOf(before)));
+    expectRefusal(refused, 409);
+    expect(refused.body.message).toMatch(/không khớp với giỏ hàng/);
+    expect(await cartOf(customer.token)).toEqual(before);
+    expect(await ordersOf(customer.token)).toEqual([]);
+  });
+
+  it('orders the lines named and leaves a line added meanwhile in the cart', async () => {
+    const customer = await registerCustomer(shop);
+    await add(customer.token, { product_id: inStock[21].product_id, qty: 1 });
+    const details = detailsOf(await cartOf(customer.token));
+    await add(customer.token, { product_id: inStock[22].product_id, qty: 4 });
+
+    const order = (await checkout(customer, details)).body.data;
+    expect(order.details.map((line: any) => [line.product_id, line.qty])).toEqual([
+      [inStock[21].product_id, '1.00'],
+    ]);
+    const rest = await cartOf(customer.token);
+    expect(rest.items.map((line: any) => [line.product_id, line.qty])).toEqual([
+      [inStock[22].product_id, '4.00'],
+    ]);
   });
 });
 
@@ -278,6 +360,7 @@ describe('orders: lists', () => {
 
 describe('orders: cancelling', () => {
   async function placeOrder(customer: { token: string; phone: string }) {
+    await add(customer.token, { product_id: inStock[30].product_id, qty: 1 });
     const body = {
       customer_phone: customer.phone,
       customer_name: 'Người Nhận',

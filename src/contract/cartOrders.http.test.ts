@@ -222,6 +222,39 @@ describe('orders', () => {
     expect(again.err.message).toEqual(expect.any(String));
   });
 
+  it('ten checkouts of one cart at once make one order and empty the cart; the others are refused with a message', async () => {
+    const customer = await logIn();
+    const [a, b] = await productsInStock(2);
+    await requestAddToCart({ product_id: a.product_id!, qty: 1 });
+    await requestAddToCart({ product_id: b.product_id!, qty: 2 });
+    const body = orderFrom(await cart(), customer);
+    const before = Number((await orders(1)).orders.total);
+
+    const answers = await Promise.all(Array.from({ length: 10 }, () => requestCreateOrder(body)));
+    const results = answers.map((answer) => handleResponse<Order>(answer));
+    expect(results.filter((result) => !result.isError && result.res)).toHaveLength(1);
+    for (const refused of results.filter((result) => result.isError)) {
+      expect(refused.err.message).toEqual(expect.stringMatching(/giỏ hàng/i));
+    }
+    expect(Number((await orders(1)).orders.total)).toBe(before + 1);
+    expect((await cart()).items).toEqual([]);
+    expect(Number(handleResponse(await requestGetUserCount({})).res?.count_cart)).toBe(0);
+  });
+
+  it('a checkout of an empty cart is refused with a message and makes no order', async () => {
+    const customer = await logIn();
+    const [product] = await productsInStock(1);
+    await requestAddToCart({ product_id: product.product_id!, qty: 1 });
+    const body = orderFrom(await cart(), customer);
+    await requestRemoveItemCart({ id: (await cart()).items[0].id! });
+    const before = Number((await orders(1)).orders.total);
+
+    const refused = handleResponse(await requestCreateOrder(body));
+    expect(refused.isError).toBe(true);
+    expect(refused.err.message).toEqual(expect.stringMatching(/giỏ hàng/i));
+    expect(Number((await orders(1)).orders.total)).toBe(before);
+  });
+
   it('each tab lists its own state, and a page number reaches the service', async () => {
     const [processed, cancelled] = await Promise.all([orders(2), orders(0)]);
     expect(processed.orders.data.length).toBeGreaterThan(0);

@@ -127,7 +127,3 @@ export function removeCartProducts(db: DB, customerId: number, productIds: numbe
   const remove = db.prepare('DELETE FROM cart_items WHERE customer_id = ? AND product_id = ?');
   for (const productId of productIds) remove.run(customerId, productId);
 }
-
-export function clearCart(db: DB, customerId: number): void {
-  db.prepare('DELETE FROM cart_items WHERE customer_id = ?').run(customerId);
-}

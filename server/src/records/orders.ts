@@ -1,9 +1,9 @@
-import { MAX_LINE_QTY, decimal } from './cart';
+import { MAX_LINE_QTY, cartRows, decimal, removeCartProducts } from './cart';
 import { joinAddress } from './customers';
 import { checkPlaces, placeNamesOfWard } from './places';
 import { chargedPrice } from './products';
 import type { DB } from '../db/database';
-import { badRequest, notFound } from '../http/envelope';
+import { badRequest, conflict, notFound } from '../http/envelope';
 import { pictureAddress } from '../http/origin';
 
 /** Processing states: 1 being processed, 2 processed, 0 cancelled. */
@@ -157,6 +157,12 @@ function mergeLines(lines: { productId: number; qty: number }[]): Map<number, nu
   return quantities;
 }
 
+function orderableProduct(product: ProductForOrder | undefined, productId: number): ProductForOrder {
+  if (!product) throw notFound(`Không tìm thấy sản phẩm #${productId} trong đơn hàng`);
+  if (product.chatlink) throw badRequest(`Sản phẩm "${product.product_web_name}" tạm hết hàng`);
+  return product;
+}
+
 /**
  * Writes an order: amounts are worked out here from the catalogue's current prices, and lines of the
  * same product are put together. Call it inside a transaction when more is written with it.
@@ -167,9 +173,7 @@ export function createOrder(db: DB, order: NewOrder): number {
 
   const findProduct = findProductForOrder(db);
   const lines = [...mergeLines(order.lines)].map(([productId, qty]) => {
-    const product = findProduct.get(productId) as ProductForOrder | undefined;
-    if (!product) throw notFound(`Không tìm thấy sản phẩm #${productId} trong đơn hàng`);
-    if (product.chatlink) throw badRequest(`Sản phẩm "${product.product_web_name}" tạm hết hàng`);
+    const product = orderableProduct(findProduct.get(productId) as ProductForOrder | undefined, productId);
     if (qty > MAX_LINE_QTY) throw badRequest(`Mỗi sản phẩm chỉ được đặt tối đa ${MAX_LINE_QTY}`);
     const price = chargedPrice(product);
     return { product, qty, price, amount: price * qty };
@@ -231,6 +235,51 @@ export function createOrder(db: DB, order: NewOrder): number {
     ),
   );
   return orderId;
+}
+
+export const EMPTY_CART_MESSAGE =
+  'Giỏ hàng của bạn đang trống. Đơn hàng có thể đã được đặt, vui lòng xem danh sách đơn hàng';
+export const CART_CHANGED_MESSAGE =
+  'Sản phẩm đặt hàng không khớp với giỏ hàng. Vui lòng mở lại giỏ hàng rồi đặt hàng';
+
+export interface Checkout extends Omit<NewOrder, 'lines' | 'status'> {
+  /** The lines the customer saw at checkout (product and quantity). */
+  requested: { productId: number; qty: number }[];
+}
+
+/**
+ * Checkout: the order is made of the customer's cart lines that the request names, and those lines leave
+ * the cart, in one transaction. Every named product must be in the cart with the quantity named, so a
+ * repeated or parallel checkout of the same cart finds its lines gone and is refused; an empty cart is
+ * refused. Lines of the cart that the request does not name (added elsewhere meanwhile) stay in the cart.
+ */
+export function placeOrderFromCart(db: DB, checkout: Checkout): number {
+  return db.transaction(() => {
+    checkPlaces(db, checkout.places, true);
+    const requested = mergeLines(checkout.requested);
+    // Unknown and out-of-stock products keep their own answers, whatever the cart holds.
+    const findProduct = findProductForOrder(db);
+    for (const productId of requested.keys()) {
+      orderableProduct(findProduct.get(productId) as ProductForOrder | undefined, productId);
+    }
+    const cart = cartRows(db, checkout.customerId);
+    if (cart.length === 0) throw conflict(EMPTY_CART_MESSAGE);
+    const inCart = new Map(cart.map((row) => [row.product_id, row.qty]));
+    for (const [productId, qty] of requested) {
+      if (inCart.get(productId) !== qty) throw conflict(CART_CHANGED_MESSAGE);
+    }
+    // The lines in the cart's order, with the cart's quantities (equal to the named ones).
+    const lines = cart
+      .filter((row) => requested.has(row.product_id))
+      .map((row) => ({ productId: row.product_id, qty: row.qty }));
+    const orderId = createOrder(db, { ...checkout, lines });
+    removeCartProducts(
+      db,
+      checkout.customerId,
+      lines.map((line) => line.productId),
+    );
+    return orderId;
+  })();
 }
 
 /** The ids of one page of the customer's orders (all, or in one state), newest first, and the count. */

@@ -6,14 +6,13 @@ import { conflict, notFound, ok } from '../http/envelope';
 import { requestOrigin } from '../http/origin';
 import { resultPage } from '../http/paging';
 import { bodyOf, parseInput } from '../http/validation';
-import { clearCart } from '../records/cart';
 import {
   ORDER_STATUS,
   cancelOrder,
-  createOrder,
   listOrderIds,
   loadOrders,
   orderStatus,
+  placeOrderFromCart,
   shopDate,
 } from '../records/orders';
 import { idParams } from '../schemas/common';
@@ -26,28 +25,22 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
     const { customerId } = requireCaller(ctx, req);
     const body = parseInput(orderBody, bodyOf(req.body));
     const now = ctx.now();
-    const lines = body.details.map((line) => ({ productId: line.product_id, qty: line.qty }));
-    const orderId = db.transaction(() => {
-      const id = createOrder(db, {
-        customerId,
-        receiptName: body.customer_name,
-        phone: body.customer_phone,
-        useCustomInfo: body.use_custom_info ?? 0,
-        useCustomAddress: body.use_custom_address ?? 0,
-        billDate: body.bill_date ?? shopDate(now),
-        places: {
-          province_code: body.province_code,
-          district_code: body.district_code,
-          ward_code: body.ward_code,
-        },
-        street: body.street,
-        lines,
-        now,
-      });
-      // The order takes the whole cart.
-      clearCart(db, customerId);
-      return id;
-    })();
+    const orderId = placeOrderFromCart(db, {
+      customerId,
+      receiptName: body.customer_name,
+      phone: body.customer_phone,
+      useCustomInfo: body.use_custom_info ?? 0,
+      useCustomAddress: body.use_custom_address ?? 0,
+      billDate: body.bill_date ?? shopDate(now),
+      places: {
+        province_code: body.province_code,
+        district_code: body.district_code,
+        ward_code: body.ward_code,
+      },
+      street: body.street,
+      requested: body.details.map((line) => ({ productId: line.product_id, qty: line.qty })),
+      now,
+    });
     return ok(loadOrders(db, [orderId], requestOrigin(ctx, req))[0], 'Đặt hàng thành công');
   });
 
