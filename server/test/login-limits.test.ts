@@ -7,6 +7,8 @@ import { DEFAULT_LOGIN_POLICY } from '../src/auth/loginThrottle';
 import { DEFAULT_OTP_POLICY } from '../src/auth/otp';
 
 const MINUTE = 60_000;
+// Each refused login runs a real password check (scrypt); dozens of them take seconds on a busy machine.
+jest.setTimeout(60_000);
 
 let shop: TestShop;
 let waits: number[];
