@@ -96,7 +96,8 @@ export function visibleTextRuns(page) {
       // Screens the navigators keep mounted behind the shown one are hidden from assistive technology.
       if (element.closest('[aria-hidden="true"]')) continue;
       runs.push({
-        text: element.innerText.replace(/\s+/g, ' ').trim(),
+        // SVG elements (text in pictures) have no innerText.
+        text: (element.innerText ?? element.textContent ?? '').replace(/\s+/g, ' ').trim(),
         x: Math.round(box.x),
         y: Math.round(box.y),
         inView:
