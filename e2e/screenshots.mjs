@@ -170,6 +170,17 @@ function shots({ product, category }) {
     { name: 'register', as: guest, path: '/dang-ky' },
     { name: 'forgot-password', as: guest, path: '/quen-mat-khau' },
     { name: 'change-password', as: customer, path: '/doi-mat-khau' },
+    // The shop cannot be reached: every service call and picture fails as a refused connection.
+    { name: 'home-no-shop', as: customer, path: '/trang-chu', shopAway: true },
+    { name: 'search-no-shop', as: customer, path: '/tim-kiem', shopAway: true },
+    { name: 'product-no-shop', as: customer, path: `/san-pham/${product.product_id}`, shopAway: true },
+    {
+      name: 'product-no-shop-add-to-cart',
+      as: customer,
+      path: `/san-pham/${product.product_id}`,
+      shopAway: true,
+      act: (page) => tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG'),
+    },
   ];
 }
 
@@ -213,6 +224,8 @@ async function main() {
       const page = await context.newPage();
       page.setDefaultTimeout(10_000);
       try {
+        if (shot.shopAway)
+          await page.route(/\/(api\/v1|storage)\//, (route) => route.abort('connectionrefused'));
         await page.goto(shot.path);
         await settle(page);
         if (shot.act) {

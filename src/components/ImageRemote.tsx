@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ImageName } from '@/assets/images/source';
+import { useConnectivity } from '@/services';
 import { Colors, scale } from '@/theme';
 
 import { Image, type ResizeMode } from './Image';
@@ -52,6 +53,10 @@ function ImageRemoteBase({
   // The address that has finished loading; a new address shows the placeholder again until it loads.
   const [loaded, setLoaded] = useState<string | null>(null);
   const showPlaceholder = !source || loaded !== source;
+  // A picture that failed is loaded again each time the shop comes back after a lost connection.
+  const [failedIn, setFailedIn] = useState<number | null>(null);
+  const generation = useConnectivity((state) => state.generation);
+  const attempt = failedIn === null ? 'first' : `again-${generation}`;
 
   const cover = showPlaceholder ? (
     <View
@@ -70,6 +75,7 @@ function ImageRemoteBase({
     <View style={containerStyle}>
       {source ? (
         <CachedImage
+          key={attempt}
           source={{ uri: source }}
           style={style}
           contentFit={FIT[resizeMode]}
@@ -80,6 +86,7 @@ function ImageRemoteBase({
           }}
           onError={(event) => {
             setLoaded(null);
+            setFailedIn(generation);
             onError?.(event);
           }}
           {...imageProps}

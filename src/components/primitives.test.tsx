@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { icons } from '@/assets/icons/source';
 import { images } from '@/assets/images/source';
+import { reportAnswer, reportConnectionFailure, resetConnectivity } from '@/services/connectivity';
 import { Colors, FontSize, Fonts, scale, vScale } from '@/theme';
 
 import { currentRoute, renderInStack } from './__testing__/navigation';
@@ -279,6 +280,28 @@ describe('ImageRemote', () => {
     expect(screen.getByTestId('image-remote-placeholder')).toBeTruthy();
     act(() => remote()[0].props.onError({ nativeEvent: { error: 'gone' } }));
     expect(screen.getByTestId('image-remote-placeholder')).toBeTruthy();
+  });
+
+  it('loads a failed picture again when the shop comes back, and a loaded one stays shown', () => {
+    render(
+      <View>
+        <ImageRemote source="http://shop/failed.png" style={{ width: 80, height: 80 }} />
+        <ImageRemote source="http://shop/loaded.png" style={{ width: 80, height: 80 }} />
+      </View>,
+    );
+    const [failed, loaded] = remote();
+    act(() => failed.props.onError({ nativeEvent: { error: 'no connection' } }));
+    act(() => loaded.props.onLoad({ nativeEvent: {} }));
+    act(() => {
+      reportConnectionFailure({ isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get' } });
+      reportAnswer();
+    });
+    const [failedAgain, loadedAfter] = remote();
+    expect(failedAgain).not.toBe(failed);
+    expect(loadedAfter).toBe(loaded);
+    act(() => failedAgain.props.onLoad({ nativeEvent: {} }));
+    expect(screen.queryByTestId('image-remote-placeholder')).toBeNull();
+    resetConnectivity();
   });
 });
 

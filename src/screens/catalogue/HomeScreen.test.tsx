@@ -11,6 +11,7 @@ import {
   sampleProducts,
 } from '@/components/catalogue/testing';
 import * as services from '@/services';
+import { reportAnswer, reportConnectionFailure, resetConnectivity } from '@/services/connectivity';
 import { appStore } from '@/store';
 import { checkVersionStore } from '@/utils';
 
@@ -211,6 +212,24 @@ describe('a first page started with the app', () => {
     expect(screen.getByText('Sản phẩm 1-0')).toBeTruthy();
     // The end of the short list then asks page 2; page 1 was asked once.
     expect(feed.mock.calls.filter(([query]) => query.page === 1)).toHaveLength(1);
+  });
+
+  it('that could not reach the shop is asked again through the list, and once more when the shop is back', async () => {
+    resetStore('token-1');
+    const refused = { isAxiosError: true, code: 'ERR_NETWORK', message: 'x', config: { method: 'get' } };
+    feed.mockResolvedValueOnce(refused).mockResolvedValueOnce(refused).mockResolvedValue(page(1));
+    startHomeFeedEarly();
+    showHome();
+    await advance(1000);
+    await advance(1000);
+    expect(feed).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Sản phẩm 1-0')).toBeNull();
+    act(() => reportConnectionFailure(refused));
+    await act(async () => reportAnswer());
+    await advance(0);
+    expect(feed).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Sản phẩm 1-0')).toBeTruthy();
+    resetConnectivity();
   });
 
   it('gives way to a refresh asked while it is pending: its late answer is dropped', async () => {

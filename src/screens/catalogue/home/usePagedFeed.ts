@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { mergeProductPage } from '@/components';
 import {
   handleResponse,
+  isRetryableFailure,
   requestGetFilterProduct,
   useRequestRunner,
   type Product,
@@ -89,7 +90,11 @@ export function usePageRequests(
     early.answer
       .then(
         (value) => {
-          if (isLatest()) latest.current.onAnswer(value);
+          if (!isLatest()) return;
+          // A page that never reached the shop is asked again through the runner, which asks once more
+          // when the shop is back.
+          if (isRetryableFailure(value)) ask(1);
+          else latest.current.onAnswer(value);
         },
         () => undefined,
       )
