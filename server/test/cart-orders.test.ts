@@ -468,6 +468,7 @@ describe('notifications', () => {
       title: expect.any(String),
       content: expect.any(String),
       read: expect.stringMatching(/^(true|false)$/),
+      order_id: null,
     });
 
     const unread = (await shop.api('GET', 'notifications?page=1&per_page=20&type=1', { token: demo })).body
@@ -484,5 +485,100 @@ describe('notifications', () => {
       await shop.api('POST', `notifications/${unread.data[1].id}`, { token: stranger.token, body: {} }),
       404,
     );
+  });
+});
+
+describe('notifications about orders', () => {
+  const notifications = async (token: string, type = '') =>
+    (await shop.api('GET', `notifications?page=1&per_page=20${type}`, { token })).body.data;
+  const unreadCount = async (token: string) =>
+    (await shop.api('GET', 'customers/count', { token })).body.data.count_notification;
+
+  async function placeOrder(customer: { token: string; phone: string }) {
+    await add(customer.token, { product_id: inStock[31].product_id, qty: 2 });
+    const details = [{ product_id: inStock[31].product_id, qty: 2 }];
+    const body = { customer_phone: customer.phone, customer_name: 'Người Nhận', ...delivery, details };
+    const answer = await shop.api('POST', 'orders', { token: customer.token, body });
+    expect(answer.status).toBe(200);
+    return answer.body.data;
+  }
+
+  it('tells the customer of a placed and of a cancelled order, each carrying the order id', async () => {
+    const customer = await registerCustomer(shop);
+    expect(await unreadCount(customer.token)).toBe(0);
+    const order = await placeOrder(customer);
+    shop.clock.advance(60_000);
+    expect((await shop.api('DELETE', `orders/${order.id}`, { token: customer.token })).status).toBe(200);
+
+    const list = await notifications(customer.token);
+    expect(list.data).toEqual([
+      expect.objectContaining({ title: 'Đơn hàng đã được huỷ', order_id: order.id, read: 'false' }),
+      expect.objectContaining({ title: 'Đặt hàng thành công', order_id: order.id, read: 'false' }),
+    ]);
+    for (const item of list.data) {
+      expect(item.content).toContain(order.order_number);
+      expect(item.content).toContain(`${(charged(inStock[31]) * 2).toLocaleString('de-DE')}đ`);
+    }
+    expect(await unreadCount(customer.token)).toBe(2);
+    expect((await notifications(stranger.token)).data.map((item: any) => item.order_id)).not.toContain(
+      order.id,
+    );
+  });
+
+  it('writes no notification for a refused checkout or a refused cancel', async () => {
+    const customer = await registerCustomer(shop);
+    const body = { customer_phone: customer.phone, customer_name: 'Người Nhận', ...delivery };
+    const emptyCart = { ...body, details: [{ product_id: inStock[32].product_id, qty: 1 }] };
+    expectRefusal(await shop.api('POST', 'orders', { token: customer.token, body: emptyCart }), 409);
+    const order = await placeOrder(customer);
+    await shop.api('DELETE', `orders/${order.id}`, { token: customer.token });
+    expectRefusal(await shop.api('DELETE', `orders/${order.id}`, { token: customer.token }), 409);
+    expect((await notifications(customer.token)).total).toBe(2);
+  });
+
+  it.each([
+    ['no type', '', ['false', 'true']],
+    ['an empty type', '&type=', ['false', 'true']],
+    ['type 0', '&type=0', ['false', 'true']],
+    ['type 1 (unread)', '&type=1', ['false']],
+    ['type 2 (read)', '&type=2', ['true']],
+  ])('lists by tab with %s', async (_case, type, flags) => {
+    const customer = await registerCustomer(shop);
+    const order = await placeOrder(customer);
+    await shop.api('DELETE', `orders/${order.id}`, { token: customer.token });
+    const [newest] = (await notifications(customer.token)).data;
+    const marked = await shop.api('POST', `notifications/${newest.id}`, { token: customer.token, body: {} });
+    expect(marked.body.data).toMatchObject({
+      id: newest.id,
+      read: 'true',
+      order_id: order.id,
+      count_notification: 1,
+    });
+
+    const tab = await notifications(customer.token, type);
+    expect(tab.total).toBe(flags.length);
+    expect(tab.data.map((item: any) => item.read).sort()).toEqual(flags);
+  });
+
+  it('refuses an unknown tab', async () => {
+    expectRefusal(
+      await shop.api('GET', 'notifications?page=1&per_page=5&type=3', { token: buyer.token }),
+      400,
+    );
+  });
+
+  it("links the demo customer's order notifications to orders of the matching state", async () => {
+    const demo = await login(shop, DEMO.phone, DEMO.password);
+    const linked = (await notifications(demo)).data.filter((item: any) => item.order_id !== null);
+    expect(linked.map((item: any) => item.title)).toEqual([
+      'Đơn hàng đang được xử lý',
+      'Đơn hàng đã được giao',
+    ]);
+    const idsOf = async (status: number) =>
+      (
+        await shop.api('GET', `orders?process_status=${status}&per_page=20`, { token: demo })
+      ).body.data.orders.data.map((order: any) => order.id);
+    expect(await idsOf(1)).toContain(linked[0].order_id);
+    expect(await idsOf(2)).toContain(linked[1].order_id);
   });
 });

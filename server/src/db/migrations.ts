@@ -239,4 +239,12 @@ export const MIGRATIONS: Migration[] = [
       );
     `,
   },
+  {
+    version: 3,
+    name: 'notifications about orders',
+    // A notification may be about one of the customer's orders (placed, cancelled); the app opens that order.
+    sql: `
+      ALTER TABLE notifications ADD COLUMN order_id INTEGER REFERENCES orders(id) ON DELETE SET NULL;
+    `,
+  },
 ];

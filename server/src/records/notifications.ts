@@ -9,6 +9,7 @@ export interface NotificationRow {
   content: string;
   created_at: number;
   read_at: number | null;
+  order_id: number | null;
 }
 
 /** The notification item as the app reads it. */
@@ -21,6 +22,8 @@ export interface NotificationItem {
   content: string;
   /** "true" once read, "false" before. */
   read: 'true' | 'false';
+  /** The order the notification is about, or null. */
+  order_id: number | null;
 }
 
 export type NotificationTab = 'all' | 'unread' | 'read';
@@ -52,6 +55,7 @@ export function toNotificationItem(row: NotificationRow, origin: string): Notifi
     title: row.title,
     content: row.content,
     read: row.read_at === null ? 'false' : 'true',
+    order_id: row.order_id ?? null,
   };
 }
 
@@ -115,13 +119,14 @@ export interface NewNotification {
   content: string;
   at: number;
   readAt?: number | null;
+  orderId?: number | null;
 }
 
 export function addNotification(db: DB, notification: NewNotification): number {
   const result = db
     .prepare(
-      `INSERT INTO notifications (customer_id, avatar, username, title, content, created_at, read_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO notifications (customer_id, avatar, username, title, content, created_at, read_at, order_id)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
     )
     .run(
       notification.customerId,
@@ -131,6 +136,7 @@ export function addNotification(db: DB, notification: NewNotification): number {
       notification.content,
       notification.at,
       notification.readAt ?? null,
+      notification.orderId ?? null,
     );
   return Number(result.lastInsertRowid);
 }

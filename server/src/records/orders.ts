@@ -1,10 +1,12 @@
 import { MAX_LINE_QTY, cartRows, decimal, removeCartProducts } from './cart';
 import { joinAddress } from './customers';
+import { addNotification } from './notifications';
 import { checkPlaces, placeNamesOfWard } from './places';
 import { chargedPrice } from './products';
 import type { DB } from '../db/database';
 import { badRequest, conflict, notFound } from '../http/envelope';
 import { pictureAddress } from '../http/origin';
+import { SHOP_SENDER, orderCancelledNotice, orderPlacedNotice, type OrderFacts } from '../text/notices';
 
 /** Processing states: 1 being processed, 2 processed, 0 cancelled. */
 export const ORDER_STATUS = { CANCELLED: 0, PROCESSING: 1, PROCESSED: 2 } as const;
@@ -252,6 +254,7 @@ export interface Checkout extends Omit<NewOrder, 'lines' | 'status'> {
  * the cart, in one transaction. Every named product must be in the cart with the quantity named, so a
  * repeated or parallel checkout of the same cart finds its lines gone and is refused; an empty cart is
  * refused. Lines of the cart that the request does not name (added elsewhere meanwhile) stay in the cart.
+ * The customer is sent a notification about the new order.
  */
 export function placeOrderFromCart(db: DB, checkout: Checkout): number {
   return db.transaction(() => {
@@ -273,6 +276,13 @@ export function placeOrderFromCart(db: DB, checkout: Checkout): number {
       .filter((row) => requested.has(row.product_id))
       .map((row) => ({ productId: row.product_id, qty: row.qty }));
     const orderId = createOrder(db, { ...checkout, lines });
+    notifyAboutOrder(
+      db,
+      checkout.customerId,
+      orderId,
+      orderPlacedNotice(orderFacts(db, orderId)),
+      checkout.now,
+    );
     removeCartProducts(
       db,
       checkout.customerId,
@@ -311,15 +321,38 @@ export function orderStatus(db: DB, customerId: number, orderId: number): number
   return row?.process_status;
 }
 
-/** Moves an order being processed to cancelled; false when it was not being processed any more. */
+/** Moves an order being processed to cancelled and tells the customer; false when it was not being processed. */
 export function cancelOrder(db: DB, customerId: number, orderId: number, now: number): boolean {
-  return (
-    db
+  return db.transaction(() => {
+    const changed = db
       .prepare(
         'UPDATE orders SET process_status = ?, cancelled_at = ? WHERE id = ? AND customer_id = ? AND process_status = ?',
       )
-      .run(ORDER_STATUS.CANCELLED, now, orderId, customerId, ORDER_STATUS.PROCESSING).changes > 0
-  );
+      .run(ORDER_STATUS.CANCELLED, now, orderId, customerId, ORDER_STATUS.PROCESSING).changes;
+    if (changed === 0) return false;
+    notifyAboutOrder(db, customerId, orderId, orderCancelledNotice(orderFacts(db, orderId)), now);
+    return true;
+  })();
+}
+
+function orderFacts(db: DB, orderId: number): OrderFacts {
+  const row = db
+    .prepare(
+      `SELECT o.order_number, o.total_amount, COALESCE(SUM(d.qty), 0) AS pieces
+       FROM orders o LEFT JOIN order_details d ON d.order_id = o.id WHERE o.id = ? GROUP BY o.id`,
+    )
+    .get(orderId) as { order_number: string; total_amount: number; pieces: number };
+  return { orderNumber: row.order_number, pieces: row.pieces, total: row.total_amount };
+}
+
+function notifyAboutOrder(
+  db: DB,
+  customerId: number,
+  orderId: number,
+  notice: { title: string; content: string },
+  now: number,
+): void {
+  addNotification(db, { customerId, ...SHOP_SENDER, ...notice, at: now, orderId });
 }
 
 /** Sets when an order was cancelled (the seed's cancelled orders). */

@@ -333,7 +333,7 @@ function seedDemoCustomer(
     ...Array.from({ length: 12 }, (_, i) => ({ status: ORDER_STATUS.PROCESSED, daysAgo: 10 + i * 9 })),
     ...Array.from({ length: 2 }, (_, i) => ({ status: ORDER_STATUS.CANCELLED, daysAgo: 20 + i * 25 })),
   ];
-  plan.forEach((entry, n) => {
+  const orderIds = plan.map((entry, n) => {
     const at = now - entry.daysAgo * DAY - n * HOUR;
     const lines = Array.from({ length: 1 + (n % 3) }, (_, k) => ({
       productId: productAt(n * 3 + k),
@@ -353,15 +353,25 @@ function seedDemoCustomer(
       now: at,
     });
     if (entry.status === ORDER_STATUS.CANCELLED) setCancelledAt(db, orderId, at + 2 * HOUR);
+    return orderId;
   });
 
   addToCart(db, customerId, productAt(50), 1, now - 2 * HOUR);
   addToCart(db, customerId, productAt(51), 2, now - HOUR);
   [60, 61, 62, 63].forEach((n, i) => addFavorite(db, customerId, productAt(n), now - (i + 1) * DAY));
 
-  for (const [title, content, daysAgo, read] of DEMO_NOTIFICATIONS) {
+  for (const [title, content, daysAgo, read, order] of DEMO_NOTIFICATIONS) {
     const at = Math.round(now - daysAgo * DAY);
-    addNotification(db, { customerId, ...SHOP_SENDER, title, content, at, readAt: read ? at + HOUR : null });
+    const orderId = order === undefined ? null : orderIds[order];
+    addNotification(db, {
+      customerId,
+      ...SHOP_SENDER,
+      title,
+      content,
+      at,
+      readAt: read ? at + HOUR : null,
+      orderId,
+    });
   }
 }
 

@@ -1,14 +1,13 @@
 // The seeded shop's own texts and fixed records: department descriptions, banners, contact channels, shops,
 // the demo customer's profile and notifications. The seed in index.ts writes them into the database.
 
+export { SHOP_SENDER } from '../text/notices';
+
 /** The Messenger id that the links of out-of-stock products end in. */
 export const SHOP_MESSENGER_ID = '102938475610293';
 
 /** The picture path of the one product without a picture of its own. */
 export const NO_IMAGE_PATH = '/storage/no_image_100.png';
-
-/** The sender shown on the shop's notifications. */
-export const SHOP_SENDER = { username: 'Velmora', avatar: 'storage/brand/velmora-logo.svg' };
 
 /** Per department: the line that closes a product's first paragraph, its care advice, its origin. */
 export const DEPARTMENT_TEXT: Record<string, { tagline: string; care: string; origin: string }> = {
@@ -153,8 +152,17 @@ export const DEMO_PROFILE = {
   street: '12 Hàng Khay',
 };
 
-/** The demo customer's notifications: title, text, days ago, read. */
-export const DEMO_NOTIFICATIONS: [title: string, content: string, daysAgo: number, read: boolean][] = [
+/**
+ * The demo customer's notifications: title, text, days ago, read, and for those about an order the place of
+ * that order in the seed's list of demo orders (0-2 being processed, 3-14 processed, 15-16 cancelled).
+ */
+export const DEMO_NOTIFICATIONS: [
+  title: string,
+  content: string,
+  daysAgo: number,
+  read: boolean,
+  order?: number,
+][] = [
   [
     'Chào mừng bạn đến với Velmora',
     'Cảm ơn bạn đã tạo tài khoản. Tặng bạn mã VELMORA10 giảm 10% cho đơn hàng đầu tiên.',
@@ -166,6 +174,7 @@ export const DEMO_NOTIFICATIONS: [title: string, content: string, daysAgo: numbe
     'Đơn hàng của bạn đã được giao thành công. Hãy cho chúng tôi biết cảm nhận của bạn nhé!',
     30,
     true,
+    5,
   ],
   [
     'Bộ sưu tập Thu Đông đã lên kệ',
@@ -179,6 +188,7 @@ export const DEMO_NOTIFICATIONS: [title: string, content: string, daysAgo: numbe
     'Velmora đã nhận đơn hàng của bạn và sẽ giao trong 2–3 ngày làm việc.',
     3,
     false,
+    2,
   ],
   [
     'Nhắc bạn: giỏ hàng đang chờ',
