@@ -3,6 +3,18 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const KIT_ONLY = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput', 'Button', 'Alert'],
+  message: 'Use the kit in src/components (and src/platform for alerts).',
+};
+// Test support lives in src/test, reached as `@test/...`; only tests import it.
+const NO_TEST_SUPPORT = {
+  regex: '^@test/|(^|/)test/',
+  message: 'src/test is test support: only tests import it.',
+};
+const TEST_FILES = ['src/test/**', 'src/**/*.test.{ts,tsx}'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -44,22 +56,21 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and features draw through the kit, never through the raw primitives.
+    // Screens and features draw through the kit, never through the raw primitives; app code never reaches
+    // test support.
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/**', 'src/platform/**', ...TEST_FILES],
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_ONLY], patterns: [NO_TEST_SUPPORT] }] },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+    ignores: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { patterns: [NO_TEST_SUPPORT] }] },
+  },
+  {
+    // Tests of screens and features draw with the kit as the screens do.
+    files: ['src/**/*.test.{ts,tsx}'],
     ignores: ['src/components/**', 'src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput', 'Button', 'Alert'],
-              message: 'Use the kit in src/components (and src/platform for alerts).',
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': ['error', { paths: [KIT_ONLY] }] },
   },
 ]);

@@ -1,20 +1,40 @@
 // Two projects: the app under jest-expo, and the local shop service (plus the
 // contract tests that talk to it over HTTP) under plain node.
 const esmPackages = [
-  '.pnpm', 'react-native', '@react-native', '@react-native-community', 'expo', '@expo', '@expo-google-fonts',
-  'react-navigation', '@react-navigation', '@shopify', '@gorhom', 'native-base', 'stringify-entities',
-  'character-entities-legacy', 'character-entities-html4', 'react-native-.*', 'lucide-react-native',
-  'react-content-loader', '@native-html',
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@shopify',
+  '@gorhom',
+  'native-base',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
+  'react-native-.*',
+  'lucide-react-native',
+  'react-content-loader',
+  '@native-html',
 ];
 
-const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
+// `@/` is the app; `@test/` is test support (src/test), which only tests import.
+const alias = { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/src/test/$1' };
 
 module.exports = {
   projects: [
     {
       displayName: 'app',
       preset: 'jest-expo',
-      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/flashlist.js', '<rootDir>/jest/setup.js'],
+      setupFiles: [
+        'react-native-gesture-handler/jestSetup',
+        '<rootDir>/jest/flashlist.js',
+        '<rootDir>/jest/setup.js',
+      ],
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
@@ -25,7 +45,13 @@ module.exports = {
         '^lucide-react-native$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/lucide-react-native.js',
         '^lucide-react-native/icons/(.*)$': '<rootDir>/node_modules/lucide-react-native/dist/cjs/icons/$1.js',
       },
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/dist', '\\.http\\.test\\.tsx?$'],
+      testPathIgnorePatterns: [
+        '/node_modules/',
+        '<rootDir>/server/',
+        '<rootDir>/e2e/',
+        '<rootDir>/dist',
+        '\\.http\\.test\\.tsx?$',
+      ],
     },
     {
       // App code that must reach a real loopback server: axios's node build over the http adapter.

@@ -3,9 +3,10 @@
 import { afterAll, it } from '@jest/globals';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { createShelf, renderInStack } from '@/components/catalogue/testing';
 import type { Product } from '@/services/types';
 import { appStore } from '@/store';
+import { createShelf } from '@test/fixtures';
+import { renderScreen } from '@test/render';
 
 type Rendered = { fiber: Fiber; mounted: boolean };
 interface Fiber {
@@ -96,7 +97,7 @@ it('prints what a new cart count redraws', async () => {
     account: { ...s.account, token: 'bench-token' },
     user: { ...s.user, cartTotal: 0 },
   }));
-  renderInStack(Shelf);
+  renderScreen(Shelf);
   await waitFor(() => expectTiles(), { timeout: 5000 });
   for (const to of [3, 4, 12]) {
     const from = appStore.getState().user.cartTotal;

@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
 
 import { appStore } from '@/store';
+import { currentRoute, renderScreen } from '@test/render';
 
-import { currentRoute, renderInStack } from './__testing__/navigation';
 import { CartHeader, SHAKE_DURATION_MS, cartBadgeText } from './CartHeader';
 
 const setCart = (cartTotal: unknown) =>
@@ -45,19 +45,19 @@ describe('CartHeader', () => {
 
   it('without a login token draws nothing to tap', () => {
     setToken(null);
-    renderInStack(<CartHeader />);
+    renderScreen(<CartHeader />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.queryByTestId('cart-badge-count')).toBeNull();
   });
 
   it('opens the cart of the home stack', () => {
-    const { navigation } = renderInStack(<CartHeader />);
+    const { navigation } = renderScreen(<CartHeader />);
     fireEvent.press(screen.getByRole('button', { name: /Giỏ hàng/ }));
     expect(currentRoute(navigation)).toBe('CART');
   });
 
   it('shows the count and follows the store, capped at "9+"', () => {
-    renderInStack(<CartHeader />);
+    renderScreen(<CartHeader />);
     expect(screen.getByTestId('cart-badge-count')).toHaveTextContent('2');
     setCart(12);
     expect(screen.getByTestId('cart-badge-count')).toHaveTextContent('9+');
@@ -66,7 +66,7 @@ describe('CartHeader', () => {
   it('shakes once over 1000 ms when the count rises to a new value, not when it returns to the first one', () => {
     // The web build drives the shake from JS timers, which the fake clock controls.
     jest.replaceProperty(Platform, 'OS', 'web');
-    renderInStack(<CartHeader />);
+    renderScreen(<CartHeader />);
     act(() => jest.advanceTimersByTime(SHAKE_DURATION_MS / 4));
     expect(offset()).toBe(0); // no shake on the first drawing
     act(() => jest.advanceTimersByTime(SHAKE_DURATION_MS));
@@ -86,14 +86,14 @@ describe('CartHeader', () => {
 
   it('does not shake when the count falls to 0', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
-    renderInStack(<CartHeader />);
+    renderScreen(<CartHeader />);
     setCart(0);
     act(() => jest.advanceTimersByTime(SHAKE_DURATION_MS / 4));
     expect(offset()).toBe(0);
   });
 
   it('stays visible after a logout until it is drawn again', () => {
-    renderInStack(<CartHeader />);
+    renderScreen(<CartHeader />);
     setToken(null);
     expect(screen.getByTestId('cart-badge-count')).toBeTruthy();
     setCart(5);

@@ -5,8 +5,8 @@ import { icons } from '@/assets/icons/source';
 import { images } from '@/assets/images/source';
 import { reportAnswer, reportConnectionFailure, resetConnectivity } from '@/services/connectivity';
 import { Colors, FontSize, Fonts, scale, vScale } from '@/theme';
+import { currentRoute, renderScreen } from '@test/render';
 
-import { currentRoute, renderInStack } from './__testing__/navigation';
 import { AfterInteractions, AFTER_INTERACTIONS_FALLBACK_MS } from './AfterInteractions';
 import { Block } from './Block';
 import { HeaderBar } from './HeaderBar';
@@ -307,7 +307,7 @@ describe('ImageRemote', () => {
 
 describe('HeaderBar', () => {
   it('draws only renderRight() when both renderRight and nameIconRight are given', () => {
-    renderInStack(
+    renderScreen(
       <HeaderBar
         nameIconRight="icSearch"
         onPressRight={jest.fn()}
@@ -320,17 +320,17 @@ describe('HeaderBar', () => {
 
   it('makes the right icon pressable only with onPressRight', () => {
     const onPressRight = jest.fn();
-    const { unmount } = renderInStack(<HeaderBar nameIconRight="icSearch" />);
+    const { unmount } = renderScreen(<HeaderBar nameIconRight="icSearch" />);
     expect(screen.getByTestId('icon-icSearch', hidden)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Tìm kiếm' })).toBeNull();
     unmount();
-    renderInStack(<HeaderBar nameIconRight="icSearch" onPressRight={onPressRight} />);
+    renderScreen(<HeaderBar nameIconRight="icSearch" onPressRight={onPressRight} />);
     fireEvent.press(screen.getByRole('button', { name: 'Tìm kiếm' }));
     expect(onPressRight).toHaveBeenCalled();
   });
 
   it('goes back one screen from the left box when no onPressLeft is given', () => {
-    const { navigation } = renderInStack(<HeaderBar />, { pushedOver: true });
+    const { navigation } = renderScreen(<HeaderBar />, { openedFrom: 'PREVIOUS' });
     expect(currentRoute(navigation)).toBe('UNDER_TEST');
     fireEvent.press(screen.getByRole('button', { name: 'Quay lại' }));
     expect(currentRoute(navigation)).toBe('PREVIOUS');
@@ -338,9 +338,9 @@ describe('HeaderBar', () => {
 
   it('calls onPressLeft instead of going back, and shows renderLeft() in place of the icon', () => {
     const onPressLeft = jest.fn();
-    const { navigation } = renderInStack(
+    const { navigation } = renderScreen(
       <HeaderBar onPressLeft={onPressLeft} renderLeft={() => <RNText>left</RNText>} labelLeft="Mở menu" />,
-      { pushedOver: true },
+      { openedFrom: 'PREVIOUS' },
     );
     expect(screen.queryByTestId('icon-icBack', hidden)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Mở menu' }));
@@ -349,10 +349,10 @@ describe('HeaderBar', () => {
   });
 
   it('shows the centre logo unless isHideCenter, and takes a theme colour name as background', () => {
-    const { unmount } = renderInStack(<HeaderBar />);
+    const { unmount } = renderScreen(<HeaderBar />);
     expect(screen.getByTestId('image-logo')).toBeTruthy();
     unmount();
-    renderInStack(<HeaderBar isHideCenter bgColor="WHITE" />);
+    renderScreen(<HeaderBar isHideCenter bgColor="WHITE" />);
     expect(screen.queryByTestId('image-logo')).toBeNull();
     expect(styleOf('header-bar').backgroundColor).toBe(Colors.WHITE);
   });

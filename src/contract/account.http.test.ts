@@ -16,9 +16,8 @@ import {
   type Customer,
 } from '@/services';
 import { appStore, initAccountState, initAppState, initUserState } from '@/store';
-
-import { logIn, connectToShop } from './__fixtures__/session';
-import { DEMO_CUSTOMER, FIXED_OTP } from './__fixtures__/shopProcess';
+import { logIn, connectToShop } from '@test/shop/session';
+import { DEMO_CUSTOMER, FIXED_OTP } from '@test/shop/shopProcess';
 
 const { alerts } = connectToShop();
 const state = () => appStore.getState();

@@ -25,8 +25,7 @@ import {
   type ResultPage,
 } from '@/services';
 import { appStore } from '@/store';
-
-import { logIn, today, connectToShop } from './__fixtures__/session';
+import { logIn, today, connectToShop } from '@test/shop/session';
 
 connectToShop();
 const state = () => appStore.getState();

@@ -25,8 +25,7 @@ import {
 } from '@/services';
 import { appStore } from '@/store';
 import { onChangeAlias } from '@/utils';
-
-import { connectToShop } from './__fixtures__/session';
+import { connectToShop } from '@test/shop/session';
 
 connectToShop();
 

@@ -3,31 +3,22 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { appStore } from '@/store';
+import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
+import { drawerIsOpen, focusedRouteNames, hardwareBack, openDrawer, prepareApp, stateUnder } from '@test/app';
+import { CUSTOMER } from '@test/fixtures';
 
 import { AppRoot } from './AppRoot';
 import { navigationRef } from './RootNavigator';
 import { SCREENS } from './routes';
-import {
-  CUSTOMER,
-  dismissAlerts,
-  drawerIsOpen,
-  focusedRouteNames,
-  hardwareBack,
-  openDrawer,
-  pendingAlerts,
-  pressAlert,
-  resetStore,
-  stateUnder,
-} from './testing';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => jest.requireActual('./testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 
 afterEach(() => dismissAlerts());
 
 describe('start-up', () => {
   it('shows only the busy view while the store restores, then the welcome screen without a token', async () => {
-    await resetStore();
+    await prepareApp();
     // The store reports a restore still running until the test lets it finish.
     const restoring = jest.spyOn(appStore.persist, 'hasHydrated').mockReturnValue(false);
     render(<AppRoot />);
@@ -41,7 +32,7 @@ describe('start-up', () => {
   });
 
   it('opens the shop on the home tab when a token is held, without the welcome screen below it', async () => {
-    await resetStore({ token: 'token-1', user: CUSTOMER });
+    await prepareApp({ token: 'token-1', user: CUSTOMER });
     render(<AppRoot />);
     expect(await screen.findByText('Màn hình trang chủ')).toBeTruthy();
     expect(stateUnder()?.routes.map((route) => route.name)).toEqual([SCREENS.MAIN_STACK]);
@@ -55,7 +46,7 @@ describe('start-up', () => {
   });
 
   it('keeps the first route when the token changes later', async () => {
-    await resetStore();
+    await prepareApp();
     render(<AppRoot />);
     await screen.findByText('Chào mừng quý khách đến Velmora');
     act(() => appStore.getState().actSaveLoggerUser({ ...CUSTOMER, token: 'later' }));
@@ -70,7 +61,7 @@ describe('hardware back button', () => {
   beforeEach(async () => {
     back = hardwareBack();
     exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-    await resetStore({ token: 'token-1', user: CUSTOMER });
+    await prepareApp({ token: 'token-1', user: CUSTOMER });
     render(<AppRoot />);
     await screen.findByText('Màn hình trang chủ');
   });

@@ -3,21 +3,16 @@ import { Linking } from 'react-native';
 
 import { HOTLINE, MESSENGER_ID, ZALO_BASE } from '@/config';
 import { appStore } from '@/store';
+import { dismissAlerts } from '@test/alerts';
+import { focusedRouteNames, prepareApp, pressTab, renderApp } from '@test/app';
+import { CUSTOMER } from '@test/fixtures';
+import { settle } from '@test/render';
 
 import { contactItems } from './ContactButton';
 import { SCREENS } from './routes';
-import {
-  CUSTOMER,
-  dismissAlerts,
-  focusedRouteNames,
-  pressTab,
-  renderApp,
-  resetStore,
-  settle,
-} from './testing';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => jest.requireActual('./testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 // The shop's answer to the contact list, as the client would hand it over (an unreachable shop by default).
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -32,7 +27,7 @@ afterEach(() => dismissAlerts());
 
 describe('account tab guard', () => {
   it('offers a guest the login prompt and stays on the current tab', async () => {
-    await resetStore({ token: null });
+    await prepareApp({ token: null });
     await renderApp('Chào mừng quý khách đến Velmora');
     fireEvent.press(screen.getByLabelText('Vào cửa hàng'));
     await screen.findByText('Màn hình trang chủ');
@@ -44,7 +39,7 @@ describe('account tab guard', () => {
   });
 
   it('opens the account tab for a logged-in customer', async () => {
-    await resetStore({ token: 'token-1', user: CUSTOMER });
+    await prepareApp({ token: 'token-1', user: CUSTOMER });
     await renderApp('Màn hình trang chủ');
     await pressTab('Cá nhân');
     expect(focusedRouteNames()).toEqual([...TABS, SCREENS.ACCOUNT_STACK, SCREENS.ACCOUNT]);
@@ -52,7 +47,7 @@ describe('account tab guard', () => {
   });
 
   it('sends a pressed tab that is already shown back to its first screen', async () => {
-    await resetStore({ token: 'token-1', user: CUSTOMER });
+    await prepareApp({ token: 'token-1', user: CUSTOMER });
     await renderApp('Màn hình trang chủ');
     fireEvent.press(screen.getByLabelText('Màn hình trang chủ: mở sản phẩm'));
     await screen.findByText('Chi tiết sản phẩm 5');
@@ -86,7 +81,7 @@ describe('contact items', () => {
     async (title, contacts, address) => {
       const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-      await resetStore({ token: 'token-1', user: CUSTOMER, contacts });
+      await prepareApp({ token: 'token-1', user: CUSTOMER, contacts });
       await renderApp('Màn hình trang chủ');
 
       fireEvent.press(screen.getByLabelText('Liên hệ với cửa hàng'));
@@ -98,7 +93,7 @@ describe('contact items', () => {
   );
 
   it('opens with no items for an empty list and closes on the backdrop', async () => {
-    await resetStore({ token: 'token-1', user: CUSTOMER, contacts: [] });
+    await prepareApp({ token: 'token-1', user: CUSTOMER, contacts: [] });
     await renderApp('Màn hình trang chủ');
     fireEvent.press(screen.getByLabelText('Liên hệ với cửa hàng'));
     expect(screen.getByTestId('contact-backdrop')).toBeTruthy();
@@ -117,7 +112,7 @@ describe('contact list', () => {
     ['a failure keeps the stored one', { response: { status: 500, data: { message: 'Lỗi' } } }, stored],
   ])('asked when the tab bar is built: %s', async (_case, answer, expected) => {
     requestGetHotline.mockResolvedValueOnce(answer);
-    await resetStore({ token: 'token-1', user: CUSTOMER, contacts: stored });
+    await prepareApp({ token: 'token-1', user: CUSTOMER, contacts: stored });
     await renderApp('Màn hình trang chủ');
     await waitFor(() => expect(requestGetHotline).toHaveBeenCalled());
     await settle();

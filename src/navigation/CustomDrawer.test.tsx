@@ -1,24 +1,16 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appStore } from '@/store';
+import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
+import { drawerIsOpen, focusedRouteNames, openDrawer, prepareApp, renderApp } from '@test/app';
+import { CUSTOMER } from '@test/fixtures';
+import { settle } from '@test/render';
 
 import { counterText } from './CustomDrawer';
 import { SCREENS } from './routes';
-import {
-  CUSTOMER,
-  dismissAlerts,
-  drawerIsOpen,
-  focusedRouteNames,
-  openDrawer,
-  pendingAlerts,
-  pressAlert,
-  renderApp,
-  resetStore,
-  settle,
-} from './testing';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => jest.requireActual('./testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 
 const LOGIN_PROMPT = 'Vui lòng đăng nhập để sử dụng tính năng này!';
 const TABS = [SCREENS.MAIN_STACK, SCREENS.DRAWER, SCREENS.BOTTOM_TAB];
@@ -38,7 +30,7 @@ describe('counter badge text', () => {
 
 describe('drawer of a logged-in customer', () => {
   beforeEach(async () => {
-    await resetStore({
+    await prepareApp({
       token: 'token-1',
       user: CUSTOMER,
       counts: { notificationTotal: 0, cartTotal: 3, favoriteTotal: 120 },
@@ -98,7 +90,7 @@ describe('drawer of a logged-in customer', () => {
 describe('drawer of a guest', () => {
   beforeEach(async () => {
     // Counters left over from an earlier login must not show for a guest.
-    await resetStore({ counts: { cartTotal: 3 } });
+    await prepareApp({ counts: { cartTotal: 3 } });
     await renderApp('Chào mừng quý khách đến Velmora');
     fireEvent.press(screen.getByLabelText('Vào cửa hàng'));
     await screen.findByText('Màn hình trang chủ');

@@ -1,21 +1,16 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 
+import { dismissAlerts } from '@test/alerts';
+import { focusedRouteNames, prepareApp, pressTab, renderApp, stateUnder } from '@test/app';
+import { CUSTOMER } from '@test/fixtures';
+import { settle } from '@test/render';
+
 import { navigationRef } from './RootNavigator';
 import { SCREENS } from './routes';
-import {
-  CUSTOMER,
-  dismissAlerts,
-  focusedRouteNames,
-  pressTab,
-  renderApp,
-  resetStore,
-  settle,
-  stateUnder,
-} from './testing';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => jest.requireActual('./testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 
 /** The route names registered by the navigator found under the given chain of route names. */
 const registeredUnder = (...path: string[]) => stateUnder(...path)?.routeNames;
@@ -26,7 +21,7 @@ afterEach(() => dismissAlerts());
 
 describe('route tree', () => {
   beforeEach(async () => {
-    await resetStore({ token: 'token-1', user: CUSTOMER });
+    await prepareApp({ token: 'token-1', user: CUSTOMER });
     await renderApp('Màn hình trang chủ');
   });
 

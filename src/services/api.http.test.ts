@@ -1,7 +1,7 @@
 import * as alertModule from '@/platform/alert';
 import { appStore, initAccountState, initAppState, initUserState } from '@/store';
+import { closedPort, ok, startLoopbackServer, type LoopbackServer } from '@test/shop/loopbackServer';
 
-import { closedPort, ok, startLoopbackServer, type LoopbackServer } from './__fixtures__/loopbackServer';
 import { API, REQUEST_TIMEOUT_MS } from './api';
 import { requestGetCart, requestGetUserCount } from './catalogue';
 import { handleResponse } from './handleResponse';
@@ -91,7 +91,11 @@ describe('answers through handleResponse', () => {
 
   it.each([
     ['no envelope at all', { status: 502, raw: '<html>Bad gateway</html>' }, 502],
-    ['an envelope without a message', { status: 500, body: { status: 'ERROR', data: null, message: '' } }, 500],
+    [
+      'an envelope without a message',
+      { status: 500, body: { status: 'ERROR', data: null, message: '' } },
+      500,
+    ],
   ])('a failure with %s keeps the status and gives a Vietnamese client text', async (_name, answer, code) => {
     server.answer(() => answer);
     const handled = handleResponse(await requestGetCart({}));

@@ -1,4 +1,5 @@
-import { ok, startLoopbackServer, type LoopbackServer } from './__fixtures__/loopbackServer';
+import { ok, startLoopbackServer, type LoopbackServer } from '@test/shop/loopbackServer';
+
 import { API } from './api';
 import * as services from './catalogue';
 import { setLogSink } from './log';

@@ -1,6 +1,6 @@
 import { appStore, initAccountState } from '@/store';
+import { ok, startLoopbackServer, type LoopbackServer } from '@test/shop/loopbackServer';
 
-import { ok, startLoopbackServer, type LoopbackServer } from './__fixtures__/loopbackServer';
 import { API } from './api';
 import { requestGetInfoUser, requestLogin, requestRegister, requestUpdateUserInfo } from './catalogue';
 import { handleResponse } from './handleResponse';

@@ -5,8 +5,9 @@ import { createElement, type ComponentType } from 'react';
 
 import type { Product } from '@/services/types';
 import { appStore } from '@/store';
-
-import { createShelf, renderInStack, resetStore } from './testing';
+import { createShelf } from '@test/fixtures';
+import { renderScreen } from '@test/render';
+import { resetStore } from '@test/store';
 
 const mockDrawn: { pictures: string[]; texts: string[] } = { pictures: [], texts: [] };
 
@@ -59,8 +60,8 @@ async function drawnDuring(change: () => void) {
 }
 
 beforeEach(async () => {
-  resetStore('token-1');
-  renderInStack(Shelf);
+  resetStore({ token: 'token-1' });
+  renderScreen(Shelf);
   // The tiles' content is drawn once running transitions are over.
   expect(await screen.findAllByText('THÊM VÀO GIỎ')).toHaveLength(products.length);
 });

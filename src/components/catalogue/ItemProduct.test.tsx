@@ -4,9 +4,11 @@ import { Alert, StyleSheet } from 'react-native';
 import { urlOpener } from '@/platform';
 import { requestAddToCart, setLogSink, type Product } from '@/services';
 import { appStore } from '@/store';
+import { deferred, failedAnswer, okAnswer } from '@test/answers';
+import { renderScreen } from '@test/render';
+import { resetStore } from '@test/store';
 
 import { ItemProduct } from './ItemProduct';
-import { deferred, failedAnswer, okAnswer, renderInStack, resetStore } from './testing';
 
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), requestAddToCart: jest.fn() }));
 const addToCart = requestAddToCart as jest.MockedFunction<typeof requestAddToCart>;
@@ -20,7 +22,7 @@ const product: Product = {
 };
 
 function showTile(item: Product) {
-  renderInStack(() => <ItemProduct item={item} />);
+  renderScreen(() => <ItemProduct item={item} />);
 }
 
 const asDrawn = (text: string) => text;
@@ -31,7 +33,7 @@ const button = (name: RegExp | string) => screen.findByRole('button', { name });
 beforeAll(() => setLogSink(() => undefined));
 
 beforeEach(() => {
-  resetStore('token-1');
+  resetStore({ token: 'token-1' });
   addToCart.mockReset();
 });
 
@@ -123,7 +125,7 @@ describe('"LIÊN HỆ"', () => {
 
 describe('"THÊM VÀO GIỎ"', () => {
   it('asks a guest to log in and sends nothing', async () => {
-    resetStore(null);
+    resetStore();
     showTile(product);
     fireEvent.press(await button('THÊM VÀO GIỎ'));
     expect(await screen.findByText('Vui lòng đăng nhập để sử dụng tính năng này!')).toBeTruthy();
@@ -131,7 +133,7 @@ describe('"THÊM VÀO GIỎ"', () => {
   });
 
   it('adds to the cart after a login even when the tile was drawn before it', async () => {
-    resetStore(null);
+    resetStore();
     addToCart.mockResolvedValue(okAnswer({ cart_item_count: 1 }) as never);
     showTile(product);
     const add = await button('THÊM VÀO GIỎ');

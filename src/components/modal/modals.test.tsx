@@ -2,9 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Text, TouchableWithoutFeedback } from 'react-native';
 
+import { currentRoute, renderScreen } from '@test/render';
+
 import { BACKDROP_LABEL, CustomModal, type CustomModalRef } from './CustomModal';
 import { LOGIN_PROMPT_TITLE, ModalLogin } from './ModalLogin';
-import { currentRoute, renderInStack } from '../__testing__/navigation';
 
 // react-native-modal draws through the platform modal, whose test double shows its children while visible.
 const modalOf = () => screen.UNSAFE_getByProps({ animationIn: 'zoomIn' });
@@ -12,7 +13,7 @@ const modalOf = () => screen.UNSAFE_getByProps({ animationIn: 'zoomIn' });
 describe('CustomModal', () => {
   it('opens and closes through its reference with fixed backdrop and zoom animations', async () => {
     const dialog = createRef<CustomModalRef>();
-    renderInStack(
+    renderScreen(
       <CustomModal
         ref={dialog}
         renderContent={() => <Text>nội dung</Text>}
@@ -34,7 +35,7 @@ describe('CustomModal', () => {
 
   it('lets a caller close it from a backdrop tap through its own handler', () => {
     const dialog = createRef<CustomModalRef>();
-    renderInStack(
+    renderScreen(
       <CustomModal
         ref={dialog}
         renderContent={() => <Text>nội dung</Text>}
@@ -48,7 +49,7 @@ describe('CustomModal', () => {
 
   it('offers its backdrop as a named button only when a tap on it does something', () => {
     const dialog = createRef<CustomModalRef>();
-    renderInStack(<CustomModal ref={dialog} renderContent={() => <Text>nội dung</Text>} />);
+    renderScreen(<CustomModal ref={dialog} renderContent={() => <Text>nội dung</Text>} />);
     act(() => dialog.current?.open());
     expect(screen.getByTestId('modal-backdrop')).toBeTruthy();
     expect(screen.queryByRole('button', { name: BACKDROP_LABEL })).toBeNull();
@@ -60,7 +61,7 @@ describe('ModalLogin', () => {
   function renderPrompt() {
     const prompt = createRef<CustomModalRef>();
     const onPressClose = jest.fn(() => prompt.current?.close());
-    const utils = renderInStack(<ModalLogin ref={prompt} onPressClose={onPressClose} />);
+    const utils = renderScreen(<ModalLogin ref={prompt} onPressClose={onPressClose} />);
     act(() => prompt.current?.open());
     return { ...utils, onPressClose };
   }

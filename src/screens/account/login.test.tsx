@@ -2,21 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { navigationRef } from '@/navigation/RootNavigator';
 import { SCREENS } from '@/navigation/routes';
-import {
-  CUSTOMER,
-  dismissAlerts,
-  focusedRouteNames,
-  pendingAlerts,
-  pressTab,
-  renderApp,
-  resetStore,
-  settle,
-  stateUnder,
-} from '@/navigation/testing';
 import { appStore } from '@/store';
+import { dismissAlerts, pendingAlerts } from '@test/alerts';
+import { focusedRouteNames, prepareApp, pressTab, renderApp, stateUnder } from '@test/app';
+import { CUSTOMER } from '@test/fixtures';
+import { settle } from '@test/render';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => jest.requireActual('@/navigation/testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 // The shop's answer to the login, as the client hands it over; the conversation itself is covered end to end.
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), requestLogin: jest.fn() }));
 const requestLogin = jest.requireMock('@/services').requestLogin as jest.Mock;
@@ -46,7 +39,7 @@ afterEach(() => dismissAlerts());
 
 describe('login screen', () => {
   beforeEach(async () => {
-    await resetStore({ token: null });
+    await prepareApp({ token: null });
     await renderApp('Chào mừng quý khách đến Velmora');
     fireEvent.press(screen.getByLabelText('Vào cửa hàng'));
     await screen.findByText('Màn hình trang chủ');
@@ -128,7 +121,7 @@ describe('login screen', () => {
 
 describe('login from inside the shop', () => {
   it('closes the login and starts the tab bar afresh on the home tab, whichever tab asked', async () => {
-    await resetStore({ token: null, info: { phone: '0901234567', password: 'velmora123' } });
+    await prepareApp({ token: null, info: { phone: '0901234567', password: 'velmora123' } });
     await renderApp('Chào mừng quý khách đến Velmora');
     fireEvent.press(screen.getByLabelText('Vào cửa hàng'));
     await screen.findByText('Màn hình trang chủ');
@@ -158,7 +151,7 @@ describe('login from inside the shop', () => {
 
 describe('welcome screen', () => {
   beforeEach(async () => {
-    await resetStore({ token: null });
+    await prepareApp({ token: null });
     await renderApp('Chào mừng quý khách đến Velmora');
   });
 

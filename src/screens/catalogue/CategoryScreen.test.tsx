@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack, resetStore } from '@/components/catalogue/testing';
 import { appStore } from '@/store';
+import { renderScreen } from '@test/render';
+import { resetStore } from '@test/store';
 
 import { CategoryScreen } from './CategoryScreen';
 
@@ -33,7 +34,7 @@ beforeEach(() => {
 });
 
 it('opens at most one category at a time and closes the open one on a second tap', () => {
-  renderInStack(CategoryScreen);
+  renderScreen(CategoryScreen);
   expect(screen.getByText('Danh mục')).toBeTruthy();
   expect(shown('Áo sơ mi')).toBe(false);
 
@@ -51,14 +52,14 @@ it('opens at most one category at a time and closes the open one on a second tap
 });
 
 it('expands a category without sub-categories to nothing', () => {
-  renderInStack(CategoryScreen);
+  renderScreen(CategoryScreen);
   fireEvent.press(row('Đồng hồ'));
   expect(row('Đồng hồ').props.accessibilityState).toMatchObject({ expanded: true });
   expect(screen.queryAllByRole('link')).toHaveLength(0);
 });
 
 it('opens the products of a sub-category with the whole node', () => {
-  renderInStack(CategoryScreen);
+  renderScreen(CategoryScreen);
   fireEvent.press(row('Thời trang nam'));
   fireEvent.press(screen.getByRole('link', { name: 'Quần tây' }));
   const probe = screen.getByTestId('probe-LIST_PRODUCT_BY_CATE');
@@ -73,7 +74,7 @@ it.each([
   ['emptied by a failed fetch', { cate: undefined }],
 ])('shows only its title when the tree was %s', (_, attribute) => {
   appStore.setState({ attribute });
-  renderInStack(CategoryScreen);
+  renderScreen(CategoryScreen);
   expect(screen.getByText('Danh mục')).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: /Thời trang/ })).toHaveLength(0);
 });

@@ -13,9 +13,12 @@ import {
 } from '@/services';
 import { appStore } from '@/store';
 import { openMessenger } from '@/utils';
+import { failedAnswer, okAnswer } from '@test/answers';
+import { productPage } from '@test/fixtures';
+import { advance, renderScreen, SHEET_PROVIDERS } from '@test/render';
+import { resetStore } from '@test/store';
 
 import { DetailProductScreen } from './DetailProductScreen';
-import { advance, failedAnswer, okAnswer, productPage, renderScreen, resetStore } from './search/testHarness';
 
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -55,7 +58,11 @@ const RING: ProductRecord = {
 
 async function showDetail(product: ProductRecord = RING, answer: ProductRecord = product) {
   detailMock.mockResolvedValue(okAnswer(answer));
-  renderScreen(DetailProductScreen, SCREENS.DETAIL_PRODUCT, { product_id: product.product_id, product });
+  renderScreen(DetailProductScreen, {
+    name: SCREENS.DETAIL_PRODUCT,
+    params: { product_id: product.product_id, product },
+    providers: SHEET_PROVIDERS,
+  });
   await advance(0);
 }
 
@@ -63,7 +70,7 @@ beforeAll(() => setLogSink(() => {}));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetStore('token-1');
+  resetStore({ token: 'token-1' });
   appStore.setState({ user: { cartTotal: 2, favoriteTotal: 3, notificationTotal: 0 } });
   for (const mock of [detailMock, relatedMock, cartMock, addFavoriteMock, removeFavoriteMock, alertMock]) {
     mock.mockReset();
@@ -113,7 +120,11 @@ describe('DetailProductScreen facts', () => {
     let answer!: (value: unknown) => void;
     detailMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     const line = { product_id: 42, product_web_name: 'Nhẫn bạc Aurora', price: 1500000, qty: 2 };
-    renderScreen(DetailProductScreen, SCREENS.DETAIL_PRODUCT, { product_id: 42, product: line });
+    renderScreen(DetailProductScreen, {
+      name: SCREENS.DETAIL_PRODUCT,
+      params: { product_id: 42, product: line },
+      providers: SHEET_PROVIDERS,
+    });
     await advance(0);
     expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();
     expect(screen.getByText('1.500.000 đ')).toBeTruthy();
@@ -151,7 +162,11 @@ describe('DetailProductScreen facts', () => {
   });
 
   it('keeps the route record when the detail request fails', async () => {
-    renderScreen(DetailProductScreen, SCREENS.DETAIL_PRODUCT, { product_id: 42, product: RING });
+    renderScreen(DetailProductScreen, {
+      name: SCREENS.DETAIL_PRODUCT,
+      params: { product_id: 42, product: RING },
+      providers: SHEET_PROVIDERS,
+    });
     detailMock.mockResolvedValue(failedAnswer(500, 'Lỗi máy chủ'));
     await advance(0);
     expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();
@@ -238,7 +253,7 @@ describe('DetailProductScreen cart', () => {
   });
 
   it('asks a guest to log in instead of sending, and shows no favourite mark', async () => {
-    resetStore(null);
+    resetStore();
     await showDetail();
     expect(screen.queryByLabelText('Yêu thích')).toBeNull();
     fireEvent.press(screen.getByText('THÊM GIỎ HÀNG'));

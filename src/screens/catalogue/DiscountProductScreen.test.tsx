@@ -2,14 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import {
-  failedAnswer,
-  productPageAnswer,
-  renderInStack,
-  resetStore,
-  sampleProducts,
-} from '@/components/catalogue/testing';
 import { requestGetFilterProduct, setLogSink } from '@/services';
+import { failedAnswer } from '@test/answers';
+import { productPageAnswer, sampleProducts } from '@test/fixtures';
+import { renderScreen } from '@test/render';
+import { resetStore } from '@test/store';
 
 import { DISCOUNT_EMPTY_TEXT, DiscountProductScreen } from './DiscountProductScreen';
 
@@ -42,7 +39,7 @@ async function reachEnd() {
 it('shows only the spinner until the first page is answered, then asks nothing more', async () => {
   let answer!: (value: unknown) => void;
   query.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-  renderInStack(DiscountProductScreen);
+  renderScreen(DiscountProductScreen);
   expect(screen.getByTestId('discount-loading')).toBeTruthy();
   expect(screen.queryByTestId('discount-products')).toBeNull();
   await advance(500);
@@ -58,7 +55,7 @@ it('shows only the spinner until the first page is answered, then asks nothing m
 });
 
 it('pages up to the page without a next address and starts again on refresh', async () => {
-  renderInStack(DiscountProductScreen);
+  renderScreen(DiscountProductScreen);
   await advance(500);
   await reachEnd();
   await reachEnd();
@@ -81,7 +78,7 @@ it('pages up to the page without a next address and starts again on refresh', as
 });
 
 it('asks each further page once while it is pending', async () => {
-  renderInStack(DiscountProductScreen);
+  renderScreen(DiscountProductScreen);
   await advance(500);
   await act(async () => list().props.onEndReached());
   await act(async () => list().props.onEndReached());
@@ -90,7 +87,7 @@ it('asks each further page once while it is pending', async () => {
 });
 
 it('keeps its list and keeps paging after a failed page', async () => {
-  renderInStack(DiscountProductScreen);
+  renderScreen(DiscountProductScreen);
   await advance(500);
   query.mockResolvedValueOnce(failedAnswer());
   await reachEnd();
@@ -100,7 +97,7 @@ it('keeps its list and keeps paging after a failed page', async () => {
 });
 
 it('lets a refresh win over the page that was in flight when it was asked', async () => {
-  renderInStack(DiscountProductScreen);
+  renderScreen(DiscountProductScreen);
   await advance(500);
   let answerPage2!: (value: unknown) => void;
   query.mockReturnValueOnce(new Promise((resolve) => (answerPage2 = resolve)));

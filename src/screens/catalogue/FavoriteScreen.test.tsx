@@ -2,18 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import {
-  deferred,
-  failedAnswer,
-  productPageAnswer,
-  renderInStack,
-  resetStore,
-  sampleProducts,
-  testNavigation,
-} from '@/components/catalogue/testing';
 import { SCREENS } from '@/navigation/routes';
 import { requestGetFavorite, setLogSink, type Product } from '@/services';
 import { appStore } from '@/store';
+import { deferred, failedAnswer } from '@test/answers';
+import { productPageAnswer, sampleProducts } from '@test/fixtures';
+import { renderScreen, testNavigation } from '@test/render';
+import { resetStore } from '@test/store';
 
 import { FAVORITE_EMPTY_TEXT, FavoriteScreen } from './FavoriteScreen';
 
@@ -41,7 +36,7 @@ beforeAll(() => setLogSink(() => undefined));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetStore('token-1');
+  resetStore({ token: 'token-1' });
   favorites.mockReset();
   favorites.mockImplementation(({ page }: { page: number }) => Promise.resolve(favoriteAnswer(page)));
 });
@@ -61,7 +56,7 @@ async function leaveAndComeBack() {
 }
 
 async function show() {
-  renderInStack(FavoriteScreen, { name: SCREENS.FAVORITE });
+  renderScreen(FavoriteScreen, { name: SCREENS.FAVORITE });
   await settle();
 }
 
@@ -136,7 +131,7 @@ it('shows the loading view for an empty stored list until the answer, then the e
 });
 
 it('is blank without a login token, though it still asks', async () => {
-  resetStore(null);
+  resetStore();
   favorites.mockResolvedValue(failedAnswer(401));
   await show();
   expect(screen.getByTestId('favorite-guest')).toBeTruthy();

@@ -2,18 +2,14 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import {
-  failedAnswer,
-  okAnswer,
-  productPageAnswer,
-  renderInStack,
-  resetStore,
-  sampleProducts,
-} from '@/components/catalogue/testing';
 import * as services from '@/services';
 import { reportAnswer, reportConnectionFailure, resetConnectivity } from '@/services/connectivity';
 import { appStore } from '@/store';
 import { checkVersionStore } from '@/utils';
+import { failedAnswer, okAnswer } from '@test/answers';
+import { productPageAnswer, sampleProducts } from '@test/fixtures';
+import { renderScreen } from '@test/render';
+import { resetStore } from '@test/store';
 
 import { resetHomeFeedHeadStart, startHomeFeedEarly } from './home/feedHeadStart';
 import { NOT_FOUND_TEXT } from './home/ListEmptyComponent';
@@ -74,7 +70,7 @@ async function advance(ms: number) {
   });
 }
 
-const showHome = () => renderInStack(HomeScreen);
+const showHome = () => renderScreen(HomeScreen);
 const list = () => screen.UNSAFE_getByType(FlashList);
 
 describe('first show', () => {
@@ -116,7 +112,7 @@ describe('first show', () => {
   });
 
   it('stores the customer and the counters of a logged-in customer', async () => {
-    resetStore('token-1');
+    resetStore({ token: 'token-1' });
     showHome();
     await advance(0);
     expect(services.requestGetInfoUser).toHaveBeenCalledWith({});
@@ -128,7 +124,7 @@ describe('first show', () => {
   });
 
   it('leaves the customer and counters alone when their requests fail', async () => {
-    resetStore('token-1');
+    resetStore({ token: 'token-1' });
     appStore.setState({ user: { cartTotal: 4, favoriteTotal: 1, notificationTotal: 0 } });
     mocked(services.requestGetInfoUser).mockResolvedValue(failedAnswer());
     mocked(services.requestGetUserCount).mockResolvedValue(failedAnswer());
@@ -198,7 +194,7 @@ describe('banners', () => {
 
 describe('a first page started with the app', () => {
   it('is taken over: one request, 1000 ms after the start rather than after the screen was drawn', async () => {
-    resetStore('token-1');
+    resetStore({ token: 'token-1' });
     startHomeFeedEarly();
     await advance(400);
     showHome();
@@ -233,7 +229,7 @@ describe('a first page started with the app', () => {
   });
 
   it('gives way to a refresh asked while it is pending: its late answer is dropped', async () => {
-    resetStore('token-1');
+    resetStore({ token: 'token-1' });
     let early!: (value: unknown) => void;
     feed.mockImplementation((query: { page: number }) => Promise.resolve(page(query.page)));
     feed.mockReturnValueOnce(new Promise((resolve) => (early = resolve)));
@@ -252,7 +248,7 @@ describe('a first page started with the app', () => {
   });
 
   it('is taken by the first home screen only; a later one asks its own', async () => {
-    resetStore('token-1');
+    resetStore({ token: 'token-1' });
     startHomeFeedEarly();
     const first = showHome();
     await advance(3000);

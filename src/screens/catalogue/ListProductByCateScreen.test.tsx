@@ -2,9 +2,11 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { productPageAnswer, renderInStack, resetStore, sampleProducts } from '@/components/catalogue/testing';
 import { SCREENS } from '@/navigation/routes';
 import { requestGetFilterProduct, setLogSink } from '@/services';
+import { productPageAnswer, sampleProducts } from '@test/fixtures';
+import { renderScreen } from '@test/render';
+import { resetStore } from '@test/store';
 
 import { NOT_FOUND_TEXT } from './home/ListEmptyComponent';
 import { ListProductByCateScreen } from './ListProductByCateScreen';
@@ -26,7 +28,7 @@ afterEach(() => jest.useRealTimers());
 
 const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const open = (params: object = { category_id: 11, data: shirts }) =>
-  renderInStack(ListProductByCateScreen, { name: SCREENS.LIST_PRODUCT_BY_CATE, params });
+  renderScreen(ListProductByCateScreen, { name: SCREENS.LIST_PRODUCT_BY_CATE, params });
 const list = () => screen.UNSAFE_getByType(FlashList);
 
 it('sends one query with the one category 1000 ms after opening, showing the loading view meanwhile', async () => {

@@ -2,8 +2,11 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/routes';
 import { buildFilterQuery, requestGetFilterProduct, requestGetSizes, setLogSink } from '@/services';
+import { okAnswer } from '@test/answers';
+import { productPage } from '@test/fixtures';
+import { advance, renderScreen, SHEET_PROVIDERS } from '@test/render';
+import { resetStore } from '@test/store';
 
-import { advance, okAnswer, productPage, renderScreen, resetStore } from './search/testHarness';
 import { SearchScreen } from './SearchScreen';
 
 jest.mock('@/services', () => ({
@@ -45,7 +48,7 @@ const queries = () => filterMock.mock.calls.map(([params]) => params);
 const lastQuery = () => queries()[queries().length - 1];
 
 async function showSearch() {
-  renderScreen(SearchScreen, SCREENS.SEARCH);
+  renderScreen(SearchScreen, { name: SCREENS.SEARCH, providers: SHEET_PROVIDERS });
   await advance(500);
 }
 
@@ -53,7 +56,7 @@ beforeAll(() => setLogSink(() => {}));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetStore(null, ATTRIBUTES);
+  resetStore({ attribute: ATTRIBUTES });
   filterMock
     .mockReset()
     .mockImplementation(({ page }) => Promise.resolve(okAnswer(productPage(page, { last: true }))));
@@ -67,7 +70,7 @@ afterEach(() => {
 describe('SearchScreen first show', () => {
   it('asks page 1 once after the debounce wait, showing the busy view until an answer comes', async () => {
     filterMock.mockResolvedValue(okAnswer({ data: [], current_page: 1, total: 0, next_page_url: null }));
-    renderScreen(SearchScreen, SCREENS.SEARCH);
+    renderScreen(SearchScreen, { name: SCREENS.SEARCH, providers: SHEET_PROVIDERS });
     await advance(400);
     expect(filterMock).not.toHaveBeenCalled();
     expect(screen.queryByText('Không tìm thấy sản phẩm nào')).toBeNull();

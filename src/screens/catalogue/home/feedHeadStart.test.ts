@@ -1,6 +1,6 @@
-import { resetStore } from '@/components/catalogue/testing';
 import * as services from '@/services';
 import { appStore } from '@/store';
+import { resetStore } from '@test/store';
 
 import { claimHomeFeedHeadStart, resetHomeFeedHeadStart, startHomeFeedEarly } from './feedHeadStart';
 
@@ -17,7 +17,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   feed.mockReset().mockResolvedValue(answer);
   resetHomeFeedHeadStart();
-  resetStore(null);
+  resetStore();
 });
 
 afterEach(() => {
@@ -38,7 +38,7 @@ describe('the first feed page started with the app', () => {
   });
 
   it('is asked for a logged-in customer before any home screen is drawn, and handed over afterwards', async () => {
-    resetStore('token-1');
+    resetStore({ token: 'token-1' });
     startHomeFeedEarly();
     jest.advanceTimersByTime(1000);
     expect(feed).toHaveBeenCalledTimes(1);
@@ -65,7 +65,7 @@ describe('the first feed page started with the app', () => {
       startHomeFeedEarly();
       jest.advanceTimersByTime(1000);
       expect(feed).not.toHaveBeenCalled();
-      resetStore('token-1');
+      resetStore({ token: 'token-1' });
       finish();
       expect(feed).toHaveBeenCalledTimes(1);
     } finally {

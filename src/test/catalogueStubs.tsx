@@ -4,9 +4,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React from 'react';
 
 import { Text, Touchable } from '@/components';
-
-import { SCREENS } from './routes';
-import type { DetailProductParams } from './types';
+import { SCREENS } from '@/navigation/routes';
+import type { DetailProductParams } from '@/navigation/types';
 
 function named(name: string) {
   function Screen() {
