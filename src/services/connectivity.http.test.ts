@@ -1,6 +1,6 @@
 import * as alertModule from '@/platform/alert';
+import { closedPort, ok, startLoopbackServer, type LoopbackServer } from '@test/shop/loopbackServer';
 
-import { closedPort, ok, startLoopbackServer, type LoopbackServer } from './__fixtures__/loopbackServer';
 import { API } from './api';
 import { requestAddToCart, requestGetBanners } from './catalogue';
 import { connectivity, isRetryableFailure, resetConnectivity } from './connectivity';

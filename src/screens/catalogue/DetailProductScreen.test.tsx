@@ -144,7 +144,11 @@ describe('DetailProductScreen facts', () => {
     ['a bare record from a tile', { product_id: 42 }, 'Mã SP'],
   ])('shows %s at once while the detail is in flight', async (_case, line, shown) => {
     detailMock.mockReturnValue(new Promise(() => {}));
-    renderScreen(DetailProductScreen, SCREENS.DETAIL_PRODUCT, { product_id: 42, product: line });
+    renderScreen(DetailProductScreen, {
+      name: SCREENS.DETAIL_PRODUCT,
+      params: { product_id: 42, product: line },
+      providers: SHEET_PROVIDERS,
+    });
     await advance(0);
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('THÊM GIỎ HÀNG')).toBeTruthy();
@@ -153,7 +157,11 @@ describe('DetailProductScreen facts', () => {
   it('shows the loading view for an address with only an id until the answer comes', async () => {
     let answer!: (value: unknown) => void;
     detailMock.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderScreen(DetailProductScreen, SCREENS.DETAIL_PRODUCT, { product_id: '42' });
+    renderScreen(DetailProductScreen, {
+      name: SCREENS.DETAIL_PRODUCT,
+      params: { product_id: '42' },
+      providers: SHEET_PROVIDERS,
+    });
     await advance(0);
     expect(screen.queryByText('THÊM GIỎ HÀNG')).toBeNull();
     answer(okAnswer(RING));
