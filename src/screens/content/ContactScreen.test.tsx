@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { renderInStack } from '@/components/__testing__/navigation';
 import { pressAlertButton, subscribeAlerts, urlOpener, type PendingAlert } from '@/platform';
 import { requestGetShopAddress, requestSendFeedBack, setLogSink } from '@/services';
+import { renderScreen } from '@test/render';
 
 import { ContactScreen, FEEDBACK_FAILED_MESSAGE, FEEDBACK_SENT_MESSAGE } from './ContactScreen';
 
@@ -46,7 +46,7 @@ afterEach(() => {
 });
 
 async function show() {
-  renderInStack(<ContactScreen />);
+  renderScreen(<ContactScreen />);
   await act(async () => undefined);
 }
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderInStack } from '@/components/__testing__/navigation';
 import { appStore, initAccountState } from '@/store';
+import { renderScreen } from '@test/render';
 
 import { COMPANY_SECTIONS, IntroduceCompanyScreen } from './IntroduceCompanyScreen';
 
@@ -12,7 +12,7 @@ it.each([
   ['a logged-in customer', 'token-1'],
 ])('shows %s the three sections in order, each with its paragraph and picture', async (_who, token) => {
   appStore.setState({ account: { ...initAccountState, token } });
-  renderInStack(<IntroduceCompanyScreen />);
+  renderScreen(<IntroduceCompanyScreen />);
   await act(async () => undefined);
   const headers = screen.getAllByRole('header').map((node) => node.props.children);
   expect(headers.filter((text) => TITLES.includes(text))).toEqual(TITLES);
