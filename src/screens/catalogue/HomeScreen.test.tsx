@@ -211,7 +211,7 @@ describe('a first page started with the app', () => {
   });
 
   it('that could not reach the shop is asked again through the list, and once more when the shop is back', async () => {
-    resetStore('token-1');
+    resetStore({ token: 'token-1' });
     const refused = { isAxiosError: true, code: 'ERR_NETWORK', message: 'x', config: { method: 'get' } };
     feed.mockResolvedValueOnce(refused).mockResolvedValueOnce(refused).mockResolvedValue(page(1));
     startHomeFeedEarly();
