@@ -64,12 +64,12 @@ async function choose(rowLabel: string, title: string, name: string) {
 beforeEach(() => {
   services.setLogSink(() => {});
   services.requestGetProvinces.mockReset().mockResolvedValue(answered(PROVINCES));
-  services.requestGetDistricts.mockReset().mockImplementation(({ id }: { id: string }) =>
-    Promise.resolve(answered(DISTRICTS[id] ?? [])),
-  );
-  services.requestGetWards.mockReset().mockImplementation(({ id }: { id: string }) =>
-    Promise.resolve(answered(WARDS[id] ?? [])),
-  );
+  services.requestGetDistricts
+    .mockReset()
+    .mockImplementation(({ id }: { id: string }) => Promise.resolve(answered(DISTRICTS[id] ?? [])));
+  services.requestGetWards
+    .mockReset()
+    .mockImplementation(({ id }: { id: string }) => Promise.resolve(answered(WARDS[id] ?? [])));
 });
 
 describe('address chain', () => {
@@ -137,5 +137,18 @@ describe('address chain', () => {
     services.requestGetDistricts.mockImplementation(answer);
     await choose('Thành phố', 'Chọn Tỉnh/Thành phố', 'Thành phố Hồ Chí Minh');
     expect(latest().districts).toEqual(DISTRICTS['01']);
+  });
+
+  it('a late answer for a province chosen before does not replace the newer province districts', async () => {
+    await renderChain();
+    let answerFirst: (value: unknown) => void = () => {};
+    services.requestGetDistricts.mockImplementationOnce(
+      () => new Promise((resolve) => (answerFirst = resolve)),
+    );
+    await choose('Thành phố', 'Chọn Tỉnh/Thành phố', 'Thành phố Hà Nội');
+    await choose('Thành phố', 'Chọn Tỉnh/Thành phố', 'Thành phố Hồ Chí Minh');
+    expect(latest().districts).toEqual(DISTRICTS['79']);
+    await act(async () => answerFirst(answered(DISTRICTS['01'])));
+    expect(latest().districts).toEqual(DISTRICTS['79']);
   });
 });

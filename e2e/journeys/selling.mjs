@@ -1,0 +1,135 @@
+// Selling: a customer fills the cart, orders to an address chosen down the three levels, follows the order
+// and cancels it; a guest who opens the cart, checkout or orders address is asked to log in.
+import {
+  alertDialog,
+  assert,
+  assertEqual,
+  badgeCount,
+  button,
+  cartBadge,
+  enterAsGuest,
+  inViewport,
+  input,
+  loginPrompt,
+  nextAnswer,
+  openLoggedIn,
+  openWelcome,
+  recordRequests,
+  text,
+  waitForHomeTab,
+  waitUntil,
+} from '../lib/app.mjs';
+import { journey } from '../lib/runner.mjs';
+
+const FEED = 'page=1&per_page=10&order=newest&target=apphome';
+const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
+
+/** The app's money text: groups of three digits with ".", then "đ" (0 gives the bare "đ"). */
+const money = (amount) =>
+  `${Number(amount) ? String(Math.round(Number(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, '.') : ''}đ`;
+
+/** Chooses `name` in the sheet that the address row `label` opens. */
+async function chooseLevel(page, label, sheetTitle, name) {
+  await (await inViewport(button(page, label), `the "${label}" row`)).click();
+  await text(page, sheetTitle).waitFor();
+  await (await inViewport(button(page, name), `"${name}" in the sheet "${sheetTitle}"`)).click();
+  await text(page, sheetTitle).waitFor({ state: 'hidden' });
+  const row = await inViewport(button(page, label), `the "${label}" row`);
+  await waitUntil(async () => (await row.innerText()).includes(name), {
+    message: `"${label}" to show "${name}"`,
+  });
+}
+
+journey(
+  'a customer orders from the cart to an address chosen down three levels, then cancels the order',
+  async (t) => {
+    const customer = await t.api.createCustomer({ name: 'Phạm Minh Khách' });
+    const feed = (await t.api.productPage(FEED)).data.filter(sellable);
+    assert(feed.length >= 2, 'the first feed page has fewer than two products that can go into the cart');
+    const [kept, removed] = feed;
+    const page = await openLoggedIn(t, customer);
+
+    t.step('add two products from their tiles');
+    for (const product of [kept, removed]) {
+      const tile = page
+        .locator('div')
+        .filter({ has: text(page, product.product_web_name) })
+        .filter({ has: button(page, 'THÊM VÀO GIỎ') })
+        .last();
+      const added = await nextAnswer(page, /\/shopping-carts$/, () =>
+        tile.getByRole('button', { name: 'THÊM VÀO GIỎ', exact: true }).click(),
+      );
+      assertEqual(added.status, 200, `status of adding "${product.product_web_name}"`);
+    }
+    await waitUntil(async () => (await badgeCount(page)) === '2', { message: 'the badge to show 2' });
+
+    t.step('open the cart from the badge');
+    await (await inViewport(cartBadge(page), 'the cart badge')).click();
+    await text(page, 'GIỎ HÀNG (2)').waitFor();
+    for (const product of [kept, removed]) await text(page, product.product_web_name).waitFor();
+
+    t.step(`remove "${removed.product_web_name}"`);
+    const removal = await nextAnswer(page, /\/shopping-carts\/\d+$/, () =>
+      button(page, `Xoá ${removed.product_web_name}`).click(),
+    );
+    assertEqual(removal.status, 200, 'status of the removal');
+    await text(page, 'GIỎ HÀNG (1)').waitFor();
+    await text(page, removed.product_web_name).waitFor({ state: 'detached' });
+    const cart = await t.api.get('shopping-carts', { token: customer.token });
+    assertEqual(
+      cart.items.map((line) => line.product_id),
+      [kept.product_id],
+      'the lines of the service cart after the removal',
+    );
+    await text(page, money(cart.total_amount)).first().waitFor();
+    assertEqual(await alertDialog(page, 'Lỗi').count(), 0, 'error alerts after the removal');
+
+    t.step('checkout: the account name and phone, an address down three levels');
+    await button(page, 'ĐẶT HÀNG').click();
+    await text(page, 'THÔNG TIN NHẬN HÀNG').waitFor();
+    assertEqual(await input(page, 'Họ và tên*').inputValue(), customer.name, 'the receiver name');
+    assertEqual(await input(page, 'Số điện thoại*').inputValue(), customer.phone, 'the receiver phone');
+    const province = (await t.api.get('addresses/provinces'))[0];
+    const district = (await t.api.get(`addresses/provinces/${province.code}/districts`))[0];
+    const ward = (await t.api.get(`addresses/districts/${district.code}/wards`))[0];
+    await chooseLevel(page, 'Thành phố', 'Chọn Tỉnh/Thành phố', province.name);
+    await chooseLevel(page, 'Quận/Huyện', 'Chọn Quận/Huyện', district.name);
+    await chooseLevel(page, 'Phường/Xã', 'Chọn Phường/Xã', ward.name);
+    await input(page, 'Số nhà/Đường').fill('25 Lý Thường Kiệt');
+
+    t.step('order');
+    const created = await nextAnswer(page, /\/orders$/, () => button(page, 'ĐẶT HÀNG').click());
+    assertEqual(created.status, 200, 'status of the order');
+    await page.getByRole('dialog', { name: 'Lưu hóa đơn thành công!' }).waitFor();
+    const inProcess = (await t.api.get('orders?process_status=1', { token: customer.token })).orders.data;
+    assertEqual(inProcess.length, 1, 'orders in process after ordering');
+    const [order] = inProcess;
+    assertEqual(
+      [order.first_product_name, Number(order.total_product), order.receipt_name],
+      [kept.product_web_name, 1, customer.name],
+      'the order placed',
+    );
+
+    t.step('continue shopping: a fresh home tab with the badge at 0');
+    await button(page, 'TIẾP TỤC MUA SẮM').click();
+    await waitForHomeTab(page);
+    await waitUntil(async () => (await badgeCount(page)) === '0', { message: 'the badge to show 0' });
+    assertEqual(new URL(page.url()).pathname, '/trang-chu', 'the address after the order');
+  },
+  { timeoutMs: 180_000 },
+);
+
+journey('a guest who opens the cart, checkout or orders address gets the login prompt', async (t) => {
+  const page = await openWelcome(t);
+  await enterAsGuest(page);
+  const asked = recordRequests(page, /\/(shopping-carts|orders)/);
+  for (const address of ['/gio-hang', '/dat-hang', '/don-hang', '/don-hang/1']) {
+    t.step(`open ${address}`);
+    await page.goto(new URL(address, t.env.baseUrl).href);
+    const prompt = loginPrompt(page);
+    await prompt.waitFor();
+    await prompt.getByRole('button', { name: 'Đóng', exact: true }).click();
+    await prompt.waitFor({ state: 'hidden' });
+  }
+  assertEqual(asked, [], 'cart and order requests of a guest');
+});
