@@ -2,12 +2,13 @@
 // and the benchmarks. `stop()` always ends the service and the browser it started.
 import { launchChromium, findChromium } from './chromium.mjs';
 import { E2E_EXPORT_DIR } from './paths.mjs';
+import { PHONE_VIEWPORT, ScreenCheck } from './screenCheck.mjs';
 import { BrowserLog, SecretWatch } from './secrets.mjs';
 import { ShopApi } from './shopApi.mjs';
 import { startShopService } from './shopService.mjs';
 import { ensureWebExport } from './webExport.mjs';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+export { PHONE_VIEWPORT };
 
 /**
  * Settings: E2E_WEB_DIR=<dir> uses that export as it is; E2E_REUSE_EXPORT=1 reuses dist-e2e when it
@@ -80,5 +81,19 @@ export async function startEnvironment({
     return context;
   }
 
-  return { webDir, service, browser, api, secrets, browserLog, newContext, baseUrl: service.baseUrl, stop };
+  /** The accessibility check of the screens the journeys visit (see screenCheck.mjs). */
+  const screenCheck = new ScreenCheck(service.baseUrl);
+
+  return {
+    webDir,
+    service,
+    browser,
+    api,
+    secrets,
+    browserLog,
+    newContext,
+    screenCheck,
+    baseUrl: service.baseUrl,
+    stop,
+  };
 }

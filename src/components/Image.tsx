@@ -27,7 +27,11 @@ export function hasImage(name: string): name is ImageName {
   return Object.prototype.hasOwnProperty.call(images, name);
 }
 
-/** A local picture by name. With no size in `style` it takes its natural size; with one side, its ratio. */
+/**
+ * A local picture by name. With no size in `style` it takes its natural size; with one side, its ratio.
+ * With an `accessibilityLabel` it is a picture with that text alternative; without one it is decorative and
+ * hidden from assistive technology.
+ */
 function ImageBase({ source, style, containerStyle, resizeMode = 'contain', ...viewProps }: ImageProps) {
   if (!hasImage(source)) return null;
   const { draw: Draw, width, height } = images[source];
@@ -39,7 +43,12 @@ function ImageBase({ source, style, containerStyle, resizeMode = 'contain', ...v
     ...flat,
   };
   const picture = (
-    <View accessibilityRole="image" style={box} testID={`image-${source}`} {...viewProps}>
+    <View
+      {...(viewProps.accessibilityLabel ? { accessibilityRole: 'image' as const } : { 'aria-hidden': true })}
+      style={box}
+      testID={`image-${source}`}
+      {...viewProps}
+    >
       <Draw width="100%" height="100%" preserveAspectRatio={FIT[resizeMode]} />
     </View>
   );

@@ -12,6 +12,8 @@ import { memoDeep } from './internal/deepEqual';
 export interface ImageRemoteProps extends Omit<CachedImageProps, 'source' | 'style' | 'placeholder'> {
   /** Address of the picture; empty or absent draws only the placeholder. */
   source?: string | null;
+  /** Text alternative of the picture; empty (the default) marks it decorative. */
+  alt?: string;
   /** Local picture shown while there is nothing to show. */
   placeholder?: ImageName;
   /** Width of the placeholder picture (design units). */
@@ -46,6 +48,7 @@ function ImageRemoteBase({
   style,
   containerStyle,
   resizeMode = 'contain',
+  alt = '',
   onLoad,
   onError,
   ...imageProps
@@ -61,6 +64,7 @@ function ImageRemoteBase({
   const cover = showPlaceholder ? (
     <View
       testID="image-remote-placeholder"
+      aria-hidden
       style={[
         style as StyleProp<ViewStyle>,
         placeholderBox,
@@ -80,6 +84,8 @@ function ImageRemoteBase({
           style={style}
           contentFit={FIT[resizeMode]}
           cachePolicy="memory-disk"
+          // The web image view writes its accessibility label (not its alt) into the picture's alt text.
+          accessibilityLabel={alt}
           onLoad={(event) => {
             setLoaded(source);
             onLoad?.(event);

@@ -247,6 +247,14 @@ describe('Icon and Image', () => {
     rerender(<Image source="logo" />);
     expect(styleOf('image-logo')).toMatchObject({ width: images.logo.width, height: images.logo.height });
   });
+
+  it('is a picture named by its label, and without one a decoration hidden from assistive technology', () => {
+    const { rerender } = render(<Image source="logo" accessibilityLabel="Velmora" />);
+    expect(screen.getByLabelText('Velmora').props.accessibilityRole).toBe('image');
+    rerender(<Image source="logo" />);
+    expect(screen.queryByTestId('image-logo')).toBeNull();
+    expect(screen.getByTestId('image-logo', hidden)).toBeTruthy();
+  });
 });
 
 describe('ImageRemote', () => {
@@ -257,10 +265,10 @@ describe('ImageRemote', () => {
 
   it('draws only the placeholder box for an empty or absent address', () => {
     const { rerender } = render(<ImageRemote source="" style={{ width: 80, height: 80 }} />);
-    expect(screen.getByTestId('image-remote-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('image-remote-placeholder', hidden)).toBeTruthy();
     expect(remote()).toHaveLength(0);
     rerender(<ImageRemote style={{ width: 80, height: 80 }} placeholder="avatarFake" />);
-    expect(screen.getByTestId('image-avatarFake')).toBeTruthy();
+    expect(screen.getByTestId('image-avatarFake', hidden)).toBeTruthy();
     expect(styleOf('image-remote-placeholder')).toMatchObject({
       width: 80,
       height: 80,
@@ -271,15 +279,15 @@ describe('ImageRemote', () => {
   it('covers the picture until it loads, shows it after, and covers it again when a load fails', () => {
     const { rerender } = render(<ImageRemote source="http://shop/a.png" style={{ width: 80, height: 80 }} />);
     const [image] = remote();
-    expect(screen.getByTestId('image-remote-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('image-remote-placeholder', hidden)).toBeTruthy();
 
     act(() => image.props.onLoad({ nativeEvent: {} }));
-    expect(screen.queryByTestId('image-remote-placeholder')).toBeNull();
+    expect(screen.queryByTestId('image-remote-placeholder', hidden)).toBeNull();
 
     rerender(<ImageRemote source="http://shop/broken.png" style={{ width: 80, height: 80 }} />);
-    expect(screen.getByTestId('image-remote-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('image-remote-placeholder', hidden)).toBeTruthy();
     act(() => remote()[0].props.onError({ nativeEvent: { error: 'gone' } }));
-    expect(screen.getByTestId('image-remote-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('image-remote-placeholder', hidden)).toBeTruthy();
   });
 
   it('loads a failed picture again when the shop comes back, and a loaded one stays shown', () => {
@@ -300,7 +308,7 @@ describe('ImageRemote', () => {
     expect(failedAgain).not.toBe(failed);
     expect(loadedAfter).toBe(loaded);
     act(() => failedAgain.props.onLoad({ nativeEvent: {} }));
-    expect(screen.queryByTestId('image-remote-placeholder')).toBeNull();
+    expect(screen.queryByTestId('image-remote-placeholder', hidden)).toBeNull();
     resetConnectivity();
   });
 });
@@ -350,10 +358,10 @@ describe('HeaderBar', () => {
 
   it('shows the centre logo unless isHideCenter, and takes a theme colour name as background', () => {
     const { unmount } = renderScreen(<HeaderBar />);
-    expect(screen.getByTestId('image-logo')).toBeTruthy();
+    expect(screen.getByTestId('image-logo', hidden)).toBeTruthy();
     unmount();
     renderScreen(<HeaderBar isHideCenter bgColor="WHITE" />);
-    expect(screen.queryByTestId('image-logo')).toBeNull();
+    expect(screen.queryByTestId('image-logo', hidden)).toBeNull();
     expect(styleOf('header-bar').backgroundColor).toBe(Colors.WHITE);
   });
 });
@@ -364,7 +372,7 @@ describe('ListEmpty', () => {
     expect(screen.getByText('Danh sách trống')).toBeTruthy();
     rerender(<ListEmpty label="Không có đơn hàng" source="placeholder" />);
     expect(screen.getByText('Không có đơn hàng')).toBeTruthy();
-    expect(screen.getByTestId('image-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('image-placeholder', hidden)).toBeTruthy();
   });
 });
 

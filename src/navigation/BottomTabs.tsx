@@ -52,7 +52,7 @@ function TabBar({ state, navigation, onGuestAccount }: TabBarProps) {
       {state.routes.map((route, index) => {
         const tab = TABS[route.name as keyof BottomTabParamList];
         const focused = state.index === index;
-        const tint = focused ? Colors.PRIMARY : INACTIVE_TINT;
+        const tint = focused ? Colors.PRIMARY_ON_DARK : INACTIVE_TINT;
         const onPress = () => {
           // The token is read at the press, so a logout from the drawer is seen at once.
           if (route.name === SCREENS.ACCOUNT_STACK && !appStore.getState().account.token) {

@@ -1,6 +1,8 @@
 /** The app's colours: a dark look with a gold accent. */
 export const Colors = {
   PRIMARY: '#88753F',
+  // The gold lifted for text on the dark bars, where PRIMARY would not stand out enough to read (4.9:1).
+  PRIMARY_ON_DARK: '#9C8749',
   SECONDARY: '#595959',
   SECONDARY_OPACITY: 'rgba(89, 89, 89, 0.5)',
   SECONDARY_2: '#E7E7E7',

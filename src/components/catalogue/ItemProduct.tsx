@@ -28,7 +28,7 @@ const renderSkeleton = () => (
   <LoaderContent width={TILE_WIDTH} height={TILE_SKELETON_HEIGHT} testID="item-product-skeleton" />
 );
 
-/** Picture, name and prices; a tap opens the product's detail on top of the current stack. */
+/** Picture, name and prices; a tap on the picture or the name opens the product's detail on top of the current stack. */
 const TileBody = memo(function TileBody({ item }: { item: Product }) {
   const navigation = useNavigation();
   const prices = priceLines(item, currencyFormat);
@@ -37,19 +37,20 @@ const TileBody = memo(function TileBody({ item }: { item: Product }) {
       StackActions.push(SCREENS.DETAIL_PRODUCT, { product_id: item.product_id, product: item }),
     );
 
+  const name = item.product_web_name ?? '';
+  // The link holds the picture and the name, so its name is the text it shows; the prices follow it.
   return (
-    <Touchable
-      onPress={openDetail}
-      accessibilityRole="link"
-      accessibilityLabel={item.product_web_name ?? 'Sản phẩm'}
-    >
-      <ImageRemote
-        source={getUrlImage(item.first_image?.image_file)}
-        style={styles.picture}
-        resizeMode="cover"
-        sizeIcon={80}
-      />
-      <Text numberOfLines={2} style={styles.name} text={item.product_web_name ?? ''} />
+    <>
+      <Touchable onPress={openDetail} accessibilityRole="link" accessibilityLabel={name || 'Sản phẩm'}>
+        <ImageRemote
+          source={getUrlImage(item.first_image?.image_file)}
+          alt={name}
+          style={styles.picture}
+          resizeMode="cover"
+          sizeIcon={80}
+        />
+        <Text numberOfLines={2} style={styles.name} text={name} />
+      </Touchable>
       <Text numberOfLines={2} style={styles.price} testID="item-product-price">
         {PRICE_LEAD}
         {/* The strike runs through the amount only: struck, the leading blank would read as a minus sign. */}
@@ -64,7 +65,7 @@ const TileBody = memo(function TileBody({ item }: { item: Product }) {
         text={prices.second}
         testID="item-product-sale-price"
       />
-    </Touchable>
+    </>
   );
 }, sameProps);
 

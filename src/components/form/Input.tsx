@@ -13,6 +13,7 @@ import {
 import type { IconName } from '@/assets/icons/source';
 import { Colors, Fonts, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
 
+import { Block } from '../Block';
 import { Icon } from '../Icon';
 import { memoDeep } from '../internal/deepEqual';
 import { Text } from '../Text';
@@ -141,7 +142,12 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
     setCopy('');
   };
 
-  const right = iconRight ? (
+  // An icon with no action is a decoration; only one that does something is a button.
+  const right = iconRight && !onPressIcon ? (
+    <Block mgLeft={20} aria-hidden>
+      <Icon name={iconRight} color={Colors.SECONDARY} />
+    </Block>
+  ) : iconRight ? (
     <Touchable
       mgLeft={20}
       onPress={onPressIcon}

@@ -93,8 +93,13 @@ describe('DetailProductScreen pictures', () => {
   ])('%i pictures show %i thumbnails and cover %s', async (count, thumbs, cover) => {
     await showDetail({ ...RING, images: pictures(count) });
     const shown = screen.queryAllByRole('imagebutton').map((button) => button.props.accessibilityLabel);
-    expect(shown).toEqual(Array.from({ length: thumbs + 1 }, (_, index) => `Ảnh sản phẩm ${index + 1}`));
-    if (cover) expect(within(screen.getByLabelText('Ảnh sản phẩm 4')).getByText(cover)).toBeTruthy();
+    const coverLabel = `${cover} ảnh nữa, Ảnh sản phẩm 4`;
+    expect(shown).toEqual(
+      Array.from({ length: thumbs + 1 }, (_, index) =>
+        cover && index === 3 ? coverLabel : `Ảnh sản phẩm ${index + 1}`,
+      ),
+    );
+    if (cover) expect(within(screen.getByLabelText(coverLabel)).getByText(cover)).toBeTruthy();
     else expect(screen.queryByText(/^\+\d+$/)).toBeNull();
   });
 

@@ -76,14 +76,18 @@ export function ProductOverview({
           accessibilityRole="imagebutton"
           accessibilityLabel="Ảnh sản phẩm 1"
         >
-          <ImageRemote source={mainPicture} resizeMode="cover" style={styles.mainPicture} />
+          <ImageRemote
+            source={mainPicture}
+            alt={data.product_web_name ?? ''}
+            resizeMode="cover"
+            style={styles.mainPicture}
+          />
         </Touchable>
         {token ? (
           <Touchable
             onPress={() => onPressFavorite({ product_id: data.product_id })}
             accessibilityRole="button"
             accessibilityLabel={favorite ? 'Bỏ yêu thích' : 'Yêu thích'}
-            accessibilityState={{ selected: favorite }}
             style={styles.favorite}
           >
             <Icon name="icFavorite" size={22} color={favorite ? 'red' : Colors.WHITE} />
@@ -101,11 +105,15 @@ export function ProductOverview({
                 key={`${image.image_file ?? ''}-${index}`}
                 onPress={() => onPressImg(index)}
                 accessibilityRole="imagebutton"
-                accessibilityLabel={`Ảnh sản phẩm ${index + 1}`}
+                // The cover's "+N" is the first thing the button shows, so its name starts with it.
+                accessibilityLabel={
+                  covered ? `+${hiddenCount} ảnh nữa, Ảnh sản phẩm ${index + 1}` : `Ảnh sản phẩm ${index + 1}`
+                }
                 style={[styles.thumb, offset > 0 ? styles.thumbSpaced : null]}
               >
                 <ImageRemote
                   source={getUrlImage(image.image_file)}
+                  alt={data.product_web_name ?? ''}
                   resizeMode="cover"
                   sizeIcon={50}
                   style={styles.thumbPicture}
