@@ -88,7 +88,9 @@ export class ScreenCheck {
           try {
             problems.push(...(await checkScreen(env, screen, viewport)));
           } catch (error) {
-            problems.push(`${viewport.width}×${viewport.height}: could not check: ${error?.message ?? error}`);
+            problems.push(
+              `${viewport.width}×${viewport.height}: could not check: ${error?.message ?? error}`,
+            );
           }
         }
         results.push({ key, problems });
@@ -117,7 +119,12 @@ async function settle(page) {
             }, 400);
           };
           const observer = new MutationObserver(quiet);
-          observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+          observer.observe(document.body, {
+            subtree: true,
+            childList: true,
+            attributes: true,
+            characterData: true,
+          });
           quiet();
         }),
       BUSY_SELECTOR,
@@ -133,6 +140,8 @@ export async function checkScreen(env, screen, viewport) {
   const context = await env.newContext('accessibility check', {
     viewport,
     storageState: screen.storageState,
+    // axe-core goes into the page as an inline script, which the service's script policy refuses.
+    bypassCSP: true,
   });
   try {
     const page = await context.newPage();
@@ -157,7 +166,10 @@ export async function checkScreen(env, screen, viewport) {
       .map((v) => {
         const shown = v.nodes
           .slice(0, 4)
-          .map((n) => `\n          ${n.target}${n.summary ? ` — ${n.summary.split('\n').slice(1, 2).join('').trim()}` : ''}`)
+          .map(
+            (n) =>
+              `\n          ${n.target}${n.summary ? ` — ${n.summary.split('\n').slice(1, 2).join('').trim()}` : ''}`,
+          )
           .join('');
         const more = v.nodes.length > 4 ? `\n          … and ${v.nodes.length - 4} more` : '';
         return `${viewport.width}×${viewport.height}: ${v.impact} ${v.id} (${v.help}), ${v.nodes.length} element(s):${shown}${more}`;

@@ -10,6 +10,7 @@ import { DEFAULT_OTP_POLICY, OtpService, type OtpPolicy } from './auth/otp';
 import type { LogSink, ServiceContext } from './context';
 import { openDatabase } from './db/database';
 import { answerClientError } from './http/clientErrors';
+import { installCompression } from './http/compression';
 import { installCors } from './http/cors';
 import { failure } from './http/envelope';
 import { describeError, installErrorHandler } from './http/errors';
@@ -143,6 +144,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   app.register(fastifyMultipart, {
     limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6, fieldSize: 1024 },
   });
+  installCompression(app);
   installStatic(app, { storageDir, webDir: options.webDir });
 
   app.register(

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { DEMO, expectRefusal, login, startShop, type TestShop } from './helpers';
 
@@ -14,6 +16,27 @@ fs.writeFileSync(
 );
 fs.writeFileSync(path.join(webDir, '_expo', 'static', 'js', 'app-1234.js'), 'console.log("app")');
 fs.writeFileSync(path.join(webDir, '.env'), 'SECRET=web-dotfile');
+// A script with the compressed copies the build writes beside it, a hashed font and an unhashed file.
+const script = `console.log(${JSON.stringify('velmora '.repeat(400))})`;
+const scriptPath = path.join(webDir, '_expo', 'static', 'js', 'main-abcd.js');
+fs.writeFileSync(scriptPath, script);
+fs.writeFileSync(`${scriptPath}.br`, zlib.brotliCompressSync(script));
+fs.writeFileSync(`${scriptPath}.gz`, zlib.gzipSync(script));
+fs.mkdirSync(path.join(webDir, 'assets', 'fonts'), { recursive: true });
+fs.writeFileSync(
+  path.join(webDir, 'assets', 'fonts', 'Sans_400.9a1839b7d071c12f68dcfc5d87516f56.ttf'),
+  'font',
+);
+fs.writeFileSync(path.join(webDir, 'favicon.ico'), 'icon');
+for (const [suffix, pack] of [
+  ['.br', zlib.brotliCompressSync],
+  ['.gz', zlib.gzipSync],
+] as const) {
+  fs.writeFileSync(
+    path.join(webDir, `index.html${suffix}`),
+    pack(fs.readFileSync(path.join(webDir, 'index.html'))),
+  );
+}
 fs.writeFileSync(path.join(root, 'secret.txt'), 'SECRET=outside');
 
 let shop: TestShop;
@@ -53,6 +76,76 @@ describe('web export', () => {
   ])('answers %s %s with a %d envelope', async (method, address, status) => {
     expectRefusal(await shop.fetch(address, { method }), status);
   });
+});
+
+/** A raw answer: status, headers and the bytes as sent (no decompression on the way). */
+function rawGet(address: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
+    (resolve, reject) => {
+      const request = http.get(`${shop.origin}${address}`, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers,
+            body: Buffer.concat(chunks),
+          }),
+        );
+      });
+      request.on('error', reject);
+    },
+  );
+}
+
+const unpack = (encoding: string | undefined, body: Buffer) =>
+  encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body;
+
+describe('compressed delivery', () => {
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['br;q=0, gzip', 'gzip'],
+    ['identity', undefined],
+  ])('sends the script as the build compressed it when the browser accepts "%s"', async (accepts, sent) => {
+    const answer = await rawGet('/_expo/static/js/main-abcd.js', { 'Accept-Encoding': accepts });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(sent);
+    expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    expect(unpack(sent, answer.body).toString()).toBe(script);
+    if (sent) expect(answer.body.length).toBeLessThan(script.length / 10);
+  });
+
+  it('sends index.html compressed for an app address, and has the browser check it again every time', async () => {
+    const answer = await rawGet('/trang-chu', { 'Accept-Encoding': 'br' });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(unpack('br', answer.body).toString()).toContain('<div id="root">');
+  });
+
+  it.each([
+    ['/_expo/static/js/main-abcd.js', 'public, max-age=31536000, immutable'],
+    ['/assets/fonts/Sans_400.9a1839b7d071c12f68dcfc5d87516f56.ttf', 'public, max-age=31536000, immutable'],
+    ['/favicon.ico', 'no-cache'],
+    ['/', 'no-cache'],
+  ])('caches %s with "%s"', async (address, cacheControl) => {
+    const answer = await rawGet(address, { 'Accept-Encoding': 'br' });
+    expect(answer.status).toBe(200);
+    expect(answer.headers['cache-control']).toBe(cacheControl);
+  });
+
+  it.each([['br'], ['gzip']])(
+    'compresses a JSON answer with %s when accepted, and not otherwise',
+    async (encoding) => {
+      const address = '/api/v1/products?page=1&per_page=20';
+      const packed = await rawGet(address, { 'Accept-Encoding': encoding });
+      expect(packed.headers['content-encoding']).toBe(encoding);
+      const plain = await rawGet(address, {});
+      expect(plain.headers['content-encoding']).toBeUndefined();
+      expect(JSON.parse(unpack(encoding, packed.body).toString())).toEqual(JSON.parse(plain.body.toString()));
+      expect(packed.body.length).toBeLessThan(plain.body.length / 2);
+    },
+  );
 });
 
 describe('no path escapes the served folders', () => {

@@ -21,6 +21,17 @@ function isAppAddress(req: FastifyRequest): boolean {
   return !last.includes('.');
 }
 
+/**
+ * Files of the export whose name changes with their content: the scripts under _expo/static/ and the assets
+ * whose names carry a content hash (fonts, icons). They can be kept for a year; everything else, index.html
+ * above all, is checked again on every use.
+ */
+export function isHashedFile(filePath: string): boolean {
+  const normalised = filePath.split(path.sep).join('/');
+  if (normalised.includes('/_expo/static/')) return true;
+  return /\.[0-9a-f]{32}(@\dx)?\.[a-z0-9]+$/i.test(normalised.replace(/\.(br|gz)$/, ''));
+}
+
 export function hasWebExport(webDir: string | null | undefined): webDir is string {
   return !!webDir && fs.existsSync(path.join(webDir, 'index.html'));
 }
@@ -60,9 +71,14 @@ export function installStatic(
       index: 'index.html',
       dotfiles: 'deny',
       cacheControl: false,
+      // The build writes brotli and gzip copies beside the files (file.js.br, file.js.gz); the copy the
+      // browser accepts is sent, the plain file otherwise, so nothing is compressed per request.
+      preCompressed: true,
       setHeaders(reply, filePath) {
-        const hashed = filePath.includes(`${path.sep}_expo${path.sep}static${path.sep}`);
-        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        reply.header(
+          'Cache-Control',
+          isHashedFile(filePath) ? 'public, max-age=31536000, immutable' : 'no-cache',
+        );
       },
     });
   }
