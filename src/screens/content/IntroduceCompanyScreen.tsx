@@ -45,7 +45,13 @@ export function IntroduceCompanyScreen() {
   return (
     <Block flex bgColor={Colors.WHITE}>
       <HeaderBar renderRight={renderCartHeader} />
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {/* Only text and pictures inside: the region itself takes the keyboard focus, so keys can scroll it. */}
+      <ScrollView
+        style={styles.screen}
+        contentContainerStyle={styles.content}
+        focusable
+        accessibilityLabel="Giới thiệu"
+      >
         {COMPANY_SECTIONS.map((section) => (
           <Block key={section.title} align="center" testID="company-section">
             <SectionHeading title={section.title} />
