@@ -8,6 +8,7 @@ import path from 'node:path';
 import { startEnvironment } from './lib/environment.mjs';
 import { ROOT, RUN_ARTIFACTS_DIR } from './lib/paths.mjs';
 import { loadJourneys, runJourneys } from './lib/runner.mjs';
+import { CODE_KIND, scanAddresses } from './lib/secrets.mjs';
 
 const JOURNEY_DIR = path.join(ROOT, 'e2e', 'journeys');
 
@@ -34,13 +35,19 @@ function secretChecks(env, { filtered }) {
       problems: ['no password or token was seen during the run, so the searches below could not find one'],
     });
   }
-  const logs = [
-    { name: 'the shop service log', text: env.service.logText() },
-    { name: 'the browser console', text: env.browserLog.text() },
-  ];
   results.push({
-    name: 'no password, token or Authorization header value in the logs',
-    problems: env.secrets.scan(logs),
+    name: 'no password, one-time code, token or Authorization header value in the logs',
+    problems: [
+      // Without a text-message gateway the service writes each code it sends to its own log, on purpose.
+      ...env.secrets.scan([{ name: 'the shop service log', text: env.service.logText() }], {
+        except: [CODE_KIND],
+      }),
+      ...env.secrets.scan([{ name: 'the browser console', text: env.browserLog.text() }]),
+    ],
+  });
+  results.push({
+    name: 'no password, one-time code or token in a web address',
+    problems: scanAddresses(env.secrets),
   });
   const stored = filesUnder(env.service.dataDir).map((file) => ({
     name: `stored file ${path.basename(file)}`,

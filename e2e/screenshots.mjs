@@ -1,5 +1,5 @@
 // Saves a PNG of every screen of the app in a phone-sized viewport under screenshots/ (git-ignored).
-// Usage: node e2e/screenshots.mjs [name filter]; E2E_REUSE_EXPORT=1 / E2E_WEB_DIR=<dir> as for the run.
+// Usage: node e2e/screenshots.mjs [name filter, or several separated by commas]; E2E_REUSE_EXPORT=1 / E2E_WEB_DIR=<dir> as for the run.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -17,7 +17,9 @@ import {
 } from './lib/app.mjs';
 import { startEnvironment } from './lib/environment.mjs';
 import { ROOT } from './lib/paths.mjs';
-import { DEMO_PASSWORD, DEMO_PHONE } from './lib/shopService.mjs';
+import { CODE_KIND, scanAddresses } from './lib/secrets.mjs';
+import { uniquePhone } from './lib/shopApi.mjs';
+import { DEMO_PASSWORD, DEMO_PHONE, FIXED_OTP } from './lib/shopService.mjs';
 
 const OUT_DIR = path.join(ROOT, 'screenshots');
 
@@ -31,7 +33,22 @@ async function tap(locator, what) {
   await (await inViewport(locator, what)).click();
 }
 
-function shots({ product, category }) {
+async function fillRegistration(page, { phone, password, confirm }) {
+  await input(page, 'Số điện thoại*').fill(phone);
+  await input(page, 'Họ và tên*').fill('Khách Mới');
+  await input(page, 'Mật khẩu*').fill(password);
+  await input(page, 'Nhập lại mật khẩu*').fill(confirm);
+}
+
+/** From the login screen: "Quên mật khẩu?", the number, then the code screen of the reset. */
+async function openResetCode(page, phone) {
+  await page.getByRole('link', { name: 'Quên mật khẩu?', exact: true }).click();
+  await input(page, 'Số điện thoại*').fill(phone);
+  await button(page, 'TIẾP TỤC').click();
+  await page.getByRole('heading', { name: 'XÁC NHẬN OTP', exact: true }).waitFor();
+}
+
+function shots({ product, category, api, resetCustomers }) {
   const guest = 'guest';
   const customer = 'customer';
   return [
@@ -168,8 +185,91 @@ function shots({ product, category }) {
     { name: 'introduce-company', as: customer, path: '/gioi-thieu' },
     { name: 'login', as: guest, path: '/dang-nhap' },
     { name: 'register', as: guest, path: '/dang-ky' },
+    {
+      name: 'register-mismatch',
+      as: guest,
+      path: '/dang-ky',
+      act: async (page) => {
+        await fillRegistration(page, { phone: uniquePhone(), password: 'matkhau-1', confirm: 'matkhau-2' });
+        await button(page, 'ĐĂNG KÝ').click();
+        await text(page, 'Mật khẩu nhập lại không khớp').waitFor();
+      },
+    },
+    {
+      name: 'register-otp',
+      as: guest,
+      path: '/dang-ky',
+      act: async (page) => {
+        await fillRegistration(page, { phone: uniquePhone(), password: 'matkhau-1', confirm: 'matkhau-1' });
+        await button(page, 'ĐĂNG KÝ').click();
+        await page.getByRole('heading', { name: 'XÁC NHẬN OTP', exact: true }).waitFor();
+        await input(page, 'Mã xác nhận OTP').fill('2468');
+      },
+    },
     { name: 'forgot-password', as: guest, path: '/quen-mat-khau' },
-    { name: 'change-password', as: customer, path: '/doi-mat-khau' },
+    {
+      name: 'forgot-password-otp',
+      as: guest,
+      path: '/dang-nhap',
+      act: async (page) => {
+        await api.untilCodeCanBeSent(resetCustomers[0]);
+        await openResetCode(page, resetCustomers[0].phone);
+      },
+    },
+    {
+      name: 'change-password',
+      as: guest,
+      path: '/dang-nhap',
+      act: async (page) => {
+        await api.untilCodeCanBeSent(resetCustomers[1]);
+        await openResetCode(page, resetCustomers[1].phone);
+        await input(page, 'Mã xác nhận OTP').fill(FIXED_OTP);
+        await button(page, 'TIẾP TỤC').click();
+        await input(page, 'Mật khẩu mới*').fill('matkhau-moi');
+        await input(page, 'Nhập lại mật khẩu mới*').fill('matkhau-khac');
+        await button(page, 'THAY ĐỔI MẬT KHẨU').click();
+        await text(page, 'Mật khẩu nhập lại không khớp').waitFor();
+      },
+    },
+    {
+      name: 'account-logout-confirm',
+      as: customer,
+      path: '/ca-nhan',
+      act: (page) => tap(button(page, 'Đăng xuất'), 'Đăng xuất'),
+    },
+    {
+      name: 'account-delete-confirm',
+      as: customer,
+      path: '/ca-nhan',
+      act: (page) => tap(button(page, 'Xoá tài khoản'), 'Xoá tài khoản'),
+    },
+    {
+      name: 'account-edit-gender',
+      as: customer,
+      path: '/ca-nhan/sua',
+      act: (page) => tap(button(page, 'Giới tính'), 'Giới tính'),
+    },
+    {
+      name: 'account-edit-birthday',
+      as: customer,
+      path: '/ca-nhan/sua',
+      act: (page) => tap(button(page, 'Ngày sinh'), 'Ngày sinh'),
+    },
+    {
+      name: 'account-edit-province',
+      as: customer,
+      path: '/ca-nhan/sua',
+      act: (page) => tap(button(page, 'Thành phố'), 'Thành phố'),
+    },
+    {
+      name: 'account-edit-bottom',
+      as: customer,
+      path: '/ca-nhan/sua',
+      act: async (page) => {
+        await page.mouse.move(195, 420);
+        await page.mouse.wheel(0, 2000);
+      },
+    },
     // The shop cannot be reached: every service call and picture fails as a refused connection.
     { name: 'home-no-shop', as: customer, path: '/trang-chu', shopAway: true },
     { name: 'search-no-shop', as: customer, path: '/tim-kiem', shopAway: true },
@@ -209,12 +309,16 @@ async function main() {
     const tree = await env.api.get('categories/tree');
     const top = tree.find((c) => c.children_recursive?.length) ?? tree[0];
     const category = { top, sub: top.children_recursive?.[0] ?? top };
+    // Made first: a number gets a new code only a minute after the one of its registration.
+    const resetCustomers = [await env.api.createCustomer(), await env.api.createCustomer()];
+    for (const secret of ['matkhau-1', 'matkhau-2', 'matkhau-moi', 'matkhau-khac'])
+      env.secrets.add(secret, 'password');
     const states = { guest: await profileState(env, 'guest'), customer: await profileState(env, 'customer') };
 
     // Numbered by their place in the whole list, so a filtered run rewrites the same files.
-    const list = shots({ product: feedProduct, category })
+    const list = shots({ product: feedProduct, category, api: env.api, resetCustomers })
       .map((shot, index) => ({ ...shot, file: `${String(index + 1).padStart(2, '0')}-${shot.name}.png` }))
-      .filter((shot) => !filter || shot.name.includes(filter));
+      .filter((shot) => !filter || filter.split(',').some((part) => shot.name.includes(part.trim())));
     for (const shot of list) {
       const file = path.join(OUT_DIR, shot.file);
       const context = await env.newContext(
@@ -244,10 +348,14 @@ async function main() {
         await context.close();
       }
     }
-    const leaks = env.secrets.scan([
-      { name: 'the shop service log', text: env.service.logText() },
-      { name: 'the browser console', text: env.browserLog.text() },
-    ]);
+    // The service writes the codes it sends to its own log on purpose (there is no text-message gateway).
+    const leaks = [
+      ...env.secrets.scan([{ name: 'the shop service log', text: env.service.logText() }], {
+        except: [CODE_KIND],
+      }),
+      ...env.secrets.scan([{ name: 'the browser console', text: env.browserLog.text() }]),
+      ...scanAddresses(env.secrets),
+    ];
     for (const leak of leaks) console.log(`WARNING ${leak}`);
     for (const error of env.browserLog.errors) console.log(`WARNING ${error.split('\n')[0]}`);
   } catch (error) {

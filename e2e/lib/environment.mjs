@@ -76,7 +76,7 @@ export async function startEnvironment({
       baseURL: service.baseUrl,
       ...options,
     });
-    secrets.observe(context);
+    await secrets.observe(context);
     browserLog.observe(context, label);
     return context;
   }

@@ -1,12 +1,17 @@
-// Collects the secrets a run handles (passwords typed or sent, tokens issued, Authorization header values)
-// and searches logs and stored files for them.
+// Collects the secrets a run handles (passwords typed or sent, one-time codes, tokens issued, Authorization
+// header values) and searches logs, stored files and every web address the browsers used for them.
 
 const MIN_LENGTH = 6;
+
+/** The kind of the one-time codes; the local service writes them to its own log in place of a text message. */
+export const CODE_KIND = 'one-time code';
 
 export class SecretWatch {
   constructor() {
     /** value -> kind */
     this.values = new Map();
+    /** Every address a page asked for or showed: requests, navigations and the app's own address changes. */
+    this.addresses = new Set();
   }
 
   add(value, kind) {
@@ -20,9 +25,29 @@ export class SecretWatch {
     return new Set(this.values.values());
   }
 
-  /** Records the Authorization headers and issued tokens that pass through a browser context. */
+  /**
+   * Records the Authorization headers, passwords, codes, issued tokens and addresses that pass through a
+   * browser context; resolves once the context reports the app's own address changes too.
+   */
   observe(context) {
+    const note = (address) => this.addresses.add(String(address));
+    context.on('page', (page) => page.on('framenavigated', (frame) => note(frame.url())));
+    // The app changes its address through the history API, which fires no navigation.
+    const ready = Promise.all([
+      context.exposeFunction('__e2eAddressShown', note),
+      context.addInitScript(() => {
+        for (const name of ['pushState', 'replaceState']) {
+          const original = history[name].bind(history);
+          history[name] = (...args) => {
+            const result = original(...args);
+            window.__e2eAddressShown?.(location.href);
+            return result;
+          };
+        }
+      }),
+    ]);
     context.on('request', (request) => {
+      this.addresses.add(request.url());
       const authorization = request.headers().authorization;
       if (authorization?.trim()) {
         this.add(authorization, 'Authorization header');
@@ -33,6 +58,7 @@ export class SecretWatch {
         try {
           const fields = JSON.parse(body);
           this.add(fields.customer_pass, 'password');
+          this.add(fields.verification_code, CODE_KIND);
         } catch {
           /* not JSON */
         }
@@ -47,17 +73,19 @@ export class SecretWatch {
         /* no body to read */
       }
     });
+    return ready;
   }
 
   /**
    * Every secret found in `sources` ({ name, text }); each finding names the kind, the source and a line
    * number, never the secret itself.
    */
-  scan(sources) {
+  scan(sources, { except = [] } = {}) {
     const findings = [];
     for (const { name, text } of sources) {
       if (!text) continue;
       for (const [value, kind] of this.values) {
+        if (except.includes(kind)) continue;
         const at = text.indexOf(value);
         if (at < 0) continue;
         const line = text.slice(0, at).split('\n').length;
@@ -66,6 +94,28 @@ export class SecretWatch {
     }
     return findings;
   }
+}
+
+/**
+ * Every secret found in a web address used during the run (never printed itself). A secret in an address
+ * lands in the browser's history, in server logs and in links that are shared.
+ */
+export function scanAddresses(watch) {
+  const findings = new Set();
+  for (const address of watch.addresses) {
+    let decoded = address;
+    try {
+      decoded = decodeURIComponent(address);
+    } catch {
+      /* keep it as it is */
+    }
+    for (const [value, kind] of watch.values) {
+      if (address.includes(value) || decoded.includes(value)) {
+        findings.add(`${kind} found in a web address (${new URL(address).pathname})`);
+      }
+    }
+  }
+  return [...findings];
 }
 
 /** Console messages and uncaught errors of every page of the contexts it observes. */

@@ -1,5 +1,9 @@
 // A small HTTP client of the local shop service: ground truth for the journeys, and customers of their own.
+import { CODE_KIND } from './secrets.mjs';
 import { FIXED_OTP } from './shopService.mjs';
+
+/** The service's least time between two codes sent to one number. */
+const CODE_RESEND_INTERVAL_MS = 60_000;
 
 let phoneCounter = Math.floor(Math.random() * 9_000_000);
 
@@ -72,7 +76,9 @@ export class ShopApi {
   } = {}) {
     const phone = uniquePhone();
     this.secrets?.add(password, 'password');
+    this.secrets?.add(FIXED_OTP, CODE_KIND);
     await this.post('auth/send-verification-code', { customer_phone: phone });
+    const codeSentAt = Date.now();
     await this.post('auth/check-verification-code', { customer_phone: phone, verification_code: FIXED_OTP });
     const customer = await this.post('auth/register', {
       customer_name: name,
@@ -81,7 +87,16 @@ export class ShopApi {
     });
     this.secrets?.add(customer?.token, 'token');
     if (!customer?.token) throw new Error('auth/register returned no token');
-    return { phone, password, name, token: customer.token };
+    return { phone, password, name, token: customer.token, codeSentAt };
+  }
+
+  /**
+   * Resolves once the service sends this customer's number a code again: it refuses a new one within a
+   * minute of the last (the code of the registration).
+   */
+  async untilCodeCanBeSent(customer) {
+    const wait = customer.codeSentAt + CODE_RESEND_INTERVAL_MS + 1000 - Date.now();
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   }
 
   /** One page of the product query, `query` as the app writes it (after "products?"). */

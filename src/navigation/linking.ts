@@ -16,7 +16,12 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
 
 /** Route parameters that must never appear in an address (browser history, server logs, shared links). */
-const SECRET_PARAMS = new Set(['password']);
+const SECRET_PARAMS = new Set(['password', 'verification_code']);
+/**
+ * Parameters that only describe the way through a flow in this session (where a password reset started):
+ * an address opened later cannot rebuild that way, so it does not carry them.
+ */
+const FLOW_PARAMS = new Set(['parentScreen']);
 
 /** Numeric ids come back as numbers, so they compare equal to the ids of the service's records. */
 export function parseId(value: string): number | string {
@@ -48,7 +53,7 @@ export function addressParams(routeName: string, params: unknown): Params | unde
   const source = params as Params;
   const result: Params = {};
   for (const [key, value] of Object.entries(source)) {
-    if (SECRET_PARAMS.has(key)) continue;
+    if (SECRET_PARAMS.has(key) || FLOW_PARAMS.has(key)) continue;
     if (key === 'params' && typeof source.screen === 'string') {
       result.params = addressParams(source.screen, value);
     } else if (isPlainValue(value)) {

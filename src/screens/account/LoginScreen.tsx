@@ -11,10 +11,9 @@ import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, scale, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
+import { AuthHeader } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { useLoginRequest, useRememberedLogin, type LoginValues } from './useLoginRequest';
-
-const BACK_ICON_SIZE = 30;
 
 /** Login from inside the shop: remembered login, remember switch, links to password reset and registration. */
 export function LoginScreen() {
@@ -46,16 +45,7 @@ export function LoginScreen() {
       contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + vScale(40) }]}
       keyboardShouldPersistTaps="handled"
     >
-      <Block direction="row" align="center" justify="space-between" mgTop={91}>
-        <Touchable onPress={() => navigation.goBack()} accessibilityLabel="Quay lại" hitSlop={10}>
-          <Icon name="icBack" size={BACK_ICON_SIZE} color={Colors.BLACK} />
-        </Touchable>
-        <Block align="center">
-          <Text text="ĐĂNG NHẬP" style={TEXT_STYLES.H6_BOLD} fFamily="bold" accessibilityRole="header" />
-          <Block style={styles.titleBar} />
-        </Block>
-        <Block w={scale(BACK_ICON_SIZE)} />
-      </Block>
+      <AuthHeader title="ĐĂNG NHẬP" />
 
       <Form form={methods} rules={rules} onSubmit={submit} onErrors={() => {}}>
         <TextField name="phone" returnKeyType="done" keyboardType="phone-pad" placeholder="Số điện thoại*" />
@@ -107,7 +97,6 @@ export function LoginScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   content: { paddingHorizontal: scale(24) },
-  titleBar: { width: scale(30), height: vScale(3), marginTop: vScale(6), backgroundColor: Colors.PRIMARY },
   link: { textDecorationLine: 'underline', color: Colors.SECONDARY_3 },
   register: { ...TEXT_STYLES.SUB2_BOLD, color: Colors.PRIMARY },
 });

@@ -1,12 +1,8 @@
-import { placeholderScreen } from '../PlaceholderScreen';
-
+export { AccountScreen } from './AccountScreen';
+export { ChangePasswordScreen } from './ChangePasswordScreen';
+export { ConfirmOTPScreen } from './ConfirmOTPScreen';
+export { EditAccountScreen } from './EditAccountScreen';
+export { ForgotPasswordScreen } from './ForgotPasswordScreen';
 export { IntroductionScreen } from './IntroductionScreen';
 export { LoginScreen } from './LoginScreen';
-
-// Registration, password and account screens are built in their own issue.
-export const RegisterScreen = placeholderScreen('Đăng ký');
-export const ConfirmOTPScreen = placeholderScreen('Xác thực OTP');
-export const ForgotPasswordScreen = placeholderScreen('Quên mật khẩu');
-export const ChangePasswordScreen = placeholderScreen('Đổi mật khẩu');
-export const AccountScreen = placeholderScreen('Cá nhân');
-export const EditAccountScreen = placeholderScreen('Sửa thông tin');
+export { RegisterScreen } from './RegisterScreen';

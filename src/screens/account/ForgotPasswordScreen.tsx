@@ -1,0 +1,90 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React from 'react';
+import { useForm } from 'react-hook-form';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Block, Button, Form, TextField } from '@/components';
+import { SCREENS } from '@/navigation/routes';
+import type { MainStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform';
+import {
+  handleResponse,
+  requestCheckExistedUser,
+  requestSendVerificationCode,
+  useRequestRunner,
+} from '@/services';
+import { vScale } from '@/theme';
+import { formRules } from '@/utils';
+
+import { AuthHeader, authStyles } from './AuthHeader';
+import { KeyboardScrollView } from './KeyboardScrollView';
+import { TRY_AGAIN, messageOr, truthy } from './messages';
+
+export const ACCOUNT_NOT_FOUND_MESSAGE = 'Không tìm thấy tài khoản. Xin thử lại';
+
+/** The first step of a password reset: the number must have an account, then a code is sent to it. */
+export function ForgotPasswordScreen() {
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<MainStackParamList, typeof SCREENS.FORGOT_PASS>>();
+  const parentScreen = route.params?.parentScreen;
+  const insets = useSafeAreaInsets();
+  const methods = useForm<{ phone: string }>({
+    mode: 'onSubmit',
+    reValidateMode: 'onChange',
+    defaultValues: { phone: '' },
+  });
+  const { rules } = formRules(methods.getValues);
+  const hasErrors = Object.keys(methods.formState.errors).length > 0;
+
+  const sendCode = useRequestRunner(requestSendVerificationCode, {
+    manual: true,
+    onSuccess: (value) => {
+      const { isError, err } = handleResponse(value);
+      if (isError) {
+        showAlert('Lỗi', messageOr(err.message, TRY_AGAIN));
+        return;
+      }
+      navigation.navigate(SCREENS.OTP_VERIFY, {
+        forgot: true,
+        phone: methods.getValues('phone'),
+        parentScreen,
+      });
+    },
+    onError: (error) => showAlert('Lỗi', messageOr(error.message, TRY_AGAIN)),
+  });
+
+  // A number without an account and a check that failed get the same answer.
+  const notFound = () => showAlert('Lỗi', ACCOUNT_NOT_FOUND_MESSAGE);
+  const checkExisted = useRequestRunner(requestCheckExistedUser, {
+    manual: true,
+    onSuccess: (value) => {
+      const { res, isError } = handleResponse(value);
+      if (!isError && truthy(res)) sendCode.run({ customer_phone: methods.getValues('phone') });
+      else notFound();
+    },
+    onError: notFound,
+  });
+
+  const busy = checkExisted.loading || sendCode.loading;
+  const submit = ({ phone }: { phone: string }) => checkExisted.run({ phone });
+
+  return (
+    <KeyboardScrollView
+      style={authStyles.screen}
+      contentContainerStyle={[authStyles.content, { paddingBottom: insets.bottom + vScale(40) }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <AuthHeader title="QUÊN MẬT KHẨU" />
+      <Form form={methods} rules={rules} onSubmit={submit} onErrors={() => {}}>
+        <TextField name="phone" returnKeyType="done" keyboardType="phone-pad" placeholder="Số điện thoại*" />
+        <Block h={vScale(60)} />
+      </Form>
+      <Button
+        title="TIẾP TỤC"
+        loading={busy}
+        disabled={hasErrors || busy}
+        onPress={methods.handleSubmit(submit, () => {})}
+      />
+    </KeyboardScrollView>
+  );
+}
