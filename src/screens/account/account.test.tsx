@@ -2,24 +2,17 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import * as ImagePicker from 'expo-image-picker';
 
 import { SCREENS } from '@/navigation/routes';
-import {
-  CUSTOMER,
-  dismissAlerts,
-  focusedRouteNames,
-  pendingAlerts,
-  pressAlert,
-  pressTab,
-  renderApp,
-  resetStore,
-  settle,
-} from '@/navigation/testing';
 import type { Customer } from '@/services';
 import { appStore } from '@/store';
+import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
+import { focusedRouteNames, prepareApp, pressTab, renderApp } from '@test/app';
+import { CUSTOMER } from '@test/fixtures';
+import { settle } from '@test/render';
 
 import { joinAddress, profilePayload } from './profilePayload';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => jest.requireActual('@/navigation/testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 // The shop's answers as the client hands them over; the conversation itself runs end to end.
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -71,7 +64,7 @@ const valueOf = (label: string) => {
 };
 
 async function openAccount(user: Customer) {
-  await resetStore({ token: 'account-token', user });
+  await prepareApp({ token: 'account-token', user });
   await renderApp('Màn hình trang chủ');
   await pressTab('Cá nhân');
   await screen.findByText('THÔNG TIN CƠ BẢN');
@@ -185,7 +178,7 @@ describe('account screen', () => {
     '"%s" ends the login whatever the answer and opens the first tab',
     async (row, action, service, answer) => {
       services[service].mockResolvedValue(answer);
-      await resetStore({
+      await prepareApp({
         token: 'account-token',
         user: FULL,
         info: { phone: '0901234567', password: 'velmora123' },

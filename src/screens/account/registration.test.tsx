@@ -2,20 +2,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigationRef } from '@/navigation/RootNavigator';
 import { SCREENS } from '@/navigation/routes';
-import {
-  dismissAlerts,
-  focusedRouteNames,
-  pendingAlerts,
-  pressAlert,
-  renderApp,
-  resetStore,
-  settle,
-  stateUnder,
-} from '@/navigation/testing';
 import { appStore } from '@/store';
+import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
+import { focusedRouteNames, prepareApp, renderApp, stateUnder } from '@test/app';
+import { settle } from '@test/render';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
-jest.mock('@/screens/catalogue', () => jest.requireActual('@/navigation/testCatalogue').catalogueStubs);
+jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 // The shop's answers as the client hands them over; the conversation itself runs end to end.
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -62,7 +55,7 @@ async function fillRegistration({
 
 beforeEach(async () => {
   Object.values(services).forEach((mock) => jest.isMockFunction(mock) && mock.mockReset());
-  await resetStore({ token: null });
+  await prepareApp({ token: null });
   await renderApp('Chào mừng quý khách đến Velmora');
   fireEvent.press(screen.getByLabelText('Vào cửa hàng'));
   await screen.findByText('Màn hình trang chủ');
