@@ -1,6 +1,8 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator } from 'react-native';
 
+import { TEXTS } from '@/texts';
+
 import { memoDeep } from './internal/deepEqual';
 
 export interface AfterInteractionsProps {
@@ -78,7 +80,7 @@ function AfterInteractionsBase({ children, renderContent }: AfterInteractionsPro
   return renderContent ? (
     <>{renderContent()}</>
   ) : (
-    <ActivityIndicator size="small" accessibilityLabel="Đang tải" />
+    <ActivityIndicator size="small" accessibilityLabel={TEXTS.LOADING} />
   );
 }
 

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/assets/icons/source';
+import { TEXTS } from '@/texts';
 import { Colors, scale, vScale, type ColorName } from '@/theme';
 
 import { Block } from './Block';
@@ -38,10 +39,10 @@ export interface HeaderBarProps {
 const ICON_LABELS: Partial<Record<IconName, string>> = {
   icBack: 'Quay lại',
   icMenuLeft: 'Mở menu',
-  icCancel: 'Đóng',
-  icCancelX: 'Đóng',
+  icCancel: TEXTS.CLOSE,
+  icCancelX: TEXTS.CLOSE,
   icSearch: 'Tìm kiếm',
-  icNotification: 'Thông báo',
+  icNotification: TEXTS.NOTIFICATIONS,
   icCart: 'Giỏ hàng',
   icFavorite: 'Yêu thích',
 };

@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { TEXTS } from '@/texts';
 import { Colors, moderateScale, scale, type ColorName } from '@/theme';
 
 import { memoDeep } from './internal/deepEqual';
@@ -13,7 +14,7 @@ export interface LoadingProps {
 /** Covers its parent, above everything else, with a spinner in a translucent box. */
 function LoadingBase({ size = 'small', color = 'WHITE' }: LoadingProps) {
   return (
-    <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="Đang tải" aria-busy>
+    <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel={TEXTS.LOADING} aria-busy>
       <View style={styles.box}>
         <ActivityIndicator size={size} color={Colors[color]} />
       </View>

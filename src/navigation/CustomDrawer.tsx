@@ -17,6 +17,7 @@ import {
 import { showAlert } from '@/platform';
 import { requestLogout, useRequestRunner } from '@/services';
 import { useAppStore } from '@/store';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
 import { getUrlImage } from '@/utils';
 
@@ -42,7 +43,7 @@ type Counter = 'notificationTotal' | 'cartTotal' | 'favoriteTotal';
 type Row = { icon: IconName; label: string; target: Target; counter?: Counter; separatorAfter?: boolean };
 
 export const DRAWER_ROWS: readonly Row[] = [
-  { icon: 'icNotification', label: 'Thông báo', target: SCREENS.NOTIFICATION, counter: 'notificationTotal' },
+  { icon: 'icNotification', label: TEXTS.NOTIFICATIONS, target: SCREENS.NOTIFICATION, counter: 'notificationTotal' },
   { icon: 'icCart', label: 'Giỏ hàng', target: SCREENS.CART, counter: 'cartTotal' },
   {
     icon: 'icFavorite',
@@ -156,7 +157,7 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   };
 
   const confirmLogout = () =>
-    showAlert('Xác nhận', 'Bạn chắc chắn muốn đăng xuất', [
+    showAlert(TEXTS.CONFIRM, 'Bạn chắc chắn muốn đăng xuất', [
       { text: 'Đăng xuất', style: 'destructive', onPress: () => logout({}) },
       // A plain button: a cancel-style one would be moved before "Đăng xuất" by iOS.
       { text: 'Cancel' },

@@ -1,6 +1,7 @@
 // The busy view the web start draws into the page before the app's code has arrived: the same spinner in a
 // rounded translucent grey box as the kit's busy overlay, built from plain page elements because React and
 // the kit are in the app's own file. The app's first drawing replaces it.
+import { TEXTS } from '@/texts';
 import { Colors } from '@/theme/colors';
 
 const SPIN = `@keyframes velmora-start-spin { to { transform: rotate(360deg); } }`;
@@ -16,7 +17,7 @@ export function drawStartBusyView(root: HTMLElement | null = document.getElement
 
   const cover = document.createElement('div');
   cover.setAttribute('role', 'progressbar');
-  cover.setAttribute('aria-label', 'Đang tải');
+  cover.setAttribute('aria-label', TEXTS.LOADING);
   cover.setAttribute('aria-busy', 'true');
   cover.style.cssText = `flex: 1; display: flex; align-items: center; justify-content: center; background: ${Colors.WHITE};`;
 

@@ -2,12 +2,13 @@ import { useLayoutEffect } from 'react';
 import { BackHandler } from 'react-native';
 
 import { exitApp, showAlert } from '@/platform';
+import { TEXTS } from '@/texts';
 
 /** The exit question shown when a back press reaches the app root. */
 export function confirmExit() {
   showAlert('Thông báo!', 'Bạn có chắc chắn muốn thoát ứng dụng?', [
     { text: 'Hủy', style: 'cancel' },
-    { text: 'Đồng ý', onPress: exitApp },
+    { text: TEXTS.AGREE, onPress: exitApp },
   ]);
 }
 

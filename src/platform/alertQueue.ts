@@ -1,5 +1,7 @@
 // The queue of alerts waiting to be answered. On the web the system alert does nothing, so alerts are
 // queued here and drawn by the kit's alert host; on Android and iOS the queue simply stays empty.
+import { TEXTS } from '@/texts';
+
 
 export interface AlertButton {
   text: string;
@@ -18,7 +20,7 @@ export type AlertListener = (alerts: PendingAlert[]) => void;
 
 /** Without buttons an alert gets one "OK" button that closes it. */
 export const defaultButtons = (buttons?: AlertButton[]): AlertButton[] =>
-  buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  buttons && buttons.length > 0 ? buttons : [{ text: TEXTS.OK }];
 
 let pending: PendingAlert[] = [];
 let nextId = 1;

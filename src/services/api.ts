@@ -6,6 +6,7 @@ import { END_POINT } from '@/config';
 import { showAlert } from '@/platform';
 import { appStore } from '@/store/appStore';
 import { initAccountState, initAppState, initUserState } from '@/store/slices';
+import { TEXTS } from '@/texts';
 
 import { reportAnswer, reportConnectionFailure, setConnectivityProbe } from './connectivity';
 import { describeHttp, log } from './log';
@@ -19,7 +20,7 @@ export type ApiFailure = AxiosError<ResponseEnvelope>;
 export type ApiValue<T = ResponseEnvelope> = ApiResponse<T> | ApiFailure;
 export type ApiResult<T = ResponseEnvelope> = Promise<ApiValue<T>>;
 
-export const SESSION_EXPIRED_TITLE = 'Thông báo';
+export const SESSION_EXPIRED_TITLE = TEXTS.NOTICE;
 export const SESSION_EXPIRED_MESSAGE = 'Hết phiên đăng nhập. Vui lòng đăng nhập lại';
 const TIMEOUT_MESSAGE = 'Máy chủ không phản hồi. Xin thử lại';
 const NETWORK_MESSAGE = 'Không thể kết nối tới máy chủ. Xin kiểm tra mạng và thử lại';

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { STORE_LOOKUP_URL, STORE_URL } from '@/config';
 import { showAlert, type AlertButton } from '@/platform';
 import { log } from '@/services/log';
+import { TEXTS } from '@/texts';
 
 import { openUrl } from './links';
 
@@ -62,7 +63,7 @@ export async function runVersionCheck(env: VersionCheckEnv, country = 'vn'): Pro
   if (typeof storeVersion !== 'string' || !isNewerVersion(storeVersion, installed)) return;
   env.alert('Cập nhật', 'Đã có phiên bản mới. Vui lòng cập nhật để trải nghiệm.', [
     { text: 'Huỷ', style: 'cancel' },
-    { text: 'OK', onPress: () => void env.openUrl(env.storeUrl) },
+    { text: TEXTS.OK, onPress: () => void env.openUrl(env.storeUrl) },
   ]);
 }
 

@@ -2,14 +2,13 @@ import { Platform } from 'react-native';
 
 import { showAlert, urlOpener } from '@/platform';
 import { log } from '@/services/log';
-
-const ERROR_TITLE = 'Lỗi';
+import { TEXTS } from '@/texts';
 
 /** Opens the dialler with the number (blanks removed); iOS asks the user to confirm the call. */
 export async function callNumber(phone?: string | number | null): Promise<void> {
   const number = phone === null || phone === undefined ? '' : String(phone).replace(/\s/g, '');
   if (!number) {
-    showAlert(ERROR_TITLE, 'Không tìm thấy số điện thoại');
+    showAlert(TEXTS.ERROR, 'Không tìm thấy số điện thoại');
     return;
   }
   const address = `${Platform.OS === 'ios' ? 'telprompt:' : 'tel:'}${number}`;
@@ -21,7 +20,7 @@ export async function callNumber(phone?: string | number | null): Promise<void> 
   } catch (error) {
     log('callNumber failed', { error: String(error) });
   }
-  showAlert(ERROR_TITLE, 'Không thể thực hiện cuộc gọi');
+  showAlert(TEXTS.ERROR, 'Không thể thực hiện cuộc gọi');
 }
 
 /** Opens the Messenger chat with a user or page id, when the Messenger app is there. */
@@ -34,7 +33,7 @@ export async function openMessenger(id: string | number): Promise<void> {
   } catch (error) {
     log('openMessenger failed', { error: String(error) });
   }
-  showAlert(ERROR_TITLE, 'Không thể mở Messenger');
+  showAlert(TEXTS.ERROR, 'Không thể mở Messenger');
 }
 
 /** Opens an address with the app the system picks; an address nothing can open is silently ignored. */

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TEXTS } from '@/texts';
+
 import { LoaderContent } from '../LoaderContent';
 import { GRID_MARGIN, TILE_BOTTOM_MARGIN, TILE_SKELETON_HEIGHT, TILE_WIDTH } from './tileSize';
 
@@ -9,7 +11,7 @@ const SKELETON_TILES = [0, 1, 2, 3, 4, 5];
 /** Product-shaped skeletons in the grid's two columns, shown while a list's first page is on its way. */
 export const ProductGridLoading = memo(function ProductGridLoading() {
   return (
-    <View style={styles.grid} testID="product-grid-loading" accessibilityLabel="Đang tải" aria-busy>
+    <View style={styles.grid} testID="product-grid-loading" accessibilityLabel={TEXTS.LOADING} aria-busy>
       {SKELETON_TILES.map((tile) => (
         <View key={tile} style={styles.tile}>
           <LoaderContent width={TILE_WIDTH} height={TILE_SKELETON_HEIGHT} />

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { showAlert } from '@/platform';
 import { handleResponse, requestAddToCart, useRequestRunner } from '@/services';
 import { appStore } from '@/store';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
 import { openMessenger } from '@/utils';
 
@@ -27,7 +28,7 @@ function cartItemCount(res: unknown): number | null {
 function contactShop(chatlink: unknown) {
   const target = chatTarget(chatlink);
   if (target.kind === 'open') openMessenger(target.id);
-  else if (target.kind === 'invalid') showAlert('Lỗi', 'Không thể mở Messenger');
+  else if (target.kind === 'invalid') showAlert(TEXTS.ERROR, 'Không thể mở Messenger');
 }
 
 /**

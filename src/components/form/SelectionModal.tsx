@@ -17,6 +17,7 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
 import { deviceMetrics, onChangeAlias } from '@/utils';
 
@@ -132,7 +133,7 @@ function SelectionModalInner<T extends Row>(
         <Block flex center>
           {title ? <Text text={title} center style={styles.title} accessibilityRole="header" /> : null}
         </Block>
-        <Touchable w={scale(24)} h={scale(24)} center onPress={close} accessibilityLabel="Đóng">
+        <Touchable w={scale(24)} h={scale(24)} center onPress={close} accessibilityLabel={TEXTS.CLOSE}>
           <Icon name="icDropDown" size={22} color={Colors.SECONDARY} />
         </Touchable>
       </Block>

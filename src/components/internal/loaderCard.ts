@@ -1,5 +1,7 @@
 // The product card's skeleton, shared by the phones' and the web's drawing of it: its box in the units of
 // its view box, its shimmer colours and the blocks standing for picture, name, prices and button.
+import { TEXTS } from '@/texts';
+
 export const LOADER_CARD = {
   width: 165,
   height: 284,
@@ -7,7 +9,7 @@ export const LOADER_CARD = {
   speed: 2,
   backgroundColor: '#f3f3f3',
   foregroundColor: '#ecebeb',
-  label: 'Đang tải',
+  label: TEXTS.LOADING,
 } as const;
 
 export const LOADER_CARD_BLOCKS = [

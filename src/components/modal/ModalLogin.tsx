@@ -3,6 +3,7 @@ import { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/navigation/routes';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale, vScale } from '@/theme';
 import { checkType } from '@/utils';
 
@@ -59,7 +60,7 @@ export const ModalLogin = forwardRef<CustomModalRef, ModalLoginProps>(function M
             </Block>
             <Button title="Đăng nhập" onPress={login} style={{ height: vScale(52) }} />
           </Block>
-          <Touchable style={styles.close} center onPress={onPressClose} accessibilityLabel="Đóng">
+          <Touchable style={styles.close} center onPress={onPressClose} accessibilityLabel={TEXTS.CLOSE}>
             <Icon name="icCancelX" size={14} color={Colors.WHITE} />
           </Touchable>
         </Block>

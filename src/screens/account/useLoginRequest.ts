@@ -3,6 +3,7 @@ import type { UseFormSetValue } from 'react-hook-form';
 import { showAlert } from '@/platform';
 import { handleResponse, requestLogin, useRequestRunner, type Customer } from '@/services';
 import { useAppStore } from '@/store';
+import { TEXTS } from '@/texts';
 
 export type LoginValues = { phone: string; password: string };
 
@@ -23,7 +24,7 @@ export function useLoginRequest(setValue: UseFormSetValue<LoginValues>, onLogged
 
   const refuse = (message: unknown) => {
     setValue('password', '');
-    showAlert('Lỗi', typeof message === 'string' && message !== '' ? message : LOGIN_FAILED_MESSAGE);
+    showAlert(TEXTS.ERROR, typeof message === 'string' && message !== '' ? message : LOGIN_FAILED_MESSAGE);
   };
 
   return useRequestRunner(requestLogin, {

@@ -17,12 +17,13 @@ import {
   type Id,
 } from '@/services';
 import { appStore } from '@/store';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES } from '@/theme';
 
 import { cartCount, money, quantityText, struckPrice, toNumber, totalMoney } from './lines';
 import { ProductLineRow } from './ProductLineRow';
 
-export const REMOVE_FAILED = { title: 'Lỗi', message: 'Xin thử lại' } as const;
+export const REMOVE_FAILED = { title: TEXTS.ERROR, message: TEXTS.TRY_AGAIN } as const;
 
 /** A cart answer counts only when it holds a list of lines. */
 export const isCart = (value: unknown): value is Cart =>

@@ -30,6 +30,7 @@ import type { HomeStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
 import { handleResponse, requestCreateOrder, requestGetCart, useRequestRunner, type Cart } from '@/services';
 import { useAppStore } from '@/store';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale } from '@/theme';
 import { formRules } from '@/utils';
 
@@ -125,9 +126,9 @@ export function InformationBooking() {
     onSuccess: (value) => {
       const { res, isError } = handleResponse(value);
       if (!isError && res) successSheet.current?.open();
-      else showAlert('Lỗi', isError ? refusalText(value) : ORDER_FAILED);
+      else showAlert(TEXTS.ERROR, isError ? refusalText(value) : ORDER_FAILED);
     },
-    onError: () => showAlert('Lỗi', ORDER_FAILED),
+    onError: () => showAlert(TEXTS.ERROR, ORDER_FAILED),
   });
 
   useEffect(() => {
@@ -151,7 +152,7 @@ export function InformationBooking() {
   const toggleSavedAddress = () => {
     if (useSavedAddress) setUseSavedAddress(false);
     else if (hasSavedAddress(user)) setUseSavedAddress(true);
-    else showAlert('Lỗi', NO_SAVED_ADDRESS);
+    else showAlert(TEXTS.ERROR, NO_SAVED_ADDRESS);
   };
 
   const order = () => {
@@ -171,14 +172,14 @@ export function InformationBooking() {
     };
     const missing = missingInformation(input);
     if (missing) {
-      showAlert('Lỗi', missing);
+      showAlert(TEXTS.ERROR, missing);
       return;
     }
     let payload;
     try {
       payload = buildOrderPayload(input);
     } catch {
-      showAlert('Lỗi', ORDER_FAILED);
+      showAlert(TEXTS.ERROR, ORDER_FAILED);
       return;
     }
     createOrder(payload);

@@ -12,6 +12,7 @@ import {
   Touchable,
   type CustomModalRef,
 } from '@/components';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale, vScale } from '@/theme';
 import { getUrlImage } from '@/utils';
 
@@ -72,7 +73,7 @@ export const OrderSuccessSheet = forwardRef<OrderSuccessSheetRef, OrderSuccessSh
                 alignSelf="flex-end"
                 onPress={onDone}
                 accessibilityRole="button"
-                accessibilityLabel="Đóng"
+                accessibilityLabel={TEXTS.CLOSE}
               >
                 <Icon name="icCancelCircle" size={30} color={Colors.SECONDARY} />
               </Touchable>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 
 import { showAlert } from '@/platform';
 import { handleResponse, requestDeleteOrder, useRequestRunner, type Id, type Order } from '@/services';
+import { TEXTS } from '@/texts';
 
 import { CANCEL_FAILED, CANCEL_TITLE, cancelQuestion } from './orderText';
 
@@ -22,12 +23,12 @@ export function useCancelOrder(onCancelled: (orderId: Id) => void): CancelOrder 
     onSuccess: (value, { order_id }) => {
       const { err, isError } = handleResponse(value);
       if (isError) {
-        showAlert('Thông báo', typeof err.message === 'string' && err.message ? err.message : CANCEL_FAILED);
+        showAlert(TEXTS.NOTICE, typeof err.message === 'string' && err.message ? err.message : CANCEL_FAILED);
         return;
       }
       if (order_id !== undefined && order_id !== null && order_id !== '') onCancelled(order_id);
     },
-    onError: () => showAlert('Thông báo', CANCEL_FAILED),
+    onError: () => showAlert(TEXTS.NOTICE, CANCEL_FAILED),
   });
 
   const ask = useCallback(
@@ -35,7 +36,7 @@ export function useCancelOrder(onCancelled: (orderId: Id) => void): CancelOrder 
       showAlert(CANCEL_TITLE, cancelQuestion(order), [
         { text: 'Hủy', style: 'cancel' },
         {
-          text: 'Đồng ý',
+          text: TEXTS.AGREE,
           style: 'destructive',
           onPress: () => {
             if (order.id !== undefined && order.id !== null) run({ order_id: order.id });

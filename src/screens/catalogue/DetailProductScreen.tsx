@@ -32,6 +32,7 @@ import {
   type ResponseError,
 } from '@/services';
 import { appStore, useAppStore } from '@/store';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
 import { getUrlImage, openMessenger } from '@/utils';
 
@@ -125,7 +126,7 @@ export function DetailProductScreen() {
     onSuccess: (value) => {
       const { res, isError, err } = handleResponse(value);
       if (isError || !res || !product) {
-        showAlert('Lỗi', messageOf(err, 'Không thể thêm yêu thích. Xin thử lại!'));
+        showAlert(TEXTS.ERROR, messageOf(err, 'Không thể thêm yêu thích. Xin thử lại!'));
         return;
       }
       setProduct({ ...product, favorite_products: [{ customer_id: 'default' }] });
@@ -139,7 +140,7 @@ export function DetailProductScreen() {
     onSuccess: (value) => {
       const { res, isError, err } = handleResponse(value);
       if (isError || !res || !product) {
-        showAlert('Lỗi', messageOf(err, 'Không thể xoá yêu thích. Xin thử lại!'));
+        showAlert(TEXTS.ERROR, messageOf(err, 'Không thể xoá yêu thích. Xin thử lại!'));
         return;
       }
       setProduct({ ...product, favorite_products: [] });
@@ -176,7 +177,7 @@ export function DetailProductScreen() {
     if (hasChatLink(product.chatlink)) {
       const target = chatTarget(product.chatlink);
       if (target.kind === 'open') openMessenger(target.id);
-      else if (target.kind === 'invalid') showAlert('Lỗi', 'Không thể mở Messenger');
+      else if (target.kind === 'invalid') showAlert(TEXTS.ERROR, 'Không thể mở Messenger');
       return;
     }
     if (!token) {

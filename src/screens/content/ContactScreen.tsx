@@ -23,6 +23,7 @@ import {
   useRequestRunner,
   type ShopAddress,
 } from '@/services';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
 import { formRules, openUrl } from '@/utils';
 
@@ -73,13 +74,13 @@ export function ContactScreen() {
     onSuccess: (value) => {
       if (accepted(value)) {
         methods.reset(EMPTY_FORM);
-        showAlert('Thành công', FEEDBACK_SENT_MESSAGE);
+        showAlert(TEXTS.SUCCESS, FEEDBACK_SENT_MESSAGE);
       } else {
         // The form keeps its text so the customer can send it again.
-        showAlert('Lỗi', FEEDBACK_FAILED_MESSAGE);
+        showAlert(TEXTS.ERROR, FEEDBACK_FAILED_MESSAGE);
       }
     },
-    onError: () => showAlert('Lỗi', FEEDBACK_FAILED_MESSAGE),
+    onError: () => showAlert(TEXTS.ERROR, FEEDBACK_FAILED_MESSAGE),
     onFinally: () => {
       sending.current = false;
     },

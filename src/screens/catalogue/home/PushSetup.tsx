@@ -12,6 +12,7 @@ import {
 } from '@/platform';
 import { requestUpdateTokenDevice, useRequestRunner } from '@/services';
 import { appStore } from '@/store';
+import { TEXTS } from '@/texts';
 
 export const PUSH_CHANNEL: PushChannel = {
   id: 'default',
@@ -22,7 +23,7 @@ export const PUSH_CHANNEL: PushChannel = {
   visibility: 'public',
 };
 
-export const PUSH_REFUSED_TITLE = 'Thông báo';
+export const PUSH_REFUSED_TITLE = TEXTS.NOTICE;
 export const PUSH_REFUSED_MESSAGE =
   'Bạn đã không cho phép ứng dụng gửi thông báo.\n Vào "Cài đặt" để sửa lại quyền truy cập';
 
@@ -67,7 +68,7 @@ export function FCMService({ layer = push }: { layer?: PushLayer }) {
       if (active && !allowed(status) && layer.canOpenSettings) {
         showAlert(PUSH_REFUSED_TITLE, PUSH_REFUSED_MESSAGE, [
           { text: 'Cancel', style: 'cancel' },
-          { text: 'OK', onPress: () => void layer.openSettings().catch(ignore) },
+          { text: TEXTS.OK, onPress: () => void layer.openSettings().catch(ignore) },
         ]);
       }
     })().catch(ignore);
