@@ -9,6 +9,7 @@ import { showAlert } from '@/platform';
 import { TabScreenHeader } from '@/screens/catalogue/shared/TabScreenHeader';
 import { requestLogout, requestRemoveUser } from '@/services';
 import { useAppStore } from '@/store';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
 import { getUrlImage } from '@/utils';
 
@@ -52,12 +53,12 @@ export function AccountScreen() {
   const rows = accountRows(user ?? {});
   // Plain "Cancel" buttons: a cancel-style one would be moved before the action by iOS.
   const confirmLogout = () =>
-    showAlert('Xác nhận', 'Bạn chắc chắn muốn đăng xuất', [
+    showAlert(TEXTS.CONFIRM, 'Bạn chắc chắn muốn đăng xuất', [
       { text: 'Đăng xuất', style: 'destructive', onPress: () => logout.run({}) },
       { text: 'Cancel' },
     ]);
   const confirmRemove = () =>
-    showAlert('Xác nhận', 'Bạn chắc chắn muốn xoá tài khoản?', [
+    showAlert(TEXTS.CONFIRM, 'Bạn chắc chắn muốn xoá tài khoản?', [
       { text: 'Xoá ngay', style: 'destructive', onPress: () => removeUser.run({}) },
       { text: 'Cancel' },
     ]);

@@ -8,6 +8,7 @@ import { SCREENS } from '@/navigation/routes';
 import type { MainStackParamList, ParentScreen } from '@/navigation/types';
 import { showAlert } from '@/platform';
 import { handleResponse, requestResetPassword, useRequestRunner } from '@/services';
+import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
@@ -67,7 +68,7 @@ export function ChangePasswordScreen() {
         showAlert(messageOr(err.message, RESET_FAILED_TITLE));
         return;
       }
-      showAlert('Thông báo', typeof res === 'string' && res !== '' ? res : RESET_DONE_MESSAGE, [
+      showAlert(TEXTS.NOTICE, typeof res === 'string' && res !== '' ? res : RESET_DONE_MESSAGE, [
         {
           text: 'Xác nhận',
           onPress: () => returnToFlowStart(navigation as unknown as StackNavigation, parentScreen),

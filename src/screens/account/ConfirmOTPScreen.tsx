@@ -21,11 +21,12 @@ import {
   type Customer,
 } from '@/services';
 import { useAppStore } from '@/store';
+import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
 
 import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { TRY_AGAIN, messageOr, truthy } from './messages';
+import { messageOr, truthy } from './messages';
 import { OtpCodeInput } from './OtpCodeInput';
 
 /** Seconds before a new code may be asked for. */
@@ -75,7 +76,7 @@ export function ConfirmOTPScreen() {
     return () => clearTimeout(timer);
   }, [countdown]);
 
-  const fail = (message: unknown) => showAlert('Lỗi', messageOr(message, TRY_AGAIN));
+  const fail = (message: unknown) => showAlert(TEXTS.ERROR, messageOr(message, TEXTS.TRY_AGAIN));
 
   const register = useRequestRunner(requestRegister, {
     manual: true,
@@ -83,12 +84,12 @@ export function ConfirmOTPScreen() {
       const { res, isError } = handleResponse<Customer>(value);
       if (isError || !res || typeof res !== 'object') {
         // The service's reason is not shown for a refused registration.
-        showAlert('Lỗi', TRY_AGAIN);
+        showAlert(TEXTS.ERROR, TEXTS.TRY_AGAIN);
         return;
       }
-      showAlert('Thông báo', 'Đăng ký tài khoản thành công', [
+      showAlert(TEXTS.NOTICE, 'Đăng ký tài khoản thành công', [
         {
-          text: 'Đồng ý',
+          text: TEXTS.AGREE,
           onPress: () => {
             actSaveLoggerUser(res);
             actSaveInfoLogin({ phone: phone ?? '', password: password ?? '' });
@@ -97,7 +98,7 @@ export function ConfirmOTPScreen() {
         },
       ]);
     },
-    onError: () => showAlert('Lỗi', TRY_AGAIN),
+    onError: () => showAlert(TEXTS.ERROR, TEXTS.TRY_AGAIN),
   });
 
   const checkCode = useRequestRunner(requestCheckVerificationCode, {

@@ -29,6 +29,7 @@ import {
   type Customer,
 } from '@/services';
 import { useAppStore } from '@/store';
+import { TEXTS } from '@/texts';
 import { Colors, scale, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
@@ -95,9 +96,9 @@ export function EditAccountScreen() {
       const { res, isError, err } = handleResponse<Customer>(value);
       if (!isError && truthy(res) && typeof res === 'object') actSaveLoggerUser(res);
       // Nothing answered at all (no network, timeout): say so; a refusal is left alone.
-      else if (isError && err.code === undefined) showAlert('Lỗi', messageOr(err.message, AVATAR_FAILED));
+      else if (isError && err.code === undefined) showAlert(TEXTS.ERROR, messageOr(err.message, AVATAR_FAILED));
     },
-    onError: (error) => showAlert('Lỗi', messageOr(error.message, AVATAR_FAILED)),
+    onError: (error) => showAlert(TEXTS.ERROR, messageOr(error.message, AVATAR_FAILED)),
   });
 
   const update = useRequestRunner(requestUpdateUserInfo, {
@@ -105,11 +106,11 @@ export function EditAccountScreen() {
     onSuccess: (value) => {
       handleResponse(value);
       if (answeredOk(value)) {
-        showAlert('Thành công', PROFILE_SAVED);
+        showAlert(TEXTS.SUCCESS, PROFILE_SAVED);
         reload.run({});
-      } else showAlert('Lỗi', PROFILE_FAILED);
+      } else showAlert(TEXTS.ERROR, PROFILE_FAILED);
     },
-    onError: () => showAlert('Lỗi', PROFILE_FAILED),
+    onError: () => showAlert(TEXTS.ERROR, PROFILE_FAILED),
   });
 
   const upload = useRequestRunner(requestUpdateUserAvatar, {
@@ -117,11 +118,11 @@ export function EditAccountScreen() {
     onSuccess: (value) => {
       handleResponse(value);
       if (answeredOk(value)) {
-        showAlert('Thành công', AVATAR_SAVED);
+        showAlert(TEXTS.SUCCESS, AVATAR_SAVED);
         reload.run({});
-      } else showAlert('Lỗi', AVATAR_FAILED);
+      } else showAlert(TEXTS.ERROR, AVATAR_FAILED);
     },
-    onError: () => showAlert('Lỗi', AVATAR_FAILED),
+    onError: () => showAlert(TEXTS.ERROR, AVATAR_FAILED),
   });
 
   const save = (values: ProfileValues) => update.run(profilePayload(values, gender, birthday, address));

@@ -13,12 +13,13 @@ import {
   requestSendVerificationCode,
   useRequestRunner,
 } from '@/services';
+import { TEXTS } from '@/texts';
 import { vScale } from '@/theme';
 import { formRules } from '@/utils';
 
 import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { TRY_AGAIN, messageOr, truthy } from './messages';
+import { messageOr, truthy } from './messages';
 
 export const ACCOUNT_NOT_FOUND_MESSAGE = 'Không tìm thấy tài khoản. Xin thử lại';
 
@@ -41,7 +42,7 @@ export function ForgotPasswordScreen() {
     onSuccess: (value) => {
       const { isError, err } = handleResponse(value);
       if (isError) {
-        showAlert('Lỗi', messageOr(err.message, TRY_AGAIN));
+        showAlert(TEXTS.ERROR, messageOr(err.message, TEXTS.TRY_AGAIN));
         return;
       }
       navigation.navigate(SCREENS.OTP_VERIFY, {
@@ -50,11 +51,11 @@ export function ForgotPasswordScreen() {
         parentScreen,
       });
     },
-    onError: (error) => showAlert('Lỗi', messageOr(error.message, TRY_AGAIN)),
+    onError: (error) => showAlert(TEXTS.ERROR, messageOr(error.message, TEXTS.TRY_AGAIN)),
   });
 
   // A number without an account and a check that failed get the same answer.
-  const notFound = () => showAlert('Lỗi', ACCOUNT_NOT_FOUND_MESSAGE);
+  const notFound = () => showAlert(TEXTS.ERROR, ACCOUNT_NOT_FOUND_MESSAGE);
   const checkExisted = useRequestRunner(requestCheckExistedUser, {
     manual: true,
     onSuccess: (value) => {

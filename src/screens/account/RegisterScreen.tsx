@@ -13,12 +13,13 @@ import {
   requestSendVerificationCode,
   useRequestRunner,
 } from '@/services';
+import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
 import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { TRY_AGAIN, messageOr } from './messages';
+import { messageOr } from './messages';
 
 export type RegisterValues = { phone: string; fullname: string; password: string; confirmPassword: string };
 
@@ -54,7 +55,7 @@ export function RegisterScreen() {
   );
   const hasErrors = Object.keys(methods.formState.errors).length > 0;
 
-  const fail = (message: unknown) => showAlert('Lỗi', messageOr(message, TRY_AGAIN));
+  const fail = (message: unknown) => showAlert(TEXTS.ERROR, messageOr(message, TEXTS.TRY_AGAIN));
 
   const sendCode = useRequestRunner(requestSendVerificationCode, {
     manual: true,
@@ -74,7 +75,7 @@ export function RegisterScreen() {
     manual: true,
     onSuccess: (value) => {
       const { res, isError, err } = handleResponse(value);
-      if (res === true) showAlert('Lỗi', PHONE_TAKEN_MESSAGE);
+      if (res === true) showAlert(TEXTS.ERROR, PHONE_TAKEN_MESSAGE);
       else if (isError) fail(err.message);
       else sendCode.run({ customer_phone: getValues('phone') });
     },

@@ -3,8 +3,6 @@ export function messageOr(message: unknown, fallback: string): string {
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
 }
 
-export const TRY_AGAIN = 'Xin thử lại';
-
 /** Whether a service call's answer arrived with the HTTP status 200, whatever its envelope says. */
 export function answeredOk(value: unknown): boolean {
   return (value as { status?: unknown } | null | undefined)?.status === 200;
