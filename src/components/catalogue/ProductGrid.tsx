@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useState, type ReactElement, type Ref } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/services/types';
@@ -9,6 +18,7 @@ import { Text } from '../Text';
 import { Touchable } from '../Touchable';
 import { ItemProduct } from './ItemProduct';
 import { GRID_MARGIN } from './tileSize';
+import { useListEnd } from './useListEnd';
 
 export interface ProductGridProps {
   data: Product[];
@@ -18,6 +28,7 @@ export interface ProductGridProps {
   emptyView?: ReactElement | null;
   refreshing: boolean;
   onRefresh: () => void;
+  /** The end is near. Called only while the list is on screen (see `useListEnd`). */
   onEndReached?: () => void;
   /** How close to the end, in visible lengths, `onEndReached` is called. */
   onEndReachedThreshold?: number;
@@ -86,6 +97,9 @@ export const ProductGrid = memo(function ProductGrid({
   testID,
 }: ProductGridProps) {
   const drawDistance = useDrawDistance(data.length > 0);
+  const ownRef = useRef<FlashListRef<Product>>(null);
+  useImperativeHandle(listRef, () => ownRef.current as FlashListRef<Product>, []);
+  const end = useListEnd(ownRef, onEndReached, onEndReachedThreshold);
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
@@ -106,7 +120,7 @@ export const ProductGrid = memo(function ProductGrid({
 
   return (
     <FlashList
-      ref={listRef}
+      ref={ownRef}
       testID={testID}
       data={data}
       numColumns={2}
@@ -115,8 +129,9 @@ export const ProductGrid = memo(function ProductGrid({
       ListHeaderComponent={renderHeader()}
       ListEmptyComponent={emptyView}
       refreshControl={refreshControl}
-      onEndReached={onEndReached}
+      onEndReached={onEndReached ? end.onEndReached : undefined}
       onEndReachedThreshold={onEndReachedThreshold}
+      onLayout={end.onLayout}
       // Pages are only ever appended below; keeping the visible content in place would correct the offset
       // while the list scrolls back to its top (a second tap on the tab) and stop that scroll half-way.
       maintainVisibleContentPosition={NO_POSITION_KEEPING}

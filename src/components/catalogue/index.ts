@@ -3,6 +3,16 @@ export { BannerItem, type BannerItemProps } from './BannerItem';
 export { ProductGrid, type ProductGridProps } from './ProductGrid';
 export { ProductGridLoading } from './ProductGridLoading';
 export { TILE_WIDTH } from './tileSize';
-export { mergeProductPage, hasNextPage, isProductPage } from './productPage';
+export {
+  mergeProductPage,
+  hasNextPage,
+  isProductPage,
+  nextPageOf,
+  readResultPage,
+  type PageOf,
+} from './productPage';
+export { usePagedList, WAITS, type EarlyPage, type PagedList, type PagedListOptions } from './usePagedList';
+export { useListEnd, isNearEnd, type ListEnd } from './useListEnd';
+export { useScreenFocus } from './useScreenFocus';
 export { ScreenStatusBar } from './ScreenStatusBar';
 export { isOnSale, hasChatLink, chatTarget, type ChatTarget } from './productTile';

@@ -1,5 +1,14 @@
-// How a product list takes in one page of a paged answer.
+// How a paged list takes in one page of a paged answer.
 import type { Product, ResultPage } from '@/services/types';
+
+/** What a list needs of one page of an answer. */
+export interface PageOf<R> {
+  records: R[];
+  /** 1 starts the list anew; any other page is appended. */
+  currentPage: number;
+  /** The address of the following page; empty or null on the last page. */
+  nextPageUrl: string | null;
+}
 
 /** Whether `value` is a page whose records can be shown: its `data` is a list. */
 export function isProductPage(value: unknown): value is ResultPage<Product> {
@@ -17,9 +26,25 @@ export function mergeProductPage(list: Product[], answer: unknown): Product[] {
 
 /** Whether a page answer says there is a further page. */
 export function hasNextPage(answer: unknown): boolean {
+  return nextPageOf(answer) !== null;
+}
+
+/** The `next_page_url` of an answer, null when it has none (missing, empty, null). */
+export function nextPageOf(answer: unknown): string | null {
   const next =
     typeof answer === 'object' && answer !== null
       ? (answer as { next_page_url?: unknown }).next_page_url
       : undefined;
-  return typeof next === 'string' ? next !== '' : Boolean(next);
+  if (typeof next === 'string') return next === '' ? null : next;
+  return next ? String(next) : null;
+}
+
+/** Reads a `ResultPage` answer (records in `data`); null when `res` is not one. */
+export function readResultPage<R>(res: unknown): PageOf<R> | null {
+  if (!isProductPage(res)) return null;
+  return {
+    records: res.data as unknown as R[],
+    currentPage: Number(res.current_page),
+    nextPageUrl: nextPageOf(res),
+  };
 }

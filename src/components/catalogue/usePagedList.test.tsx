@@ -1,0 +1,193 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { setLogSink } from '@/services';
+
+import { deferred, failedAnswer, okAnswer } from './testing';
+import { usePagedList, type PagedListOptions } from './usePagedList';
+
+type Query = { page: number; next: string | null };
+type Row = { id: number };
+
+/** A page of two rows whose ids tell the page; `last` leaves out the next page's address. */
+const pageAnswer = (current: number, last = false) =>
+  okAnswer({
+    data: [{ id: current * 10 }, { id: current * 10 + 1 }],
+    current_page: current,
+    total: 0,
+    next_page_url: last ? null : `rows?page=${current + 1}`,
+  });
+const rowsOf = (...pages: number[]) => pages.flatMap((page) => [{ id: page * 10 }, { id: page * 10 + 1 }]);
+
+const query = (page: number, next: string | null): Query => ({ page, next });
+const service = jest.fn<Promise<unknown>, [Query]>();
+const askedPages = () => service.mock.calls.map(([asked]) => asked.page);
+
+function mount(options: Partial<PagedListOptions<Query, Row>> = {}) {
+  return renderHook(() => usePagedList<Query, Row>({ service, query, ...options }));
+}
+const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+
+beforeAll(() => setLogSink(() => undefined));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  service.mockReset();
+  service.mockImplementation(({ page }) => Promise.resolve(pageAnswer(page)));
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('taking in answers', () => {
+  it('asks page 1 on mount, appends later pages and replaces the list on a restart', async () => {
+    const { result } = mount();
+    expect(result.current.pending).toBe(true);
+    await advance(0);
+    expect(result.current).toMatchObject({ items: rowsOf(1), pending: false, answered: true, page: 1 });
+    await act(async () => result.current.loadMore());
+    expect(result.current.items).toEqual(rowsOf(1, 2));
+    await act(async () => result.current.restart());
+    expect(result.current).toMatchObject({ items: rowsOf(1), page: 1, hasMore: true });
+    expect(askedPages()).toEqual([1, 2, 1]);
+  });
+
+  it('hands the next page address of the last answer to the query', async () => {
+    const { result } = mount();
+    await advance(0);
+    await act(async () => result.current.loadMore());
+    expect(service.mock.calls.map(([asked]) => asked)).toEqual([
+      { page: 1, next: null },
+      { page: 2, next: 'rows?page=2' },
+    ]);
+  });
+
+  it.each([
+    ['a failed answer', failedAnswer()],
+    ['an answer that is not a page', okAnswer('Không có dữ liệu')],
+  ])('leaves the list, its page and its paging as they were after %s', async (_, answer) => {
+    const { result } = mount();
+    await advance(0);
+    service.mockResolvedValueOnce(answer);
+    await act(async () => result.current.loadMore());
+    expect(result.current).toMatchObject({ items: rowsOf(1), page: 1, hasMore: true, pending: false });
+    // The same page is asked again at the next end of the list.
+    await act(async () => result.current.loadMore());
+    expect(askedPages()).toEqual([1, 2, 2]);
+    expect(result.current.items).toEqual(rowsOf(1, 2));
+  });
+
+  it('stops at the page without a next address until a restart', async () => {
+    service.mockImplementation(({ page }) => Promise.resolve(pageAnswer(page, page === 2)));
+    const { result } = mount();
+    await advance(0);
+    await act(async () => result.current.loadMore());
+    expect(result.current.hasMore).toBe(false);
+    await act(async () => result.current.loadMore());
+    expect(askedPages()).toEqual([1, 2]);
+    await act(async () => result.current.restart());
+    await act(async () => result.current.loadMore());
+    expect(askedPages()).toEqual([1, 2, 1, 2]);
+  });
+
+  it('reads other answer shapes through readPage and can keep its rows elsewhere', async () => {
+    let kept: Row[] = [{ id: 1 }];
+    service.mockResolvedValue(
+      okAnswer({ orders: { data: [{ id: 7 }], current_page: 2 }, next_page_url: '' }),
+    );
+    const { result } = mount({
+      readPage: (res) => {
+        const { orders, next_page_url } = res as {
+          orders: { data: Row[]; current_page: number };
+          next_page_url: string;
+        };
+        return { records: orders.data, currentPage: orders.current_page, nextPageUrl: next_page_url || null };
+      },
+      keep: (change) => (kept = change(kept)),
+    });
+    await advance(0);
+    expect(kept).toEqual([{ id: 1 }, { id: 7 }]);
+    expect(result.current).toMatchObject({ items: [], hasMore: false, page: 1 });
+  });
+});
+
+describe('which answer counts', () => {
+  it('drops the answer to a page overtaken by a restart, and stays pending until the restart is answered', async () => {
+    const { result } = mount();
+    await advance(0);
+    const page2 = deferred<unknown>();
+    const page1 = deferred<unknown>();
+    service.mockReturnValueOnce(page2.promise).mockReturnValueOnce(page1.promise);
+    await act(async () => result.current.loadMore());
+    await act(async () => result.current.refresh());
+    await act(async () => page2.resolve(pageAnswer(2)));
+    expect(result.current).toMatchObject({ items: rowsOf(1), pending: true, refreshing: true });
+    await act(async () => page1.resolve(pageAnswer(1, true)));
+    expect(result.current).toMatchObject({
+      items: rowsOf(1),
+      pending: false,
+      refreshing: false,
+      hasMore: false,
+    });
+  });
+
+  it('sends one request for restarts within its debounce wait, after the wait', async () => {
+    const { result } = mount({ debounceWait: 500 });
+    await advance(200);
+    act(() => result.current.restart());
+    await advance(200);
+    act(() => result.current.restart());
+    await advance(499);
+    expect(service).not.toHaveBeenCalled();
+    expect(result.current.pending).toBe(true);
+    await advance(1);
+    expect(askedPages()).toEqual([1]);
+  });
+
+  it('takes over a page asked before it was drawn instead of asking its own', async () => {
+    const early = deferred<unknown>();
+    const { result } = mount({ firstPage: () => ({ query: query(1, null), answer: early.promise }) });
+    await advance(1000);
+    expect(service).not.toHaveBeenCalled();
+    await act(async () => early.resolve(pageAnswer(1)));
+    expect(result.current).toMatchObject({ items: rowsOf(1), pending: false });
+  });
+
+  it('drops the early page when a restart overtakes it', async () => {
+    const early = deferred<unknown>();
+    service.mockResolvedValue(pageAnswer(1, true));
+    const { result } = mount({ firstPage: () => ({ query: query(1, null), answer: early.promise }) });
+    await act(async () => result.current.restart());
+    await act(async () => early.resolve(pageAnswer(1)));
+    expect(result.current.hasMore).toBe(false);
+    expect(askedPages()).toEqual([1]);
+  });
+});
+
+describe('loadMore', () => {
+  it('asks each page once while it is pending', async () => {
+    const page1 = deferred<unknown>();
+    service.mockReturnValueOnce(page1.promise).mockReturnValueOnce(new Promise(() => undefined));
+    const { result } = mount();
+    act(() => result.current.loadMore());
+    expect(askedPages()).toEqual([1]);
+    await act(async () => page1.resolve(pageAnswer(1)));
+    act(() => result.current.loadMore());
+    act(() => result.current.loadMore());
+    expect(askedPages()).toEqual([1, 2]);
+  });
+
+  it('asks nothing while nothing is shown', async () => {
+    service.mockResolvedValue(
+      okAnswer({ data: [], current_page: 1, total: 0, next_page_url: 'rows?page=2' }),
+    );
+    const { result } = mount();
+    await advance(0);
+    await act(async () => result.current.loadMore());
+    expect(askedPages()).toEqual([1]);
+  });
+
+  it("with start 'focus' asks page 1 once for a list outside any navigator", async () => {
+    mount({ start: 'focus' });
+    await advance(0);
+    expect(askedPages()).toEqual([1]);
+  });
+});
