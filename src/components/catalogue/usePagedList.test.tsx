@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { setLogSink } from '@/services';
+import { deferred, failedAnswer, okAnswer } from '@test/answers';
 
-import { deferred, failedAnswer, okAnswer } from './testing';
 import { usePagedList, type PagedListOptions } from './usePagedList';
 
 type Query = { page: number; next: string | null };
@@ -22,8 +22,8 @@ const query = (page: number, next: string | null): Query => ({ page, next });
 const service = jest.fn<Promise<unknown>, [Query]>();
 const askedPages = () => service.mock.calls.map(([asked]) => asked.page);
 
-function mount(options: Partial<PagedListOptions<Query, Row>> = {}) {
-  return renderHook(() => usePagedList<Query, Row>({ service, query, ...options }));
+function mount(options: Partial<PagedListOptions<typeof service, Row>> = {}) {
+  return renderHook(() => usePagedList<typeof service, Row>({ service, query, ...options }));
 }
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 

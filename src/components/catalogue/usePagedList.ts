@@ -1,7 +1,14 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
-import { handleResponse, useRequestRunner } from '@/services';
+import {
+  handleResponse,
+  isRetryableFailure,
+  useRequestRunner,
+  type ApiValue,
+  type ResponseEnvelope,
+  type ResultPage,
+} from '@/services';
 
 import { readResultPage, type PageOf } from './productPage';
 
@@ -14,15 +21,29 @@ export interface EarlyPage<Q> {
   answer: Promise<unknown>;
 }
 
-export interface PagedListOptions<Q, R> {
+/** A service function that asks one page. */
+
+export type PageService = (query: any) => Promise<unknown>;
+
+/** The query record a service takes. */
+export type QueryOf<S extends PageService> = Parameters<S>[0];
+
+/** The records of a service that answers a `ResultPage` (unknown for any other answer). */
+export type PageRecordOf<S extends PageService> = [Awaited<ReturnType<S>>] extends [
+  ApiValue<ResponseEnvelope<ResultPage<infer R>>>,
+]
+  ? R
+  : unknown;
+
+export interface PagedListOptions<S extends PageService, R> {
   /** The service function that asks one page. */
-  service: (query: Q) => Promise<unknown>;
+  service: S;
   /**
    * The query of one page: `page` counts from 1; `nextPageUrl` is the address the last answer gave for the
    * following page (null for page 1). Read each time a page is asked, so a handler that changes what the
    * query is built from and then calls `restart` asks the new query at once if the builder reads refs.
    */
-  query: (page: number, nextPageUrl: string | null) => Q;
+  query: (page: number, nextPageUrl: string | null) => QueryOf<S>;
   /** Debounce wait of the list's request runner (see `WAITS`); none by default. */
   debounceWait?: number;
   /** Reads the page out of what `handleResponse` yields; a `ResultPage` of records by default. */
@@ -33,7 +54,7 @@ export interface PagedListOptions<Q, R> {
    */
   start?: 'mount' | 'focus';
   /** A page already asked for the list (see `EarlyPage`), taken over instead of asking page 1 on mount. */
-  firstPage?: () => EarlyPage<Q> | null;
+  firstPage?: () => EarlyPage<QueryOf<S>> | null;
   /**
    * Where the records live when not in the hook (the store, for instance): called with the change to make.
    * `items` then stays empty; draw the list from where it lives.
@@ -89,7 +110,10 @@ export interface PagedList<R> {
  * Other lists draw through their own FlashList with `useListEnd(listRef, list.loadMore, threshold)`, so that
  * they too ask for a further page only while they are on screen.
  */
-export function usePagedList<Q, R>(options: PagedListOptions<Q, R>): PagedList<R> {
+export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
+  options: PagedListOptions<S, R>,
+): PagedList<R> {
+  type Q = QueryOf<S>;
   const { service, debounceWait, start = 'mount' } = options;
   const [items, setItems] = useState<R[]>([]);
   const [pending, setPending] = useState(true);
@@ -136,7 +160,8 @@ export function usePagedList<Q, R>(options: PagedListOptions<Q, R>): PagedList<R
     manual: true,
     debounceWait,
     onSuccess: (value, query) => {
-      if (lastAsked.current?.query === query) takeIn(value, lastAsked.current.page);
+      const asked = lastAsked.current;
+      if (asked && asked.query === query) takeIn(value, asked.page);
     },
     onFinally: (query) => {
       if (lastAsked.current?.query === query) settle();
@@ -190,7 +215,11 @@ export function usePagedList<Q, R>(options: PagedListOptions<Q, R>): PagedList<R
     early.answer
       .then(
         (value) => {
-          if (isLatest()) takeIn(value, 1);
+          if (!isLatest()) return;
+          // A page that never reached the shop is asked again through the runner, which asks once more
+          // when the shop is back.
+          if (isRetryableFailure(value)) send(1);
+          else takeIn(value, 1);
         },
         () => undefined,
       )

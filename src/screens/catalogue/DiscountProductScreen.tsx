@@ -1,11 +1,8 @@
-import { useCallback, useState } from 'react';
-
-import { Block, Loading, ProductGrid, hasNextPage, mergeProductPage } from '@/components';
-import { handleResponse, type Product, type ProductFilter } from '@/services';
+import { Block, Loading, ProductGrid, usePagedList, WAITS } from '@/components';
+import { requestGetFilterProduct, type ProductFilter } from '@/services';
 import { Colors } from '@/theme';
 
 import { ListEmptyComponent } from './home/ListEmptyComponent';
-import { usePageRequests } from './home/usePagedFeed';
 import { TabScreenHeader } from './shared/TabScreenHeader';
 
 export const DISCOUNT_EMPTY_TEXT = 'Không tìm thấy sản phẩm nào';
@@ -14,46 +11,27 @@ const discountQuery = (page: number): ProductFilter => ({ page, target: 'apphome
 
 /** The Discount tab: the products on sale, paged up to the service's last page. */
 export function DiscountProductScreen() {
-  const [products, setProducts] = useState<Product[]>([]);
-  const [hasMore, setHasMore] = useState(true);
-  const {
-    pending,
-    refreshing,
-    refresh: refreshPages,
-    loadNext,
-  } = usePageRequests(discountQuery, 500, (value) => {
-    const { res, isError } = handleResponse(value);
-    // A failed request changes nothing, paging included.
-    if (isError) return;
-    if (!hasNextPage(res)) setHasMore(false);
-    setProducts((list) => mergeProductPage(list, res));
+  const sale = usePagedList({
+    service: requestGetFilterProduct,
+    query: discountQuery,
+    debounceWait: WAITS.search,
   });
-
-  const loadMore = useCallback(() => {
-    if (!hasMore || pending) return;
-    loadNext();
-  }, [hasMore, pending, loadNext]);
-
-  const refresh = useCallback(() => {
-    setHasMore(true);
-    refreshPages();
-  }, [refreshPages]);
 
   return (
     <Block flex bgColor={Colors.WHITE}>
       <TabScreenHeader />
-      {pending && products.length === 0 ? (
+      {sale.pending && sale.items.length === 0 ? (
         <Block flex bgColor={Colors.WHITE} testID="discount-loading">
           <Loading />
         </Block>
       ) : (
         <ProductGrid
           testID="discount-products"
-          data={products}
+          data={sale.items}
           emptyView={<ListEmptyComponent loading={false} text={DISCOUNT_EMPTY_TEXT} />}
-          refreshing={refreshing}
-          onRefresh={refresh}
-          onEndReached={loadMore}
+          refreshing={sale.refreshing}
+          onRefresh={sale.refresh}
+          onEndReached={sale.loadMore}
           onEndReachedThreshold={0.3}
         />
       )}

@@ -279,6 +279,23 @@ describe('paging', () => {
     expect(list().props.data).toHaveLength(20);
   });
 
+  it('asks no page past the one without a next page address, until a refresh', async () => {
+    feed.mockImplementation((query: { page: number }) =>
+      Promise.resolve(productPageAnswer(query.page, products(query.page), query.page === 2)),
+    );
+    showHome();
+    await advance(1000);
+    await reachEnd();
+    await reachEnd();
+    await reachEnd();
+    expect(feed.mock.calls.map(([query]) => query.page)).toEqual([1, 2]);
+    expect(list().props.data).toHaveLength(20);
+    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await advance(1000);
+    await reachEnd();
+    expect(feed.mock.calls.map(([query]) => query.page)).toEqual([1, 2, 1, 2]);
+  });
+
   it('ignores the end of the list while a page is still pending', async () => {
     showHome();
     await advance(1000);

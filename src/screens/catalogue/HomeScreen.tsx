@@ -2,17 +2,16 @@ import { useScrollToTop } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
 
-import { Block, ProductGrid } from '@/components';
-import type { Product } from '@/services';
+import { Block, ProductGrid, usePagedList, WAITS } from '@/components';
+import { requestGetFilterProduct, type Product } from '@/services';
 import { Colors } from '@/theme';
 
 import { claimHomeFeedHeadStart } from './home/feedHeadStart';
-import { FEED_DEBOUNCE_MS, feedQuery } from './home/feedQuery';
+import { feedQuery } from './home/feedQuery';
 import { ListEmptyComponent } from './home/ListEmptyComponent';
 import { ListHeaderComponent } from './home/ListHeaderComponent';
 import { PushSetup } from './home/PushSetup';
 import { useHomeStartup } from './home/useHomeStartup';
-import { usePagedFeed } from './home/usePagedFeed';
 import { TabScreenHeader } from './shared/TabScreenHeader';
 
 /** The first screen of the Home tab: the banner carousel over the endless two-column product feed. */
@@ -22,7 +21,12 @@ export function HomeScreen() {
 
   useHomeStartup();
   // The first home screen of the app takes over the first page the app's start already asked for.
-  const feed = usePagedFeed(feedQuery, FEED_DEBOUNCE_MS, claimHomeFeedHeadStart);
+  const feed = usePagedList({
+    service: requestGetFilterProduct,
+    query: feedQuery,
+    debounceWait: WAITS.feed,
+    firstPage: claimHomeFeedHeadStart,
+  });
 
   const header = useMemo(() => <ListHeaderComponent />, []);
 
@@ -33,7 +37,7 @@ export function HomeScreen() {
       <ProductGrid
         testID="home-feed"
         listRef={listRef}
-        data={feed.products}
+        data={feed.items}
         header={header}
         emptyView={<ListEmptyComponent loading={feed.pending} />}
         refreshing={feed.refreshing}

@@ -1,13 +1,21 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import { Block, CartHeader, HeaderBar, ProductGrid, ScreenStatusBar } from '@/components';
+import {
+  Block,
+  CartHeader,
+  HeaderBar,
+  ProductGrid,
+  ScreenStatusBar,
+  usePagedList,
+  WAITS,
+} from '@/components';
 import type { SCREENS } from '@/navigation/routes';
 import type { CategoryStackParamList } from '@/navigation/types';
+import { requestGetFilterProduct } from '@/services';
 import { Colors } from '@/theme';
 
 import { ListEmptyComponent } from './home/ListEmptyComponent';
-import { usePagedFeed } from './home/usePagedFeed';
 
 const renderCartHeader = () => <CartHeader />;
 
@@ -25,7 +33,11 @@ export function ListProductByCateScreen() {
     }),
     [categoryId],
   );
-  const feed = usePagedFeed(buildQuery, 1000);
+  const feed = usePagedList({
+    service: requestGetFilterProduct,
+    query: buildQuery,
+    debounceWait: WAITS.feed,
+  });
 
   return (
     <Block flex bgColor={Colors.WHITE}>
@@ -33,7 +45,7 @@ export function ListProductByCateScreen() {
       <HeaderBar renderRight={renderCartHeader} />
       <ProductGrid
         testID="category-products"
-        data={feed.products}
+        data={feed.items}
         emptyView={<ListEmptyComponent loading={feed.pending} />}
         refreshing={feed.refreshing}
         onRefresh={feed.refresh}

@@ -10,13 +10,14 @@ import {
   type InitialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { productPageAnswer, resetStore } from '@/components/catalogue/testing';
 import { SCREENS } from '@/navigation/routes';
 import { requestGetFavorite, requestGetFilterProduct, setLogSink } from '@/services';
+import { productPageAnswer } from '@test/fixtures';
+import { resetStore } from '@test/store';
 
 import { DiscountProductScreen } from './DiscountProductScreen';
 import { FavoriteScreen } from './FavoriteScreen';
@@ -48,6 +49,7 @@ const measure = jest.requireMock('@shopify/flash-list/dist/recyclerview/utils/me
 const COVER = 'COVER';
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createNativeStackNavigator();
+const Cover = () => null;
 
 /** `Screen` as the first route of a stack; `covered` opens it under another screen, as a cold web address does. */
 function show(Screen: ComponentType, name: string, params: object | undefined, covered: boolean) {
@@ -61,7 +63,7 @@ function show(Screen: ComponentType, name: string, params: object | undefined, c
         <NavigationContainer ref={navigation} initialState={initialState}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={Screen} initialParams={params} />
-            <Stack.Screen name={COVER} component={() => null} />
+            <Stack.Screen name={COVER} component={Cover} />
           </Stack.Navigator>
         </NavigationContainer>
       </ActionSheetProvider>
@@ -108,7 +110,7 @@ beforeAll(() => setLogSink(() => undefined));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  resetStore('token-1');
+  resetStore({ token: 'token-1' });
   for (const service of [products, favorites]) {
     service.mockReset();
     service.mockImplementation(({ page }: { page: number }) => Promise.resolve(productPageAnswer(page)));

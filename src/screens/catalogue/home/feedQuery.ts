@@ -1,9 +1,11 @@
+// The web start-up reads this file before the kit has loaded: the feed's wait comes from its own small file.
+import { WAITS } from '@/components/catalogue/listWaits';
 import type { ProductFilter } from '@/services';
 
 import { LIST_SORT } from '../config';
 
 /** The home feed runner's debounce wait. */
-export const FEED_DEBOUNCE_MS = 1000;
+export const FEED_DEBOUNCE_MS = WAITS.feed;
 
 /** The home feed's product query for one page: the app's target in the default order, with no filters. */
 export function feedQuery(page = 1): ProductFilter {

@@ -1,25 +1,15 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
-import {
-  Block,
-  Input,
-  Loading,
-  ProductGrid,
-  hasNextPage,
-  isProductPage,
-  mergeProductPage,
-} from '@/components';
+import { Block, Input, Loading, ProductGrid, usePagedList, WAITS } from '@/components';
 import {
   handleResponse,
   requestGetFilterProduct,
   requestGetSizes,
   useRequestRunner,
   type AttributeValue,
-  type Product,
-  type ProductFilter,
 } from '@/services';
 import { Colors, scale } from '@/theme';
 
@@ -39,8 +29,6 @@ import {
   type SelectionRecord,
 } from './selection';
 
-const SEARCH_DEBOUNCE_MS = 500;
-
 type SizesQuery = { current_cat_ids: number[] };
 const SORT_CANCEL_INDEX = LIST_SORT.length;
 
@@ -53,10 +41,7 @@ export function ListProduct() {
   const { showActionSheetWithOptions } = useActionSheet();
   const sheetRef = useRef<BottomSheetModal>(null);
 
-  const [refreshing, setRefreshing] = useState(false);
-  const [products, setProducts] = useState<Product[]>([]);
   const [sort, setSort] = useState<SortOption>(LIST_SORT[0]);
-  const [hasMore, setHasMore] = useState(true);
   const [search, setSearch] = useState('');
   const [cateSizes, setCateSizes] = useState<AttributeValue[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -67,33 +52,20 @@ export function ListProduct() {
 
   // What the next query is built from. Handlers change it together with the state they draw from, so a
   // restart in the same handler already queries the new sort, text or selection.
-  const inputs = useRef({ page: 1, sort: LIST_SORT[0], search: '', selection: EMPTY_SELECTION });
+  const inputs = useRef({ sort: LIST_SORT[0], search: '', selection: EMPTY_SELECTION });
 
-  // The last query asked for. Until it is answered the list shows the busy view (also during the debounce
-  // wait, so the first show starts pending), and "not found" only once an answer came without products.
-  const lastAsked = useRef<ProductFilter | null>(null);
-  const [pending, setPending] = useState(true);
-  const [answered, setAnswered] = useState(false);
-
-  const { run: runProducts, loading: productsLoading } = useRequestRunner(requestGetFilterProduct, {
-    manual: true,
-    debounceWait: SEARCH_DEBOUNCE_MS,
-    onSuccess: (value, params) => {
-      // An answer to a query that a later one replaced is dropped: the later one brings the list asked for.
-      if (params !== lastAsked.current) return;
-      const { res, isError } = handleResponse(value);
-      if (isError || !res) return;
-      if (!hasNextPage(res)) setHasMore(false);
-      if (isProductPage(res)) {
-        setProducts((list) => mergeProductPage(list, res));
-        setAnswered(true);
-      }
-    },
-    onFinally: (params) => {
-      setRefreshing(false);
-      if (params === lastAsked.current) setPending(false);
-    },
+  // Until the query asked last is answered the list shows the busy view (also during the debounce wait, so
+  // the first show starts pending), and "not found" only once an answer came without products.
+  const buildQuery = useCallback((page: number) => {
+    const { search: text, sort: order, selection: chosen } = inputs.current;
+    return buildSearchQuery(page, text, order, chosen);
+  }, []);
+  const list = usePagedList({
+    service: requestGetFilterProduct,
+    query: buildQuery,
+    debounceWait: WAITS.search,
   });
+  const { items: products, pending, loading: productsLoading, answered, restart } = list;
 
   // The sizes asked for last: an answer for categories chosen before (overtaken by a later tap) is dropped.
   const lastSizesAsked = useRef<SizesQuery | null>(null);
@@ -105,30 +77,6 @@ export function ListProduct() {
       if (!isError && Array.isArray(res)) setCateSizes(res as AttributeValue[]);
     },
   });
-
-  /** Asks for one page; the runner's debounce sends only the last query asked within its wait. */
-  const ask = useCallback(
-    (page: number) => {
-      const { search: text, sort: order, selection: chosen } = inputs.current;
-      inputs.current.page = page;
-      const query = buildSearchQuery(page, text, order, chosen);
-      lastAsked.current = query;
-      runProducts(query);
-    },
-    [runProducts],
-  );
-
-  // First show: page 1 with the default sort and no text or filter.
-  useEffect(() => {
-    ask(1);
-  }, [ask]);
-
-  /** Starts the list again at page 1 with the current inputs. */
-  const restart = useCallback(() => {
-    setHasMore(true);
-    setPending(true);
-    ask(1);
-  }, [ask]);
 
   /** A new selection; the sizes offered follow the chosen categories whenever those change. */
   const changeSelection = useCallback(
@@ -233,18 +181,6 @@ export function ListProduct() {
     remembered.current = null;
   }, []);
 
-  const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    restart();
-  }, [restart]);
-
-  const onEndReached = useCallback(() => {
-    // Not while a query waits or is in flight: the runner keeps only the last query asked for.
-    if (!hasMore || pending || productsLoading || products.length === 0) return;
-    setPending(true);
-    ask(inputs.current.page + 1);
-  }, [ask, hasMore, pending, productsLoading, products.length]);
-
   const busy = products.length === 0 && (pending || productsLoading);
 
   return (
@@ -275,9 +211,9 @@ export function ListProduct() {
         <ProductGrid
           data={products}
           emptyView={answered && !pending ? <ListEmptyComponent /> : null}
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          onEndReached={onEndReached}
+          refreshing={list.refreshing}
+          onRefresh={list.refresh}
+          onEndReached={list.loadMore}
           onEndReachedThreshold={0.3}
           testID="search-results"
         />
