@@ -1,3 +1,3 @@
-import { startApp } from './src/navigation/startApp';
+import { startApp } from './src/init';
 
 startApp();

@@ -7,10 +7,10 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components';
+import { BusyView } from '@/init/BusyView';
 import { watchHydration } from '@/store';
 import { useAppFonts } from '@/theme';
 
-import { BusyView } from './BusyView';
 import { AppErrorBoundary } from './ErrorBoundary';
 import { KeyboardRoot } from './KeyboardRoot';
 import { RootNavigator } from './RootNavigator';

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { resetHomeFeedHeadStart, startHomeFeedEarly } from '@/init/feedHeadStart';
 import * as services from '@/services';
 import { reportAnswer, reportConnectionFailure, resetConnectivity } from '@/services/connectivity';
 import { appStore } from '@/store';
@@ -11,7 +12,6 @@ import { productPageAnswer, sampleProducts } from '@test/fixtures';
 import { renderScreen } from '@test/render';
 import { resetStore } from '@test/store';
 
-import { resetHomeFeedHeadStart, startHomeFeedEarly } from './home/feedHeadStart';
 import { NOT_FOUND_TEXT } from './home/ListEmptyComponent';
 import { HomeScreen } from './HomeScreen';
 

@@ -3,10 +3,10 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
 
 import { Block, ProductGrid, usePagedList, WAITS } from '@/components';
+import { claimHomeFeedHeadStart } from '@/init/feedHeadStart';
 import { requestGetFilterProduct, type Product } from '@/services';
 import { Colors } from '@/theme';
 
-import { claimHomeFeedHeadStart } from './home/feedHeadStart';
 import { feedQuery } from './home/feedQuery';
 import { ListEmptyComponent } from './home/ListEmptyComponent';
 import { ListHeaderComponent } from './home/ListHeaderComponent';

@@ -5,9 +5,8 @@
 //
 // The web build runs this file among the very first, before the service layer and the store have been read,
 // so that the wait starts at once: those two are required only when the wait is over.
+import { FEED_DEBOUNCE_MS, feedQuery } from '@/screens/catalogue/home/feedQuery';
 import type { ProductFilter } from '@/services';
-
-import { FEED_DEBOUNCE_MS, feedQuery } from './feedQuery';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const services = () => require('@/services') as typeof import('@/services');

@@ -2,15 +2,11 @@
 // the page runs; the app itself (libraries, navigators, kit, screens) is a second file fetched from here.
 // Before fetching it, the start draws the busy view and begins restoring the store and, when the page opened
 // is the home screen, the home feed's wait for its first page, so all of that runs while the app's code loads.
-import { startHomeFeedEarly } from '@/screens/catalogue/home/feedHeadStart';
+import { HOME_WEB_PATH } from '@/navigation/routes';
 
-import { HOME_WEB_PATH } from './routes';
+import { startHomeFeedEarly } from './feedHeadStart';
+import './scriptLoader.web';
 import { drawStartBusyView } from './startBusyView.web';
-
-// The loader of further script files (the rest of Expo's runtime, which installs it too, is in the second
-// file). A plain require: the type checker need not read Expo's own sources.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require');
 
 /** Whether the page's address opens the home screen: the site's root or the home screen's own address. */
 export function opensHome(pathname: string): boolean {

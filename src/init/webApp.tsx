@@ -27,7 +27,7 @@ export function mountWebApp() {
   registerRootComponent(WebRoot);
   setTimeout(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    AppRoot = (require('./AppRoot') as typeof import('./AppRoot')).AppRoot;
+    AppRoot = (require('@/navigation/AppRoot') as typeof import('@/navigation/AppRoot')).AppRoot;
     listeners.forEach((listener) => listener());
   }, 0);
 }

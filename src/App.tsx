@@ -1,1 +1,0 @@
-export { AppRoot as default } from './navigation/AppRoot';
