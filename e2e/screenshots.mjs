@@ -181,7 +181,31 @@ function shots({ product, category, api, resetCustomers }) {
     { name: 'account-edit', as: customer, path: '/ca-nhan/sua' },
     { name: 'orders', as: customer, path: '/don-hang' },
     { name: 'notifications', as: customer, path: '/thong-bao' },
+    {
+      name: 'notifications-unread',
+      as: customer,
+      path: '/thong-bao',
+      act: (page) => tap(page.getByRole('tab', { name: 'CHƯA ĐỌC', exact: true }), 'the unread tab'),
+    },
+    {
+      name: 'notification-detail',
+      as: customer,
+      path: '/thong-bao',
+      act: async (page) => {
+        await tap(page.getByTestId('notify-list-all').getByRole('button', { name: /^(?!Xoá|Làm mới)/ }).first(), 'the first notification');
+        await text(page, 'Xoá thông báo').waitFor();
+      },
+    },
     { name: 'contact', as: customer, path: '/lien-he' },
+    {
+      name: 'contact-field-errors',
+      as: guest,
+      path: '/lien-he',
+      act: async (page) => {
+        await tap(button(page, 'GỬI'), 'GỬI');
+        await text(page, 'Trường bắt buộc').first().waitFor();
+      },
+    },
     { name: 'introduce-company', as: customer, path: '/gioi-thieu' },
     { name: 'login', as: guest, path: '/dang-nhap' },
     { name: 'register', as: guest, path: '/dang-ky' },

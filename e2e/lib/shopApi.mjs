@@ -99,6 +99,32 @@ export class ShopApi {
     if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   }
 
+  /**
+   * Orders one piece of `productId` for the customer (through the cart, as the app does) to the first
+   * ward of the first district of the first province; returns the order as the service answered it.
+   */
+  async placeOrder(customer, productId) {
+    const { token } = customer;
+    await this.post('shopping-carts', { qty: 1, product_id: productId }, { token });
+    const cart = await this.get('shopping-carts', { token });
+    const [province] = await this.get('addresses/provinces');
+    const [district] = await this.get(`addresses/provinces/${province.code}/districts`);
+    const [ward] = await this.get(`addresses/districts/${district.code}/wards`);
+    return this.post(
+      'orders',
+      {
+        customer_name: customer.name,
+        customer_phone: customer.phone,
+        province_code: province.code,
+        district_code: district.code,
+        ward_code: ward.code,
+        street: '25 Lý Thường Kiệt',
+        details: cart.items.map((line) => ({ product_id: line.product_id, qty: line.qty })),
+      },
+      { token },
+    );
+  }
+
   /** One page of the product query, `query` as the app writes it (after "products?"). */
   productPage(query) {
     return this.get(`products?${query}`);

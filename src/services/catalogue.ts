@@ -171,10 +171,16 @@ export const requestRemoveFavorite = ({ product_id }: { product_id: Id }) =>
 // Notifications
 
 /** The notification list; a page or page size that is not given is left out of the query. */
-export const requestGetNotify = ({ page, per_page }: { page?: number; per_page?: number } = {}) => {
+/** `type` picks a tab of the notification centre: absent (or null) all, 1 the unread, 2 the read. */
+export const requestGetNotify = ({
+  page,
+  per_page,
+  type,
+}: { page?: number; per_page?: number; type?: 1 | 2 | null } = {}) => {
   const items = [
     page === undefined ? null : `page=${queryValue(page)}`,
     per_page === undefined ? null : `per_page=${queryValue(per_page)}`,
+    type === undefined || type === null ? null : `type=${queryValue(type)}`,
   ].filter(Boolean);
   return get<ResultPage<NotificationItem>>(
     items.length ? `notifications?${items.join('&')}` : 'notifications',

@@ -193,6 +193,8 @@ export interface NotificationItem {
   content?: string;
   /** The text "true" once marked read in the store's copy. */
   read?: string | boolean;
+  /** The order a notification about an order (placed, cancelled) is about. */
+  order_id?: Id | null;
 }
 
 export interface ShopAddress {

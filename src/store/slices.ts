@@ -1,6 +1,6 @@
 // The six slices: their initial records and their actions. Every action replaces the slice it changes
 // by a new record or list, so subscribers of that slice see a new value and the others keep theirs.
-import type { Customer, NotificationItem, Product } from '@/services/types';
+import type { Customer, Id, NotificationItem, Product } from '@/services/types';
 
 import type {
   AccountActions,
@@ -79,6 +79,12 @@ export const userStoreSlice = (set: SetState): UserActions => {
   };
 };
 
+/** How many removed notification ids are remembered; the oldest are forgotten first. */
+export const REMOVED_NOTIFY_LIMIT = 500;
+
+const isNotifyId = (id: unknown): id is Id =>
+  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '');
+
 export const notifyStoreSlice = (set: SetState, get: GetState): NotifyActions => ({
   actSaveNotify: (notify) => set({ notify }),
   actUpdateReadNotify: (item) => {
@@ -90,7 +96,17 @@ export const notifyStoreSlice = (set: SetState, get: GetState): NotifyActions =>
   },
   actDeleteNotify: (item) => {
     if (!hasId(item)) return;
-    set((s) => ({ notify: s.notify.filter((record) => record.id !== item.id) }));
+    set((s) => {
+      const notify = s.notify.filter((record) => record.id !== item.id);
+      const id = item.id;
+      // The shop cannot delete a notification: its id is remembered so later answers leave it out.
+      if (!isNotifyId(id)) return { notify };
+      const removed = (s.app.removedNotifyIds ?? []).filter((known) => known !== id);
+      return {
+        notify,
+        app: { ...s.app, removedNotifyIds: [...removed, id].slice(-REMOVED_NOTIFY_LIMIT) },
+      };
+    });
   },
 });
 

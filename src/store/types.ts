@@ -1,4 +1,4 @@
-import type { Banner, ContactChannel, Customer, NotificationItem, Numeric, Product } from '@/services/types';
+import type { Banner, ContactChannel, Customer, Id, NotificationItem, Numeric, Product } from '@/services/types';
 
 export interface AppState {
   isFirstOpenApp: boolean;
@@ -6,6 +6,11 @@ export interface AppState {
   theme: string;
   banners: Banner[];
   contacts: ContactChannel[];
+  /**
+   * Ids of the notifications the customer removed from the notification centre. The shop keeps every
+   * notification, so this is what keeps a removed one out of later answers; absent until the first removal.
+   */
+  removedNotifyIds?: Id[];
 }
 
 /** Badge counters; the service may send them as numeric text. */
