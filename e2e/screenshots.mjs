@@ -192,7 +192,13 @@ function shots({ product, category, api, resetCustomers }) {
       as: customer,
       path: '/thong-bao',
       act: async (page) => {
-        await tap(page.getByTestId('notify-list-all').getByRole('button', { name: /^(?!Xoá|Làm mới)/ }).first(), 'the first notification');
+        await tap(
+          page
+            .getByTestId('notify-list-all')
+            .getByRole('button', { name: /^(?!Xoá|Làm mới)/ })
+            .first(),
+          'the first notification',
+        );
         await text(page, 'Xoá thông báo').waitFor();
       },
     },

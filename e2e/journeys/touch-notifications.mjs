@@ -159,7 +159,11 @@ journey('a removed notification stays removed after a reload', async (t) => {
     'the shop no longer lists the removed notification (it has no delete call)',
   );
   await all.getByText(second.title, { exact: true }).waitFor();
-  assertEqual(await all.getByText(first.title, { exact: true }).count(), 0, 'rows of the removed notification');
+  assertEqual(
+    await all.getByText(first.title, { exact: true }).count(),
+    0,
+    'rows of the removed notification',
+  );
 });
 
 journey('placing an order brings a notification that opens the order', async (t) => {

@@ -37,7 +37,10 @@ function ItemNotifyBase({ data, navigation, styleContainer }: ItemNotifyProps) {
   return (
     <Block style={[styles.row, styleContainer]}>
       {/* Named by what it shows (sender, date, read state, headline, text), as a screen reader reads it. */}
-      <Touchable onPress={() => navigation.navigate(SCREENS.DETAIL_NOTIFICATION, { data })} style={styles.body}>
+      <Touchable
+        onPress={() => navigation.navigate(SCREENS.DETAIL_NOTIFICATION, { data })}
+        style={styles.body}
+      >
         <Block direction="row" align="center" pdRight={28}>
           <ImageRemote
             source={getUrlImage(data.avatar) || null}

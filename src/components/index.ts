@@ -11,6 +11,7 @@ export { Loading, type LoadingProps } from './Loading';
 export { Divider } from './Divider';
 export { ListEmpty, type ListEmptyProps } from './ListEmpty';
 export { ListFooter } from './ListFooter';
+export { WebRefresh, type WebRefreshProps } from './WebRefresh';
 export { LoaderContent } from './LoaderContent';
 export {
   AfterInteractions,

@@ -9,13 +9,12 @@ import {
   type ReactElement,
   type Ref,
 } from 'react';
-import { ActivityIndicator, Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/services/types';
-import { Colors, TEXT_STYLES } from '@/theme';
+import { Colors } from '@/theme';
 
-import { Text } from '../Text';
-import { Touchable } from '../Touchable';
+import { WebRefresh } from '../WebRefresh';
 import { ItemProduct } from './ItemProduct';
 import { GRID_MARGIN } from './tileSize';
 import { useListEnd } from './useListEnd';
@@ -69,21 +68,6 @@ const renderTile = ({ item, index }: ListRenderItemInfo<Product>) => (
   </View>
 );
 
-/** Pull to refresh does nothing in a browser, so there the list offers a refresh button above its tiles. */
-function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
-  return (
-    <View style={styles.webRefresh}>
-      {refreshing ? (
-        <ActivityIndicator size="small" color={Colors.PRIMARY} accessibilityLabel="Đang làm mới" />
-      ) : (
-        <Touchable onPress={onRefresh} accessibilityLabel="Làm mới danh sách" pdVertical={4} pdHorizontal={8}>
-          <Text text="↻ Làm mới" style={styles.webRefreshLabel} />
-        </Touchable>
-      )}
-    </View>
-  );
-}
-
 /** The two-column product list of the catalogue screens, one `ItemProduct` per product. */
 export const ProductGrid = memo(function ProductGrid({
   data,
@@ -112,7 +96,9 @@ export const ProductGrid = memo(function ProductGrid({
     () => (
       <>
         {header}
-        {Platform.OS === 'web' ? <WebRefresh refreshing={refreshing} onRefresh={onRefresh} /> : null}
+        {Platform.OS === 'web' ? (
+          <WebRefresh refreshing={refreshing} onRefresh={onRefresh} style={styles.webRefresh} />
+        ) : null}
       </>
     ),
     [header, refreshing, onRefresh],
@@ -145,12 +131,5 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.WHITE },
   leftCell: { alignItems: 'flex-start', paddingLeft: GRID_MARGIN },
   rightCell: { alignItems: 'flex-end', paddingRight: GRID_MARGIN },
-  webRefresh: {
-    alignItems: 'flex-end',
-    justifyContent: 'center',
-    minHeight: 28,
-    marginBottom: 4,
-    paddingHorizontal: GRID_MARGIN,
-  },
-  webRefreshLabel: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY },
+  webRefresh: { paddingHorizontal: GRID_MARGIN },
 });

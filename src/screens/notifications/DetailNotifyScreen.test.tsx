@@ -31,7 +31,9 @@ const unread: NotificationItem = {
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   updateNotify.mockReset().mockResolvedValue(ok({ ...unread, read: 'true', count_notification: 4 }));
-  listOrders.mockReset().mockResolvedValue(ok({ orders: { data: [], current_page: 1 }, next_page_url: null }));
+  listOrders
+    .mockReset()
+    .mockResolvedValue(ok({ orders: { data: [], current_page: 1 }, next_page_url: null }));
   resetStore({ token: 'token-1', user: { customer_phone: '0901234567' }, counts: { notificationTotal: 5 } });
   appStore.setState({ notify: [{ ...unread, owner: '0901234567' } as NotificationItem] });
 });

@@ -75,7 +75,12 @@ export function DetailNotifyScreen() {
             />
             <Block flex mgLeft={12}>
               <Text text={record.username ?? ''} style={TEXT_STYLES.SUB2_BOLD} color={Colors.SECONDARY_3} />
-              <Text text={record.date ?? ''} style={TEXT_STYLES.CAPTION_REGULAR} color={Colors.SECONDARY} mgTop={4} />
+              <Text
+                text={record.date ?? ''}
+                style={TEXT_STYLES.CAPTION_REGULAR}
+                color={Colors.SECONDARY}
+                mgTop={4}
+              />
             </Block>
             <Touchable onPress={remove} accessibilityLabel="Xoá thông báo" hitSlop={8}>
               <Text text="Xoá thông báo" style={styles.remove} />

@@ -26,7 +26,12 @@ const note = (id: number, read: boolean): NotificationItem => ({
 /** What the shop holds: 1 and 3 unread, 2 and 4 read. */
 let shop: NotificationItem[] = [];
 const page = (records: NotificationItem[], current = 1, last = true) =>
-  okAnswer({ data: records, current_page: current, total: records.length, next_page_url: last ? null : 'next' });
+  okAnswer({
+    data: records,
+    current_page: current,
+    total: records.length,
+    next_page_url: last ? null : 'next',
+  });
 const answerFromShop = async ({ type }: { type?: number }) =>
   page(shop.filter((n) => (type === 1 ? n.read !== 'true' : type === 2 ? n.read === 'true' : true)));
 
@@ -114,7 +119,9 @@ describe('the stored list', () => {
   });
 
   it("never shows another customer's stored list", async () => {
-    appStore.setState({ notify: [{ ...note(9, false), owner: '0909999999' }] as unknown as NotificationItem[] });
+    appStore.setState({
+      notify: [{ ...note(9, false), owner: '0909999999' }] as unknown as NotificationItem[],
+    });
     getNotify.mockReturnValue(new Promise(() => undefined));
     await show();
     expect(titles('all')).toEqual([]);
@@ -146,7 +153,9 @@ describe('reading and removing', () => {
     await show();
     await act(async () => fireEvent.press(listOf('all').getByText('Thông báo số 3')));
     expect(currentRoute()).toBe(SCREENS.DETAIL_NOTIFICATION);
-    expect(JSON.parse(screen.getByTestId(`probe-${SCREENS.DETAIL_NOTIFICATION}`).props.children)).toMatchObject({
+    expect(
+      JSON.parse(screen.getByTestId(`probe-${SCREENS.DETAIL_NOTIFICATION}`).props.children),
+    ).toMatchObject({
       data: { id: 3, title: 'Thông báo số 3' },
     });
   });

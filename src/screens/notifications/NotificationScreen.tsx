@@ -24,7 +24,9 @@ const TYPE_OF = Object.fromEntries(NOTIFY_TABS.map(({ key, type }) => [key, type
   NotifyType
 >;
 
-const renderTabBar = (props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } }) => (
+const renderTabBar = (
+  props: SceneRendererProps & { navigationState: { index: number; routes: TabRoute[] } },
+) => (
   <TabBar
     {...props}
     style={styles.tabBar}

@@ -3,19 +3,10 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform, RefreshControl, StyleSheet } from 'react-native';
 
-import {
-  Block,
-  ItemNotify,
-  ListEmpty,
-  Loading,
-  Text,
-  Touchable,
-  useListEnd,
-  usePagedList,
-} from '@/components';
+import { Block, ItemNotify, ListEmpty, Loading, WebRefresh, useListEnd, usePagedList } from '@/components';
 import { requestGetNotify, type NotificationItem } from '@/services';
 import { appStore, useAppStore } from '@/store';
-import { Colors, TEXT_STYLES, vScale } from '@/theme';
+import { vScale } from '@/theme';
 
 import { ListHeader } from './ListHeader';
 import {
@@ -97,7 +88,9 @@ export function NotifyList({ navigation, type }: NotifyListProps) {
       renderItem={({ item }) => <ItemNotify data={item} navigation={navigation} />}
       ListHeaderComponent={
         <Block>
-          {Platform.OS === 'web' ? <WebRefresh refreshing={list.refreshing} onRefresh={list.refresh} /> : null}
+          {Platform.OS === 'web' ? (
+            <WebRefresh refreshing={list.refreshing} onRefresh={list.refresh} style={styles.refresh} />
+          ) : null}
           <ListHeader count={items.length} />
         </Block>
       }
@@ -112,17 +105,6 @@ export function NotifyList({ navigation, type }: NotifyListProps) {
   );
 }
 
-/** A browser has no pull to refresh: the list offers a button instead. */
-function WebRefresh({ refreshing, onRefresh }: { refreshing: boolean; onRefresh: () => void }) {
-  return (
-    <Block direction="row" justify="flex-end" pdHorizontal={16} pdTop={6}>
-      <Touchable onPress={onRefresh} disabled={refreshing} accessibilityLabel="Làm mới" hitSlop={6}>
-        <Text text="Làm mới" style={styles.refresh} />
-      </Touchable>
-    </Block>
-  );
-}
-
 const styles = StyleSheet.create({
-  refresh: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY, textDecorationLine: 'underline' },
+  refresh: { paddingHorizontal: 16, marginTop: 6 },
 });
