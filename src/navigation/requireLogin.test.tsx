@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CartScreen, DetailOrderScreen, InformationBooking, ListOrderScreen } from '@/screens/cart';
 import { requestGetCart, setLogSink } from '@/services';
-import { navigation, okAnswer, renderSelling, resetStore } from '@/test/sellingStack';
+import { okAnswer } from '@test/answers';
+import { renderSelling, sellingNavigation } from '@test/sellingStack';
+import { resetStore } from '@test/store';
 
 import { requireLogin } from './requireLogin';
 import { SCREENS } from './routes';
@@ -30,7 +32,7 @@ describe.each([
   };
 
   it('a guest gets the login prompt over an empty page, and nothing is asked of the shop', async () => {
-    resetStore({ token: null });
+    resetStore();
     await show();
     expect(await screen.findByText(PROMPT)).toBeTruthy();
     expect(screen.getByTestId('login-required')).toBeTruthy();
@@ -38,11 +40,11 @@ describe.each([
 
     fireEvent.press(screen.getByRole('button', { name: 'Đăng nhập' }));
     await act(async () => undefined);
-    expect(navigation.getCurrentRoute()?.name).toBe(SCREENS.LOGIN);
+    expect(sellingNavigation.getCurrentRoute()?.name).toBe(SCREENS.LOGIN);
   });
 
   it('a customer sees the screen', async () => {
-    resetStore();
+    resetStore({ token: 'token-1' });
     await show();
     expect(screen.queryByText(PROMPT)).toBeNull();
     expect(screen.queryByTestId('login-required')).toBeNull();

@@ -3,16 +3,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { SCREENS } from '@/navigation/routes';
 import { requestGetCart, requestRemoveItemCart, setLogSink, type Cart, type CartLine } from '@/services';
 import { appStore } from '@/store';
-import {
-  alertTexts,
-  deferred,
-  dismissAlerts,
-  homeStackRoutes,
-  okAnswer,
-  refusedAnswer,
-  renderSelling,
-  resetStore,
-} from '@/test/sellingStack';
+import { dismissAlerts } from '@test/alerts';
+import { deferred, failedAnswer, okAnswer } from '@test/answers';
+import { alertTexts, homeStackRoutes, renderSelling } from '@test/sellingStack';
+import { resetStore } from '@test/store';
 
 import { CartScreen } from './CartScreen';
 import { struckPrice } from './lines';
@@ -43,7 +37,7 @@ const threeLines: Cart = { items: [line(1), line(2, { qty: '2.00' }), line(3)], 
 
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
-  resetStore({ cartTotal: 0 });
+  resetStore({ token: 'token-1', counts: { cartTotal: 0 } });
   getCart.mockReset();
   removeLine.mockReset();
 });
@@ -94,7 +88,7 @@ describe('the cart as fetched', () => {
   });
 
   it.each([
-    ['no cart is held (the fetch failed)', refusedAnswer(500)],
+    ['no cart is held (the fetch failed)', failedAnswer(500)],
     ['the total is 0', okAnswer({ items: [line(1)], total_amount: '0.00' })],
     ['the total is absent', okAnswer({ items: [line(1)] })],
     ['the cart has no lines', okAnswer({ items: [], total_amount: 250000 })],
@@ -177,7 +171,7 @@ describe('removing a line', () => {
   });
 
   it.each([
-    ['a refusal', () => Promise.resolve(refusedAnswer(404, 'Không tìm thấy sản phẩm trong giỏ hàng'))],
+    ['a refusal', () => Promise.resolve(failedAnswer(404, 'Không tìm thấy sản phẩm trong giỏ hàng'))],
     ['no answer', () => Promise.resolve({ message: 'timeout of 15000ms exceeded', config: { url: '' } })],
     ['a fault before sending', () => Promise.reject(new Error('boom'))],
   ])('after %s shows "Lỗi" / "Xin thử lại" and keeps the line, total and count', async (_case, answer) => {
@@ -198,7 +192,7 @@ describe('removing a line', () => {
     fireEvent.press(removeIcon('Áo sơ mi 1'));
     fireEvent.press(removeIcon('Áo sơ mi 1'));
     // Another line is not held up by it.
-    removeLine.mockResolvedValueOnce(refusedAnswer(500));
+    removeLine.mockResolvedValueOnce(failedAnswer(500));
     fireEvent.press(removeIcon('Áo sơ mi 3'));
     expect(removeLine.mock.calls).toEqual([[{ id: 1 }], [{ id: 3 }]]);
     await act(async () => first.resolve(okAnswer({ cart_item_count: 3, total_amount: 750000 })));

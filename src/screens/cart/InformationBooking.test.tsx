@@ -12,16 +12,10 @@ import {
   type CartLine,
   type Customer,
 } from '@/services';
-import {
-  alertTexts,
-  deferred,
-  dismissAlerts,
-  homeStackRoutes,
-  okAnswer,
-  refusedAnswer,
-  renderSelling,
-  resetStore,
-} from '@/test/sellingStack';
+import { dismissAlerts } from '@test/alerts';
+import { deferred, failedAnswer, okAnswer } from '@test/answers';
+import { alertTexts, homeStackRoutes, renderSelling } from '@test/sellingStack';
+import { resetStore } from '@test/store';
 
 import { InformationBooking } from './InformationBooking';
 import { buildOrderPayload, localDate } from './orderPayload';
@@ -94,7 +88,7 @@ beforeEach(() => {
 afterEach(dismissAlerts);
 
 async function showCheckout(user: Customer = CUSTOMER, params: object | null = { cart: CART }) {
-  resetStore({ user, cartTotal: 5 });
+  resetStore({ token: 'token-1', user, counts: { cartTotal: 5 } });
   // Opened from its address, checkout comes straight after the home screen and carries no cart.
   const before = params ? [{ name: SCREENS.HOME }, { name: SCREENS.CART }] : [{ name: SCREENS.HOME }];
   renderSelling([...before, { name: SCREENS.INFORMATION_BOOKING, params: params ?? undefined }], {
@@ -302,8 +296,8 @@ describe('missing information', () => {
 
 describe('the answer', () => {
   it.each([
-    ['the service refusal', refusedAnswer(422, 'Giỏ hàng của bạn đang trống'), 'Giỏ hàng của bạn đang trống'],
-    ['a refusal without a message', refusedAnswer(500), 'Tạo đơn hàng thất bại. Xin thử lại'],
+    ['the service refusal', failedAnswer(422, 'Giỏ hàng của bạn đang trống'), 'Giỏ hàng của bạn đang trống'],
+    ['a refusal without a message', failedAnswer(500, ''), 'Tạo đơn hàng thất bại. Xin thử lại'],
   ])('%s shows "Lỗi" with %p and keeps every input', async (_case, answer, message) => {
     createOrder.mockResolvedValue(answer);
     await showCheckout();
@@ -374,7 +368,7 @@ describe('opened from its address, without a cart', () => {
 
   it.each([
     ['empty', okAnswer({ items: [], total_amount: 0 })],
-    ['not answered', refusedAnswer(500)],
+    ['not answered', failedAnswer(500)],
   ])('goes back to the cart when the cart is %s', async (_case, answer) => {
     getCart.mockResolvedValue(answer);
     await showCheckout(CUSTOMER, null);
