@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { forwardRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/navigation/routes';
 import { TEXTS } from '@/texts';
@@ -22,6 +22,14 @@ export interface ModalLoginProps {
 
 export const LOGIN_PROMPT_TITLE = 'Vui lòng đăng nhập để sử dụng tính năng này!';
 
+// On the web the modal layer draws its own dialog element around the content: that element carries the
+// prompt's name (an unnamed dialog is lost to screen readers), and the content is no second dialog.
+const DIALOG_NAME = Platform.OS === 'web' ? { 'aria-label': LOGIN_PROMPT_TITLE } : {};
+const CONTENT_DIALOG =
+  Platform.OS === 'web'
+    ? {}
+    : { accessibilityLabel: LOGIN_PROMPT_TITLE, role: 'dialog' as const, 'aria-modal': true };
+
 /** The login prompt for a visitor without an account; it closes only through its own buttons. */
 export const ModalLogin = forwardRef<CustomModalRef, ModalLoginProps>(function ModalLogin(
   { onPressClose },
@@ -37,15 +45,14 @@ export const ModalLogin = forwardRef<CustomModalRef, ModalLoginProps>(function M
   return (
     <CustomModal
       ref={ref}
+      {...DIALOG_NAME}
       renderContent={() => (
         <Block
           direction="row"
           bgColor={Colors.WHITE}
           style={styles.box}
           accessibilityViewIsModal
-          accessibilityLabel={LOGIN_PROMPT_TITLE}
-          role="dialog"
-          aria-modal
+          {...CONTENT_DIALOG}
         >
           <Image source="logoVelmora" style={{ width: scale(165), height: vScale(238) }} />
           <Block flex style={styles.side}>

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import {
   Block,
@@ -26,6 +26,14 @@ export interface OrderSuccessSheetProps {
 }
 
 export const ORDER_SAVED_TEXT = 'Lưu hóa đơn\nthành công!';
+const SHEET_NAME = 'Lưu hóa đơn thành công!';
+
+// On the web the modal layer draws its own dialog element around the content: that one carries the name.
+const DIALOG_NAME = Platform.OS === 'web' ? { 'aria-label': SHEET_NAME } : {};
+const CONTENT_DIALOG =
+  Platform.OS === 'web'
+    ? {}
+    : { accessibilityLabel: SHEET_NAME, role: 'dialog' as const, 'aria-modal': true };
 
 /** The sheet shown once the order is created. */
 export const OrderSuccessSheet = forwardRef<OrderSuccessSheetRef, OrderSuccessSheetProps>(
@@ -40,6 +48,7 @@ export const OrderSuccessSheet = forwardRef<OrderSuccessSheetRef, OrderSuccessSh
     return (
       <CustomModal
         ref={modal}
+        {...DIALOG_NAME}
         onBackdropPress={onDone}
         onBackButtonPress={onDone}
         renderContent={() => (
@@ -47,9 +56,7 @@ export const OrderSuccessSheet = forwardRef<OrderSuccessSheetRef, OrderSuccessSh
             direction="row"
             bgColor={Colors.WHITE}
             style={styles.panel}
-            role="dialog"
-            aria-modal
-            accessibilityLabel="Lưu hóa đơn thành công!"
+            {...CONTENT_DIALOG}
             testID="order-success"
           >
             {picture ? (
