@@ -11,15 +11,19 @@ import {
   inViewport,
   input,
   loginPrompt,
+  menuButton,
   nextAnswer,
   openLoggedIn,
   openWelcome,
   recordRequests,
+  scrollList,
+  shown,
   text,
   waitForHomeTab,
   waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
+import { DEMO_PASSWORD, DEMO_PHONE } from '../lib/shopService.mjs';
 
 const FEED = 'page=1&per_page=10&order=newest&target=apphome';
 const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
@@ -27,6 +31,20 @@ const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
 /** The app's money text: groups of three digits with ".", then "đ" (0 gives the bare "đ"). */
 const money = (amount) =>
   `${Number(amount) ? String(Math.round(Number(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, '.') : ''}đ`;
+
+const DEMO = { phone: DEMO_PHONE, password: DEMO_PASSWORD };
+
+/** A tab of the order screen. */
+const orderTab = (page, title) => shown(page.getByRole('tab', { name: title, exact: true }));
+
+/** The card of `order` on the shown tab: a link named by its texts, from the first product to the total. */
+const orderCard = (page, order) => {
+  const escape = (value) => String(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const name = new RegExp(
+    `^${escape(order.first_product_name)}\\s.*Số đơn: ${escape(order.order_number)}\\b`,
+  );
+  return shown(page.getByRole('link', { name }));
+};
 
 /** Chooses `name` in the sheet that the address row `label` opens. */
 async function chooseLevel(page, label, sheetTitle, name) {
@@ -41,7 +59,7 @@ async function chooseLevel(page, label, sheetTitle, name) {
 }
 
 journey(
-  'a customer orders from the cart to an address chosen down three levels, then cancels the order',
+  'a customer orders from the cart to an address chosen down three levels, then cancels the order from its detail',
   async (t) => {
     const customer = await t.api.createCustomer({ name: 'Phạm Minh Khách' });
     const feed = (await t.api.productPage(FEED)).data.filter(sellable);
@@ -115,9 +133,101 @@ journey(
     await waitForHomeTab(page);
     await waitUntil(async () => (await badgeCount(page)) === '0', { message: 'the badge to show 0' });
     assertEqual(new URL(page.url()).pathname, '/trang-chu', 'the address after the order');
+
+    t.step('find the order under "Đang xử lý"');
+    await (await inViewport(menuButton(page), 'the menu icon')).click();
+    await (await inViewport(button(page, 'Đơn hàng'), 'the "Đơn hàng" row')).click();
+    await waitUntil(
+      async () => (await orderTab(page, 'Đang xử lý').getAttribute('aria-selected')) === 'true',
+      {
+        message: 'the "Đang xử lý" tab to be shown',
+      },
+    );
+    const card = orderCard(page, order);
+    await card.waitFor();
+    for (const shown of [
+      `Số đơn: ${order.order_number}`,
+      `Tiền: ${money(order.total_amount)}`,
+      'Số lượng: x1',
+    ])
+      await text(page, shown).first().waitFor();
+
+    t.step('cancel it from its detail');
+    await card.click();
+    await text(page, 'THÔNG TIN MUA HÀNG').waitFor();
+    await text(page, customer.name).first().waitFor();
+    await (await inViewport(button(page, 'Huỷ đơn hàng'), 'the cancel button')).click();
+    const question = alertDialog(page, 'Huỷ đơn hàng');
+    await question.getByText(`Bạn có chắc chắn muốn huỷ đơn hàng ${order.order_number} ?`).waitFor();
+    const cancel = await nextAnswer(page, /\/orders\/\d+$/, () =>
+      question.getByRole('button', { name: 'Đồng ý', exact: true }).click(),
+    );
+    assertEqual(cancel.status, 200, 'status of the cancel');
+
+    t.step('the order shows under "Đã huỷ"');
+    await waitUntil(async () => (await orderTab(page, 'Đã huỷ').getAttribute('aria-selected')) === 'true', {
+      message: 'the "Đã huỷ" tab to be shown',
+    });
+    await text(page, 'THÔNG TIN MUA HÀNG').waitFor({ state: 'hidden' });
+    await orderCard(page, order).waitFor();
+    const cancelled = (await t.api.get('orders?process_status=0', { token: customer.token })).orders.data;
+    assertEqual(
+      cancelled.map((o) => o.id),
+      [order.id],
+      'cancelled orders of the customer',
+    );
+    assertEqual(
+      (await t.api.get('orders?process_status=1', { token: customer.token })).orders.data.length,
+      0,
+      'orders in process after the cancel',
+    );
   },
   { timeoutMs: 180_000 },
 );
+
+journey('the demo customer pages through the processed orders to the second page', async (t) => {
+  const page = await openLoggedIn(t, DEMO);
+  const token = await t.api.login(DEMO.phone, DEMO.password);
+  const first = await t.api.get('orders?process_status=2&page=1', { token });
+  assert(first.next_page_url, 'the demo customer has only one page of processed orders');
+  const second = await t.api.get('orders?process_status=2&page=2', { token });
+  assert(second.orders.data.length > 0, 'the second page of processed orders is empty');
+
+  t.step('open the orders from the drawer and show "Đã xử lý"');
+  const asked = recordRequests(page, /\/orders\?/);
+  await (await inViewport(menuButton(page), 'the menu icon')).click();
+  await (await inViewport(button(page, 'Đơn hàng'), 'the "Đơn hàng" row')).click();
+  await orderTab(page, 'Đã xử lý').click();
+  await orderCard(page, first.orders.data[0]).waitFor();
+
+  t.step('scroll to the end of the list');
+  const last = second.orders.data.at(-1);
+  await waitUntil(
+    async () => {
+      if (await orderCard(page, last).count()) return true;
+      await scrollList(page, 1500);
+      return false;
+    },
+    { message: `the card of ${last.order_number} from the second page` },
+  );
+  const processed = asked.map((url) => new URL(url).search).filter((q) => q.includes('process_status=2'));
+  assertEqual(processed, ['?process_status=2&page=1', '?process_status=2&page=2'], 'pages asked');
+  // Past the last page nothing more is asked.
+  await scrollList(page, 3000);
+  await waitUntil(async () => (await orderCard(page, last).count()) > 0, { message: 'the last card' });
+  assertEqual(
+    asked.filter((url) => url.includes('process_status=2')).length,
+    2,
+    'processed pages asked after the end',
+  );
+
+  t.step('an order address without its record opens the order list');
+  await page.goto(new URL(`/don-hang/${first.orders.data[0].id}`, t.env.baseUrl).href);
+  await waitUntil(() => new URL(page.url()).pathname === '/don-hang', {
+    message: `the order list address (at ${page.url()})`,
+  });
+  await orderTab(page, 'Đang xử lý').waitFor();
+});
 
 journey('a guest who opens the cart, checkout or orders address gets the login prompt', async (t) => {
   const page = await openWelcome(t);

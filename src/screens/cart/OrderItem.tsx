@@ -28,23 +28,21 @@ export const OrderItem = memo(function OrderItem({ data, runDelete }: OrderItemP
       }),
     );
   const name = data.first_product_name ?? '';
+  const count = `Số lượng: x${quantityText(data.total_product)}`;
+  const date = `Ngày: ${orderDateText(data.order_date)}`;
+  const number = `Số đơn: ${data.order_number ?? ''}`;
+  const total = `Tiền: ${money(data.total_amount)}`;
   return (
     <Block style={styles.card} direction="row" testID="order-item">
-      <Touchable
-        flex
-        direction="row"
-        onPress={open}
-        accessibilityRole="link"
-        accessibilityLabel={`${name} Số đơn: ${data.order_number ?? ''}`.trim()}
-      >
+      <Touchable flex direction="row" onPress={open} accessibilityRole="link">
         <Block style={styles.left}>
           <Text text={name} numberOfLines={3} style={styles.name} />
-          <Text text={`Số lượng: x${quantityText(data.total_product)}`} style={styles.line} mgTop={6} />
+          <Text text={count} style={styles.line} mgTop={6} />
         </Block>
         <Block style={[styles.right, runDelete ? styles.roomForCancel : null]}>
-          <Text text={`Ngày: ${orderDateText(data.order_date)}`} style={styles.line} textAlign="right" />
-          <Text text={`Số đơn: ${data.order_number ?? ''}`} style={styles.line} textAlign="right" mgTop={4} />
-          <Text text={`Tiền: ${money(data.total_amount)}`} style={styles.total} textAlign="right" mgTop={4} />
+          <Text text={date} style={styles.line} textAlign="right" />
+          <Text text={number} style={styles.line} textAlign="right" mgTop={4} />
+          <Text text={total} style={styles.total} textAlign="right" mgTop={4} />
         </Block>
       </Touchable>
       {runDelete ? (

@@ -1,6 +1,4 @@
-import { placeholderScreen } from '../PlaceholderScreen';
-
 export { CartScreen } from './CartScreen';
 export { InformationBooking } from './InformationBooking';
+export { ListOrderScreen } from './ListOrderScreen';
 export { DetailOrderScreen } from './DetailOrderScreen';
-export const ListOrderScreen = placeholderScreen('Đơn hàng');

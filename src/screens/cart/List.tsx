@@ -1,0 +1,106 @@
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+
+import { Block, ListEmpty, Loading, nextPageOf, useListEnd, usePagedList, type PageOf } from '@/components';
+import { SCREENS } from '@/navigation/routes';
+import { requestGetListOrder, type Id, type Order, type OrderListAnswer } from '@/services';
+import { Colors, vScale } from '@/theme';
+
+import { OrderItem } from './OrderItem';
+import { useCancelOrder } from './useCancelOrder';
+
+/** The tab keys of the order screen, in their order. */
+export type OrderTabKey = 'first' | 'second' | 'third';
+
+export interface ListHandle {
+  /** Asks page 1 again, as pull to refresh does. */
+  refresh: () => void;
+}
+
+export interface ListProps {
+  /** The `process_status` this tab lists: 1 in process, 2 processed, 0 cancelled. */
+  type: number;
+  /** Called after an order was cancelled from this list. */
+  handleRefreshCancelList?: () => void;
+  /** The tab view's switch to another tab. */
+  jumpTo: (key: OrderTabKey) => void;
+}
+
+type OrderQuery = { process_status: number; page: number };
+
+/** The page of an order list answer: the orders under `orders`, the next page's address beside them. */
+export function readOrderPage(res: unknown): PageOf<Order> | null {
+  const answer = res as OrderListAnswer | null | undefined;
+  if (!answer || typeof answer !== 'object' || !Array.isArray(answer.orders?.data)) return null;
+  return {
+    records: answer.orders.data,
+    currentPage: Number(answer.orders.current_page),
+    nextPageUrl: nextPageOf(answer),
+  };
+}
+
+/** Orders in process can be cancelled; the others only be looked at. */
+export const IN_PROCESS = 1;
+
+/**
+ * One tab's orders, page after page (`orders?process_status=S&page=N` from page 1, until an answer
+ * without `next_page_url`). The list of orders in process also cancels them: after a cancel it drops
+ * the order, closes its detail when that is shown, and shows the cancelled tab.
+ */
+export const List = forwardRef<ListHandle, ListProps>(function List(
+  { type, handleRefreshCancelList, jumpTo },
+  ref,
+) {
+  const navigation = useNavigation();
+  const [orders, setOrders] = useState<Order[]>([]);
+  const listRef = useRef<FlashListRef<Order>>(null);
+
+  const query = useCallback((page: number): OrderQuery => ({ process_status: type, page }), [type]);
+  const pages = usePagedList<typeof requestGetListOrder, Order>({
+    service: requestGetListOrder,
+    query,
+    readPage: readOrderPage,
+    keep: setOrders,
+  });
+  useImperativeHandle(ref, () => ({ refresh: pages.refresh }), [pages.refresh]);
+  const end = useListEnd(listRef, pages.loadMore, 0.3);
+
+  const onCancelled = (orderId: Id) => {
+    setOrders((current) => current.filter((order) => Number(order.id) !== Number(orderId)));
+    const state = navigation.getState();
+    const top = state?.routes[state.index];
+    if (state && top?.name === SCREENS.DETAIL_ORDER) {
+      // Closes the detail on top of this list's stack (not the list's own route).
+      navigation.dispatch({ ...CommonActions.goBack(), source: top.key, target: state.key });
+    }
+    jumpTo('third');
+    handleRefreshCancelList?.();
+  };
+  const cancel = useCancelOrder(onCancelled);
+  const runDelete = type === IN_PROCESS ? cancel.ask : undefined;
+
+  const busy = (pages.loading || cancel.loading) && orders.length === 0;
+
+  return (
+    <Block flex bgColor={Colors.WHITE} testID={`order-list-${type}`}>
+      <FlashList
+        ref={listRef}
+        data={orders}
+        keyExtractor={(order, index) => String(order.id ?? `order-${index}`)}
+        renderItem={({ item }) => <OrderItem data={item} runDelete={runDelete} />}
+        contentContainerStyle={styles.content}
+        onEndReached={end.onEndReached}
+        onLayout={end.onLayout}
+        onEndReachedThreshold={0.3}
+        refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />}
+        ListEmptyComponent={busy || !pages.answered ? null : <ListEmpty label="Chưa có đơn hàng" />}
+        ListFooterComponent={<Block h={vScale(50)} />}
+      />
+      {busy ? <Loading color="PRIMARY" /> : null}
+    </Block>
+  );
+});
+
+const styles = StyleSheet.create({ content: { paddingHorizontal: 15 } });
