@@ -246,6 +246,7 @@ describe('DetailProductScreen cart', () => {
   it.each([
     ['without a count', okAnswer({ added: true }), 2],
     ['with the count as text', okAnswer({ cart_item_count: '7' }), 7],
+    ['with a count of 3.7', okAnswer({ cart_item_count: 3.7 }), 3],
   ])('an answer %s opens the dialog and keeps a sound count', async (_case, answer, count) => {
     cartMock.mockResolvedValue(answer);
     await showDetail();
@@ -253,6 +254,16 @@ describe('DetailProductScreen cart', () => {
     await advance(0);
     expect(appStore.getState().user.cartTotal).toBe(count);
     expect(await screen.findByText('Thêm giỏ hàng thành công!')).toBeTruthy();
+  });
+
+  it('sends one add for a second tap that lands while the first is on its way', async () => {
+    cartMock.mockReturnValue(new Promise(() => {}));
+    await showDetail();
+    const add = screen.getByRole('button', { name: 'THÊM GIỎ HÀNG' });
+    fireEvent.press(add);
+    fireEvent.press(add);
+    await advance(0);
+    expect(cartMock).toHaveBeenCalledTimes(1);
   });
 
   it('a failed add shows nothing and leaves the count', async () => {

@@ -13,9 +13,10 @@ import {
   ModalLogin,
   ScreenStatusBar,
   Text,
-  chatTarget,
+  contactShop,
   type CustomModalRef,
   hasChatLink,
+  useAddToCart,
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
@@ -23,7 +24,6 @@ import { showAlert } from '@/platform';
 import {
   handleResponse,
   requestAddFavorite,
-  requestAddToCart,
   requestGetDetailProduct,
   requestGetFilterProduct,
   requestRemoveFavorite,
@@ -34,7 +34,7 @@ import {
 import { appStore, useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
-import { getUrlImage, openMessenger } from '@/utils';
+import { getUrlImage } from '@/utils';
 
 import { AddedToCartDialog } from './detail/AddedToCartDialog';
 import { ImageViewer } from './detail/ImageViewer';
@@ -79,8 +79,6 @@ export function DetailProductScreen() {
   const [selectedInfo, setSelectedInfo] = useState<SelectedInfo>({ qty: 1 });
   const [detailSettled, setDetailSettled] = useState(false);
 
-  const token = useAppStore((state) => state.account.token);
-  const actUpdateCartTotal = useAppStore((state) => state.actUpdateCartTotal);
   const actUpdateFavoriteTotal = useAppStore((state) => state.actUpdateFavoriteTotal);
   const actAddFavorite = useAppStore((state) => state.actAddFavorite);
   const actDeleteFavorite = useAppStore((state) => state.actDeleteFavorite);
@@ -107,19 +105,9 @@ export function DetailProductScreen() {
     },
   });
 
-  const addToCart = useRequestRunner(requestAddToCart, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError } = handleResponse(value);
-      if (isError || !res || typeof res !== 'object') return;
-      // An answer without a readable count leaves the badge as it was.
-      const count = Number(res.cart_item_count);
-      if (Number.isFinite(count) && Number(appStore.getState().user.cartTotal) !== count) {
-        actUpdateCartTotal(count);
-      }
-      addedRef.current?.open();
-    },
-  });
+  const openLogin = useCallback(() => loginRef.current?.open(), []);
+  const openAdded = useCallback(() => addedRef.current?.open(), []);
+  const cart = useAddToCart({ onLoginNeeded: openLogin, onAdded: openAdded });
 
   const addFavorite = useRequestRunner(requestAddFavorite, {
     manual: true,
@@ -174,18 +162,8 @@ export function DetailProductScreen() {
 
   const onPressCart = () => {
     if (!product) return;
-    if (hasChatLink(product.chatlink)) {
-      const target = chatTarget(product.chatlink);
-      if (target.kind === 'open') openMessenger(target.id);
-      else if (target.kind === 'invalid') showAlert(TEXTS.ERROR, 'Không thể mở Messenger');
-      return;
-    }
-    if (!token) {
-      loginRef.current?.open();
-      return;
-    }
-    if (product.product_id === undefined) return;
-    addToCart.run({ product_id: Number(product.product_id), qty: selectedInfo.qty });
+    if (hasChatLink(product.chatlink)) contactShop(product.chatlink);
+    else cart.addToCart(product.product_id, selectedInfo.qty);
   };
 
   const closeAdded = useCallback(() => addedRef.current?.close(), []);
@@ -221,8 +199,8 @@ export function DetailProductScreen() {
             <Button
               title={hasChatLink(product.chatlink) ? 'LIÊN HỆ' : 'THÊM GIỎ HÀNG'}
               onPress={onPressCart}
-              loading={addToCart.loading}
-              disabled={addToCart.loading}
+              loading={cart.loading}
+              disabled={cart.loading}
               style={styles.cartButton}
             />
             <Divider />
