@@ -8,8 +8,8 @@ import { getUrlImage } from '@/utils';
 import { Block } from '../Block';
 import { Icon } from '../Icon';
 import { ImageRemote } from '../ImageRemote';
+import { sameProps } from '../internal/deepEqual';
 import { Text } from '../Text';
-import { sameProps } from './deepEqual';
 
 export interface BannerItemProps {
   data: Banner;

@@ -20,6 +20,9 @@ describe('deepEqual', () => {
       { children: <Text style={{ color: 'red' }}>a</Text> },
     ],
     ['NaN', { n: NaN }, { n: NaN }],
+    ['two dates of the same moment', { at: new Date(1000) }, { at: new Date(1000) }],
+    ['maps with equal values', { m: new Map([['a', { n: 1 }]]) }, { m: new Map([['a', { n: 1 }]]) }],
+    ['sets of the same members', { s: new Set([1, 'a']) }, { s: new Set(['a', 1]) }],
   ])('treats %s as equal', (_case, a, b) => {
     expect(deepEqual(a, b)).toBe(true);
   });
@@ -32,6 +35,12 @@ describe('deepEqual', () => {
     ['a list and a record', { a: [1] }, { a: { 0: 1 } }],
     ['elements with other text', { children: <Text>a</Text> }, { children: <Text>b</Text> }],
     ['elements with other keys', { children: <Text key="1">a</Text> }, { children: <Text key="2">a</Text> }],
+    ['two different dates', { at: new Date(1000) }, { at: new Date(2000) }],
+    ['a date and an empty record', { at: new Date(1000) }, { at: {} }],
+    ['maps with other values', { m: new Map([['a', 1]]) }, { m: new Map([['a', 2]]) }],
+    ['maps with other keys', { m: new Map([['a', 1]]) }, { m: new Map([['b', 1]]) }],
+    ['a map and an empty record', { m: new Map([['a', 1]]) }, { m: {} }],
+    ['sets with other members', { s: new Set([1]) }, { s: new Set([2]) }],
   ])('treats %s as different', (_case, a, b) => {
     expect(deepEqual(a, b)).toBe(false);
   });

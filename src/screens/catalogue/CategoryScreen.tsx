@@ -8,7 +8,7 @@ import type { CategoryNode } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, scale, vScale } from '@/theme';
 
-import { RenderCate } from './category/RenderCate';
+import { CategoryAccordionRow } from './category/CategoryAccordionRow';
 import { TabScreenHeader } from './shared/TabScreenHeader';
 
 /** The Category tab: the stored category tree as an accordion with at most one category open. */
@@ -36,7 +36,7 @@ export function CategoryScreen() {
         <Text text="Danh mục" style={styles.title} accessibilityRole="header" />
         {Array.isArray(tree)
           ? (tree as CategoryNode[]).map((node, index) => (
-              <RenderCate
+              <CategoryAccordionRow
                 key={node?.category_id ?? index}
                 data={node}
                 isShow={expanded === index}

@@ -5,7 +5,7 @@ import { Block, Icon, Text, Touchable } from '@/components';
 import type { CategoryNode } from '@/services';
 import { Colors, TEXT_STYLES } from '@/theme';
 
-export interface RenderCateProps {
+export interface CategoryAccordionRowProps {
   data: CategoryNode;
   isShow: boolean;
   onSelectCate: () => void;
@@ -14,12 +14,12 @@ export interface RenderCateProps {
 }
 
 /** One top-level category of the accordion; expanded, it lists its sub-categories (one level only). */
-export const RenderCate = memo(function RenderCate({
+export const CategoryAccordionRow = memo(function CategoryAccordionRow({
   data,
   isShow,
   onSelectCate,
   onOpenChild,
-}: RenderCateProps) {
+}: CategoryAccordionRowProps) {
   const children = isShow && Array.isArray(data.children_recursive) ? data.children_recursive : [];
   return (
     <Block>
