@@ -1,5 +1,6 @@
 // Saves a PNG of every screen of the app in a phone-sized viewport under screenshots/ (git-ignored).
 // Usage: node e2e/screenshots.mjs [name filter, or several separated by commas]; E2E_REUSE_EXPORT=1 / E2E_WEB_DIR=<dir> as for the run.
+// SHOT_SIZES=1280x800,1920x1080 saves the screens at those window sizes too, under screenshots/<size>/.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -349,12 +350,17 @@ async function main() {
     const list = shots({ product: feedProduct, category, api: env.api, resetCustomers })
       .map((shot, index) => ({ ...shot, file: `${String(index + 1).padStart(2, '0')}-${shot.name}.png` }))
       .filter((shot) => !filter || filter.split(',').some((part) => shot.name.includes(part.trim())));
-    for (const shot of list) {
-      const file = path.join(OUT_DIR, shot.file);
-      const context = await env.newContext(
-        `shot-${shot.name}`,
-        shot.as ? { storageState: states[shot.as] } : {},
-      );
+    const sizes = [null, ...(process.env.SHOT_SIZES ?? '').split(',').filter(Boolean)];
+    const jobs = sizes.flatMap((size) => list.map((shot) => ({ shot, size })));
+    for (const { shot, size } of jobs) {
+      const [width, height] = size ? size.split('x').map(Number) : [];
+      const dir = size ? path.join(OUT_DIR, size) : OUT_DIR;
+      mkdirSync(dir, { recursive: true });
+      const file = path.join(dir, shot.file);
+      const context = await env.newContext(`shot-${shot.name}`, {
+        ...(shot.as ? { storageState: states[shot.as] } : {}),
+        ...(size ? { viewport: { width, height } } : {}),
+      });
       const page = await context.newPage();
       page.setDefaultTimeout(10_000);
       try {

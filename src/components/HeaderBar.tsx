@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/assets/icons/source';
 import { TEXTS } from '@/texts';
-import { Colors, scale, vScale, type ColorName } from '@/theme';
+import { Colors, centredInset, scale, vScale, type ColorName } from '@/theme';
 
 import { Block } from './Block';
 import { ConnectionBanner } from './ConnectionBanner';
@@ -49,6 +49,8 @@ const ICON_LABELS: Partial<Record<IconName, string>> = {
 
 const BOX_WIDTH = 65;
 const BOX_HEIGHT = 65;
+/** On a wide window the bar spans it while its icons and logo keep within this width, centred. */
+const HEADER_CONTENT_MAX_WIDTH = 1200;
 
 function HeaderBarBase({
   nameIconLeft = 'icBack',
@@ -123,6 +125,7 @@ function HeaderBarBase({
 const styles = StyleSheet.create({
   bar: {
     width: '100%',
+    paddingHorizontal: centredInset(HEADER_CONTENT_MAX_WIDTH),
     height: vScale(BOX_HEIGHT),
     flexDirection: 'row',
     alignItems: 'center',

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Block, Icon, ModalLogin, Text, Touchable, type IconName, type CustomModalRef } from '@/components';
 import { handleResponse, requestGetHotline, useRequestRunner } from '@/services';
 import { appStore, useAppStore } from '@/store';
-import { Colors, vScale } from '@/theme';
+import { Colors, centredInset, vScale } from '@/theme';
 
 import { ContactButton } from './ContactButton';
 import { SCREENS } from './routes';
@@ -22,6 +22,9 @@ import type { BottomTabParamList } from './types';
 import { useInertOnWeb } from './useDrawerKeyboard';
 
 const Tab = createBottomTabNavigator<BottomTabParamList>();
+
+/** The tabs keep within 640 px, centred, on a window wider than that. */
+const TAB_BAR_INSET = centredInset(640);
 
 /** The tint of inactive tabs, as the platform's tab bars draw it. */
 export const INACTIVE_TINT = '#8E8E93';
@@ -46,7 +49,12 @@ function TabBar({ state, navigation, onGuestAccount }: TabBarProps) {
     <Block
       direction="row"
       bgColor={Colors.BACKGROUND}
-      style={{ height: vScale(52) + insets.bottom, paddingBottom: insets.bottom }}
+      style={{
+        height: vScale(52) + insets.bottom,
+        paddingBottom: insets.bottom,
+        // On a wide window the five tabs keep together in the middle of the bar.
+        paddingHorizontal: TAB_BAR_INSET,
+      }}
       accessibilityRole="tablist"
     >
       {state.routes.map((route, index) => {

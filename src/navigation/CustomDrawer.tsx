@@ -166,9 +166,14 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
   return (
     <View ref={panel} style={styles.panel}>
       {drawerOpen && <StatusBar style="light" />}
+      {/* When the rows do not fit (a phone of 844 points with a customer's header) the panel scrolls, its
+          bar showing that there is more, and the last row keeps a margin above the window's edge. */}
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + vScale(30) }]}
-        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + vScale(30), paddingBottom: insets.bottom + vScale(30) },
+        ]}
+        indicatorStyle="white"
       >
         {loggedIn && (
           <Touchable

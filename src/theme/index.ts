@@ -1,4 +1,4 @@
-export { REFERENCE_HEIGHT, REFERENCE_WIDTH, moderateScale, scale, vScale } from './scaling';
+export { REFERENCE_HEIGHT, REFERENCE_WIDTH, centredInset, moderateScale, scale, vScale } from './scaling';
 export { Colors, type ColorName } from './colors';
 export { Fonts, useAppFonts, type FontName } from './fonts';
 export { FontSize, type FontSizeName } from './fontSize';

@@ -41,3 +41,12 @@ export function vScale(size: number): number {
 export function moderateScale(size: number, factor = 0.5): number {
   return size + (scale(size) - size) * factor;
 }
+
+/**
+ * The side padding that keeps content of at most `maxWidth` centred in the window measured at start: 0 on
+ * a phone, the spare room split in two on a wide browser window (bars span the window, their content not).
+ */
+export function centredInset(maxWidth: number): number {
+  const { width } = Dimensions.get('window');
+  return Math.max(0, (width - maxWidth) / 2);
+}

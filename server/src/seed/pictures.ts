@@ -228,6 +228,6 @@ export function bannerPicture(options: {
 export function initialsPicture(initials: string, background: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" width="200" height="200">
 <circle cx="100" cy="100" r="100" fill="${background}"/>
-<text x="100" y="123" text-anchor="middle" font-family="Georgia, serif" font-size="68" fill="#ffffff">${escapeXml(initials)}</text>
+<text x="100" y="123" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" font-weight="600" font-size="68" fill="#ffffff">${escapeXml(initials)}</text>
 </svg>`;
 }

@@ -22,14 +22,29 @@ export interface ItemProductProps {
   item: Product;
   /** Extra style of the tile's outer box. */
   styleContainer?: StyleProp<ViewStyle>;
+  /** The tile's width: the phone grid's by default, the wider grids' own on a large window. */
+  width?: number;
 }
 
 const renderSkeleton = () => (
   <LoaderContent width={TILE_WIDTH} height={TILE_SKELETON_HEIGHT} testID="item-product-skeleton" />
 );
 
+/** The skeleton of a tile of another width, with the phone skeleton's proportions. */
+function skeletonOfWidth(width: number) {
+  return function WideSkeleton() {
+    return (
+      <LoaderContent
+        width={width}
+        height={(width * TILE_SKELETON_HEIGHT) / TILE_WIDTH}
+        testID="item-product-skeleton"
+      />
+    );
+  };
+}
+
 /** Picture, name and prices; a tap on the picture or the name opens the product's detail on top of the current stack. */
-const TileBody = memo(function TileBody({ item }: { item: Product }) {
+const TileBody = memo(function TileBody({ item, width }: { item: Product; width: number }) {
   const navigation = useNavigation();
   const prices = priceLines(item, currencyFormat);
   const openDetail = () =>
@@ -45,7 +60,7 @@ const TileBody = memo(function TileBody({ item }: { item: Product }) {
         <ImageRemote
           source={getUrlImage(item.first_image?.image_file)}
           alt={name}
-          style={styles.picture}
+          style={width === TILE_WIDTH ? styles.picture : { width, height: width }}
           resizeMode="cover"
           sizeIcon={80}
         />
@@ -74,11 +89,15 @@ const TileBody = memo(function TileBody({ item }: { item: Product }) {
  * product-shaped skeleton; it is drawn again only when its inputs change by value. The cart count is read by
  * the action button alone, so a new count redraws no picture, name or price.
  */
-export const ItemProduct = memo(function ItemProduct({ item, styleContainer }: ItemProductProps) {
+export const ItemProduct = memo(function ItemProduct({
+  item,
+  styleContainer,
+  width = TILE_WIDTH,
+}: ItemProductProps) {
   return (
-    <Block w={TILE_WIDTH} style={[styles.tile, styleContainer]}>
-      <AfterInteractions renderContent={renderSkeleton}>
-        <TileBody item={item} />
+    <Block w={width} style={[styles.tile, styleContainer]}>
+      <AfterInteractions renderContent={width === TILE_WIDTH ? renderSkeleton : skeletonOfWidth(width)}>
+        <TileBody item={item} width={width} />
         <TileAction productId={item.product_id} chatlink={item.chatlink} />
       </AfterInteractions>
     </Block>

@@ -4,6 +4,7 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
@@ -15,6 +16,7 @@ import type { Product } from '@/services/types';
 import { Colors } from '@/theme';
 
 import { WebRefresh } from '../WebRefresh';
+import { useGridLayout, type GridLayout } from './gridLayout';
 import { ItemProduct } from './ItemProduct';
 import { GRID_MARGIN } from './tileSize';
 import { useListEnd } from './useListEnd';
@@ -68,7 +70,18 @@ const renderTile = ({ item, index }: ListRenderItemInfo<Product>) => (
   </View>
 );
 
-/** The two-column product list of the catalogue screens, one `ItemProduct` per product. */
+/** On a wide window: as many columns as tiles of the wider grid fit, each tile placed in its cell. */
+function wideTileRenderer({ columns, tileWidth, cellInset }: GridLayout) {
+  return function renderWideTile({ item, index }: ListRenderItemInfo<Product>) {
+    return (
+      <View style={{ paddingLeft: cellInset(index % columns) }}>
+        <ItemProduct item={item} width={tileWidth} />
+      </View>
+    );
+  };
+}
+
+/** The product list of the catalogue screens, one `ItemProduct` per product: two columns on a phone, more on a wide window. */
 export const ProductGrid = memo(function ProductGrid({
   data,
   header,
@@ -84,6 +97,8 @@ export const ProductGrid = memo(function ProductGrid({
   const ownRef = useRef<FlashListRef<Product>>(null);
   useImperativeHandle(listRef, () => ownRef.current as FlashListRef<Product>, []);
   const end = useListEnd(ownRef, onEndReached, onEndReachedThreshold);
+  const layout = useGridLayout();
+  const renderItem = useMemo(() => (layout.phone ? renderTile : wideTileRenderer(layout)), [layout]);
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}
@@ -109,9 +124,11 @@ export const ProductGrid = memo(function ProductGrid({
       ref={ownRef}
       testID={testID}
       data={data}
-      numColumns={2}
+      // A new column count lays the list out afresh (a resized window).
+      key={layout.columns}
+      numColumns={layout.columns}
       keyExtractor={keyOf}
-      renderItem={renderTile}
+      renderItem={renderItem}
       ListHeaderComponent={renderHeader()}
       ListEmptyComponent={emptyView}
       refreshControl={refreshControl}

@@ -21,8 +21,14 @@ export interface CustomModalProps extends Partial<Omit<ModalProps, FixedOptions>
 
 export const BACKDROP_LABEL = 'Đóng hộp thoại';
 
-/** Dialog widths: the window width at start minus 55 units. */
-export const MODAL_WIDTH = deviceMetrics.width - 55;
+/**
+ * On the web the window layer under the dialog is a dialog of its own (it holds the backdrop and the
+ * content, whose own dialog carries the specific name); it is named by this general word.
+ */
+const LAYER_LABEL = { 'aria-label': 'Hộp thoại' } as Record<string, string>;
+
+/** Dialog widths: the window width at start minus 55 units, at most 420 (a readable width on a wide window). */
+export const MODAL_WIDTH = Math.min(deviceMetrics.width - 55, 420);
 
 /**
  * The common dialog: content centred over a darkened backdrop, zooming in and out. The owner opens and
@@ -54,6 +60,7 @@ export const CustomModal = forwardRef<CustomModalRef, CustomModalProps>(function
     <Modal
       useNativeDriverForBackdrop
       hideModalContentWhileAnimating
+      {...LAYER_LABEL}
       {...options}
       customBackdrop={backdrop}
       style={[styles.modal, style]}

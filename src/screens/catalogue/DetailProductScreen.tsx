@@ -34,13 +34,19 @@ import {
 import { appStore, useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
-import { getUrlImage } from '@/utils';
+import { deviceMetrics, getUrlImage } from '@/utils';
 
 import { AddedToCartDialog } from './detail/AddedToCartDialog';
 import { ImageViewer } from './detail/ImageViewer';
 import { InformationTab } from './detail/InformationTab';
 import { ListFooter } from './detail/ListFooter';
-import { ProductOverview, type SelectedInfo } from './detail/ProductOverview';
+import {
+  DETAIL_FACTS_WIDTH,
+  DETAIL_PAGE_WIDTH,
+  DETAIL_SIDE_BY_SIDE,
+  ProductOverview,
+  type SelectedInfo,
+} from './detail/ProductOverview';
 
 type DetailRoute = RouteProp<SearchStackParamList, typeof SCREENS.DETAIL_PRODUCT>;
 
@@ -188,7 +194,7 @@ export function DetailProductScreen() {
         </Block>
       ) : (
         <Block flex>
-          <ScrollView showsVerticalScrollIndicator={false}>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
             <ProductOverview
               data={product}
               selectedInfo={selectedInfo}
@@ -228,7 +234,11 @@ export function DetailProductScreen() {
 }
 
 const styles = StyleSheet.create({
-  cartButton: { margin: scale(15) },
+  // On a wide window the page keeps to a readable width, centred; the button stands under the facts.
+  page: deviceMetrics.width > DETAIL_PAGE_WIDTH ? { width: DETAIL_PAGE_WIDTH, alignSelf: 'center' } : {},
+  cartButton: DETAIL_SIDE_BY_SIDE
+    ? { marginVertical: scale(15), width: DETAIL_FACTS_WIDTH, alignSelf: 'flex-end' }
+    : { margin: scale(15) },
   tab: { color: Colors.BLACK, borderBottomWidth: 2, borderBottomColor: Colors.BLACK, paddingBottom: 6 },
   relatedTitle: { color: Colors.SECONDARY_3, marginLeft: 8 },
 });

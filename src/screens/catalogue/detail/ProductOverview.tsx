@@ -20,9 +20,22 @@ interface ProductOverviewProps {
 }
 
 const THUMB_GAP = 15;
-const THUMB_WIDTH = (deviceMetrics.width - 64) / 3;
+const COLUMN_GAP = 30;
+/** Wider than a phone: the page keeps to a readable width, centred, and its pictures stay square. */
+const WIDE = deviceMetrics.width > 600;
+export const DETAIL_PAGE_WIDTH = WIDE ? Math.min(deviceMetrics.width - 30, 900) : deviceMetrics.width;
+/** Room for the pictures and the facts side by side. */
+export const DETAIL_SIDE_BY_SIDE = DETAIL_PAGE_WIDTH >= 800;
+const PICTURES_WIDTH = DETAIL_SIDE_BY_SIDE ? (DETAIL_PAGE_WIDTH - COLUMN_GAP) / 2 : DETAIL_PAGE_WIDTH;
+const THUMB_WIDTH = WIDE ? (PICTURES_WIDTH - 2 * THUMB_GAP) / 3 : (deviceMetrics.width - 64) / 3;
 /** The main picture and the row of three thumbnails share one width. */
 const CONTENT_WIDTH = THUMB_WIDTH * 3 + THUMB_GAP * 2;
+const MAIN_HEIGHT = WIDE ? CONTENT_WIDTH : 243;
+const THUMB_HEIGHT = WIDE ? THUMB_WIDTH : vScale(105);
+/** The facts' column beside the pictures (below them, the pictures' width). */
+export const DETAIL_FACTS_WIDTH = DETAIL_SIDE_BY_SIDE
+  ? DETAIL_PAGE_WIDTH - CONTENT_WIDTH - COLUMN_GAP
+  : CONTENT_WIDTH;
 const MAX_THUMBS = 3;
 
 const money = (amount: unknown) => `${currencyFormat(amount as number) ?? ''} đ`;
@@ -70,95 +83,101 @@ export function ProductOverview({
         style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]}
       />
 
-      <Block style={styles.main}>
-        <Touchable
-          onPress={() => images.length > 0 && onPressImg(0)}
-          accessibilityRole="imagebutton"
-          accessibilityLabel="Ảnh sản phẩm 1"
-        >
-          <ImageRemote
-            source={mainPicture}
-            alt={data.product_web_name ?? ''}
-            resizeMode="cover"
-            style={styles.mainPicture}
-          />
-        </Touchable>
-        {token ? (
-          <Touchable
-            onPress={() => onPressFavorite({ product_id: data.product_id })}
-            accessibilityRole="button"
-            accessibilityLabel={favorite ? 'Bỏ yêu thích' : 'Yêu thích'}
-            style={styles.favorite}
-          >
-            <Icon name="icFavorite" size={22} color={favorite ? 'red' : Colors.WHITE} />
-          </Touchable>
-        ) : null}
-      </Block>
-
-      {thumbs.length > 0 ? (
-        <Block direction="row" mgTop={15}>
-          {thumbs.map((image, offset) => {
-            const index = offset + 1;
-            const covered = offset === MAX_THUMBS - 1 && hiddenCount > 0;
-            return (
+      <Block direction={DETAIL_SIDE_BY_SIDE ? 'row' : 'column'} align="flex-start">
+        <Block>
+          <Block style={styles.main}>
+            <Touchable
+              onPress={() => images.length > 0 && onPressImg(0)}
+              accessibilityRole="imagebutton"
+              accessibilityLabel="Ảnh sản phẩm 1"
+            >
+              <ImageRemote
+                source={mainPicture}
+                alt={data.product_web_name ?? ''}
+                resizeMode="cover"
+                style={styles.mainPicture}
+              />
+            </Touchable>
+            {token ? (
               <Touchable
-                key={`${image.image_file ?? ''}-${index}`}
-                onPress={() => onPressImg(index)}
-                accessibilityRole="imagebutton"
-                // The cover's "+N" is the first thing the button shows, so its name starts with it.
-                accessibilityLabel={
-                  covered ? `+${hiddenCount} ảnh nữa, Ảnh sản phẩm ${index + 1}` : `Ảnh sản phẩm ${index + 1}`
-                }
-                style={[styles.thumb, offset > 0 ? styles.thumbSpaced : null]}
+                onPress={() => onPressFavorite({ product_id: data.product_id })}
+                accessibilityRole="button"
+                accessibilityLabel={favorite ? 'Bỏ yêu thích' : 'Yêu thích'}
+                style={styles.favorite}
               >
-                <ImageRemote
-                  source={getUrlImage(image.image_file)}
-                  alt={data.product_web_name ?? ''}
-                  resizeMode="cover"
-                  sizeIcon={50}
-                  style={styles.thumbPicture}
-                />
-                {covered ? (
-                  <Block center style={styles.more}>
-                    <Text text={`+${hiddenCount}`} size="size32" color={Colors.WHITE} />
-                  </Block>
-                ) : null}
+                <Icon name="icFavorite" size={22} color={favorite ? 'red' : Colors.WHITE} />
               </Touchable>
-            );
-          })}
-        </Block>
-      ) : null}
+            ) : null}
+          </Block>
 
-      <Block mgTop={15}>
-        <FactRow label="Mã SP">
-          <Text text={data.product_code ?? ''} />
-        </FactRow>
-        <Divider />
-        <FactRow label="Giá">
-          <Text text={money(onSale ? data.sale_price : data.price)} fWeight="500" />
-        </FactRow>
-        {onSale ? (
-          <FactRow label="">
-            <Text text={money(data.price)} size="size12" color={Colors.SECONDARY} style={styles.struck} />
+          {thumbs.length > 0 ? (
+            <Block direction="row" mgTop={15}>
+              {thumbs.map((image, offset) => {
+                const index = offset + 1;
+                const covered = offset === MAX_THUMBS - 1 && hiddenCount > 0;
+                return (
+                  <Touchable
+                    key={`${image.image_file ?? ''}-${index}`}
+                    onPress={() => onPressImg(index)}
+                    accessibilityRole="imagebutton"
+                    // The cover's "+N" is the first thing the button shows, so its name starts with it.
+                    accessibilityLabel={
+                      covered
+                        ? `+${hiddenCount} ảnh nữa, Ảnh sản phẩm ${index + 1}`
+                        : `Ảnh sản phẩm ${index + 1}`
+                    }
+                    style={[styles.thumb, offset > 0 ? styles.thumbSpaced : null]}
+                  >
+                    <ImageRemote
+                      source={getUrlImage(image.image_file)}
+                      alt={data.product_web_name ?? ''}
+                      resizeMode="cover"
+                      sizeIcon={50}
+                      style={styles.thumbPicture}
+                    />
+                    {covered ? (
+                      <Block center style={styles.more}>
+                        <Text text={`+${hiddenCount}`} size="size32" color={Colors.WHITE} />
+                      </Block>
+                    ) : null}
+                  </Touchable>
+                );
+              })}
+            </Block>
+          ) : null}
+        </Block>
+
+        <Block style={styles.facts}>
+          <FactRow label="Mã SP">
+            <Text text={data.product_code ?? ''} />
           </FactRow>
-        ) : null}
-        <Divider />
-        <FactRow label="Thương hiệu">
-          <Text text={data.brand?.brand_name ?? ''} />
-        </FactRow>
-        <Divider />
-        <FactRow label="Đơn vị">
-          <Text text={data.unit_code ?? ''} />
-        </FactRow>
-        <Divider />
-        <FactRow label="Số lượng">
-          {hasChatLink(data.chatlink) ? (
-            <Text text="Hết hàng tồn kho. Liên hệ để được tư vấn" color={Colors.PRIMARY} />
-          ) : (
-            <Stepper qty={selectedInfo.qty} onChange={(qty) => onChangeSelectedInfo('qty', qty)} />
-          )}
-        </FactRow>
-        <Divider />
+          <Divider />
+          <FactRow label="Giá">
+            <Text text={money(onSale ? data.sale_price : data.price)} fWeight="500" />
+          </FactRow>
+          {onSale ? (
+            <FactRow label="">
+              <Text text={money(data.price)} size="size12" color={Colors.SECONDARY} style={styles.struck} />
+            </FactRow>
+          ) : null}
+          <Divider />
+          <FactRow label="Thương hiệu">
+            <Text text={data.brand?.brand_name ?? ''} />
+          </FactRow>
+          <Divider />
+          <FactRow label="Đơn vị">
+            <Text text={data.unit_code ?? ''} />
+          </FactRow>
+          <Divider />
+          <FactRow label="Số lượng">
+            {hasChatLink(data.chatlink) ? (
+              <Text text="Hết hàng tồn kho. Liên hệ để được tư vấn" color={Colors.PRIMARY} />
+            ) : (
+              <Stepper qty={selectedInfo.qty} onChange={(qty) => onChangeSelectedInfo('qty', qty)} />
+            )}
+          </FactRow>
+          <Divider />
+        </Block>
       </Block>
     </Block>
   );
@@ -191,10 +210,13 @@ function Stepper({ qty, onChange }: { qty: number; onChange: (qty: number) => vo
 }
 
 const styles = StyleSheet.create({
-  container: { width: CONTENT_WIDTH, alignSelf: 'center' },
+  container: { width: DETAIL_SIDE_BY_SIDE ? DETAIL_PAGE_WIDTH : CONTENT_WIDTH, alignSelf: 'center' },
+  facts: DETAIL_SIDE_BY_SIDE
+    ? { width: DETAIL_FACTS_WIDTH, marginLeft: COLUMN_GAP }
+    : { width: CONTENT_WIDTH, marginTop: 15 },
   name: { marginTop: 8, marginBottom: 12, color: Colors.BLACK },
-  main: { width: CONTENT_WIDTH, height: 243 },
-  mainPicture: { width: CONTENT_WIDTH, height: 243 },
+  main: { width: CONTENT_WIDTH, height: MAIN_HEIGHT },
+  mainPicture: { width: CONTENT_WIDTH, height: MAIN_HEIGHT },
   // A faint round shade keeps the white mark visible on light pictures.
   favorite: {
     position: 'absolute',
@@ -204,9 +226,9 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
-  thumb: { width: THUMB_WIDTH, height: vScale(105), overflow: 'hidden' },
+  thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, overflow: 'hidden' },
   thumbSpaced: { marginLeft: THUMB_GAP },
-  thumbPicture: { width: THUMB_WIDTH, height: vScale(105) },
+  thumbPicture: { width: THUMB_WIDTH, height: THUMB_HEIGHT },
   more: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.OPACITY_5 },
   struck: { textDecorationLine: 'line-through' },
   step: { padding: 8 },
