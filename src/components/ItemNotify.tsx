@@ -18,6 +18,8 @@ export interface ItemNotifyProps {
   data: NotificationItem;
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
   styleContainer?: StyleProp<ViewStyle>;
+  /** What the small cross does; by default it takes the notification out of the store's list. */
+  onRemove?: (item: NotificationItem) => void;
 }
 
 const AVATAR = 52;
@@ -31,7 +33,7 @@ export const isReadNotify = (item: Pick<NotificationItem, 'read'> | null | undef
  * One row of the notification centre: the sender, the date, the headline and the start of the text. A tap
  * opens the notification; the small cross removes it from the customer's list.
  */
-function ItemNotifyBase({ data, navigation, styleContainer }: ItemNotifyProps) {
+function ItemNotifyBase({ data, navigation, styleContainer, onRemove }: ItemNotifyProps) {
   const title = data.title ?? '';
   const unread = !isReadNotify(data);
   return (
@@ -63,7 +65,7 @@ function ItemNotifyBase({ data, navigation, styleContainer }: ItemNotifyProps) {
       <Touchable
         style={styles.remove}
         hitSlop={12}
-        onPress={() => appStore.getState().actDeleteNotify(data)}
+        onPress={() => (onRemove ? onRemove(data) : appStore.getState().actDeleteNotify(data))}
         accessibilityLabel={`Xoá thông báo ${title}`}
       >
         <Icon name="icCancel" size={10} color={Colors.SECONDARY} />

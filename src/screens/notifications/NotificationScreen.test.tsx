@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/routes';
-import { requestGetNotify, setLogSink, type NotificationItem } from '@/services';
+import { requestGetNotify, requestUpdateNotify, setLogSink, type NotificationItem } from '@/services';
 import { appStore } from '@/store';
 import { deferred, failedAnswer, okAnswer } from '@test/answers';
 import { RouteProbe, currentRoute, renderScreen } from '@test/render';
@@ -10,8 +10,13 @@ import { resetStore } from '@test/store';
 import { NotificationScreen } from './NotificationScreen';
 import type { StoredNotify } from './notifyRecords';
 
-jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), requestGetNotify: jest.fn() }));
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services'),
+  requestGetNotify: jest.fn(),
+  requestUpdateNotify: jest.fn(),
+}));
 const getNotify = requestGetNotify as jest.Mock;
+const updateNotify = requestUpdateNotify as jest.Mock;
 
 const PHONE = '0901234567';
 const note = (id: number, read: boolean): NotificationItem => ({
@@ -40,6 +45,9 @@ beforeEach(() => {
   shop = [note(1, false), note(2, true), note(3, false), note(4, true)];
   resetStore({ token: 'token-1', user: { customer_phone: PHONE } });
   getNotify.mockReset().mockImplementation(answerFromShop);
+  updateNotify
+    .mockReset()
+    .mockImplementation(async ({ id }: { id: number }) => okAnswer({ id, count_notification: 1 }));
 });
 
 async function show() {
@@ -184,5 +192,18 @@ describe('reading and removing', () => {
     listOf('all').getByText('3 Thông báo');
     await openTab('CHƯA ĐỌC');
     expect(titles(1)).toEqual(['Thông báo số 3']);
+  });
+
+  it.each([
+    ['an unread one is marked read at the shop, and the count follows', 1, [[{ id: 1 }]], 1],
+    ['a read one asks nothing', 2, [], 2],
+  ])('removing %s', async (_name, id, asked, count) => {
+    appStore.setState({ user: { ...appStore.getState().user, notificationTotal: 2 } });
+    await show();
+    await act(async () =>
+      fireEvent.press(listOf('all').getByRole('button', { name: `Xoá thông báo Thông báo số ${id}` })),
+    );
+    expect(updateNotify.mock.calls).toEqual(asked);
+    expect(appStore.getState().user.notificationTotal).toBe(count);
   });
 });

@@ -3,7 +3,16 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform, RefreshControl, StyleSheet } from 'react-native';
 
-import { Block, ItemNotify, ListEmpty, Loading, WebRefresh, useListEnd, usePagedList } from '@/components';
+import {
+  Block,
+  ItemNotify,
+  ListEmpty,
+  Loading,
+  WebRefresh,
+  isReadNotify,
+  useListEnd,
+  usePagedList,
+} from '@/components';
 import { requestGetNotify, type NotificationItem } from '@/services';
 import { appStore, useAppStore } from '@/store';
 import { vScale } from '@/theme';
@@ -18,6 +27,7 @@ import {
   type NotifyType,
   type StoredNotify,
 } from './notifyRecords';
+import { useMarkNotifyRead } from './useMarkNotifyRead';
 
 export const NOTIFY_PAGE_SIZE = 10;
 export const NOTIFY_EMPTY_TEXT = 'Chưa có thông báo';
@@ -76,6 +86,17 @@ export function NotifyList({ navigation, type }: NotifyListProps) {
     return ofType(withReadMarks(withoutRemoved(source, removed), stored), type);
   }, [isAll, stored, list.answered, list.items, removed, type]);
 
+  // A removed notification that was unread is marked read at the shop, so the drawer's count (the shop's
+  // unread count) no longer counts one the customer cannot see.
+  const { markRead } = useMarkNotifyRead();
+  const remove = useCallback(
+    (item: NotificationItem) => {
+      appStore.getState().actDeleteNotify(item);
+      if (!isReadNotify(item) && item.id !== undefined) markRead(item.id);
+    },
+    [markRead],
+  );
+
   const end = useListEnd(listRef, list.loadMore, 0.5);
   const empty = list.pending && !list.answered && items.length === 0;
 
@@ -85,7 +106,7 @@ export function NotifyList({ navigation, type }: NotifyListProps) {
       testID={`notify-list-${type ?? 'all'}`}
       data={items}
       keyExtractor={(item, index) => String(item.id ?? `i${index}`)}
-      renderItem={({ item }) => <ItemNotify data={item} navigation={navigation} />}
+      renderItem={({ item }) => <ItemNotify data={item} navigation={navigation} onRemove={remove} />}
       ListHeaderComponent={
         <Block>
           {Platform.OS === 'web' ? (
