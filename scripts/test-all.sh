@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
 echo "== typecheck"; npx tsc --noEmit
 echo "== lint"; npx eslint .
+echo "== dependencies"; node scripts/check-deps.mjs
 echo "== native bundles"; bash scripts/native-bundles.sh
 echo "== jest"; npx jest --ci
 echo "== end-to-end"; node e2e/run.mjs
