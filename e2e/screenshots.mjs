@@ -178,9 +178,85 @@ function shots({ product, category, api, resetCustomers }) {
     },
     { name: 'favorites', as: customer, path: '/yeu-thich' },
     { name: 'cart', as: customer, path: '/gio-hang' },
+    { name: 'cart-guest', as: guest, path: '/gio-hang' },
+    { name: 'checkout', as: customer, path: '/gio-hang', act: openCheckout },
+    {
+      name: 'checkout-unticked',
+      as: customer,
+      path: '/gio-hang',
+      act: async (page) => {
+        await openCheckout(page);
+        await tap(page.getByRole('checkbox', { name: 'Sử dụng thông tin tài khoản của bạn' }), 'the tick');
+      },
+    },
+    {
+      name: 'checkout-missing-receiver',
+      as: customer,
+      path: '/gio-hang',
+      act: async (page) => {
+        await openCheckout(page);
+        await tap(page.getByRole('checkbox', { name: 'Sử dụng thông tin tài khoản của bạn' }), 'the tick');
+        await tap(button(page, 'ĐẶT HÀNG'), 'ĐẶT HÀNG');
+        await text(page, 'Thiếu thông tin người nhận hàng').waitFor();
+      },
+    },
+    {
+      name: 'checkout-province-sheet',
+      as: customer,
+      path: '/gio-hang',
+      act: async (page) => {
+        await openCheckout(page);
+        await tap(button(page, 'Thành phố'), 'the province row');
+        await text(page, 'Chọn Tỉnh/Thành phố').waitFor();
+      },
+    },
+    {
+      name: 'checkout-ward-sheet',
+      as: customer,
+      path: '/gio-hang',
+      act: async (page) => {
+        await openCheckout(page);
+        await tap(button(page, 'Phường/Xã'), 'the ward row');
+        await text(page, 'Chọn Phường/Xã').waitFor();
+      },
+    },
     { name: 'account', as: customer, path: '/ca-nhan' },
     { name: 'account-edit', as: customer, path: '/ca-nhan/sua' },
     { name: 'orders', as: customer, path: '/don-hang' },
+    {
+      name: 'orders-processed',
+      as: customer,
+      path: '/don-hang',
+      act: (page) => tap(page.getByRole('tab', { name: 'Đã xử lý', exact: true }), 'the processed tab'),
+    },
+    {
+      name: 'orders-cancelled',
+      as: customer,
+      path: '/don-hang',
+      act: (page) => tap(page.getByRole('tab', { name: 'Đã huỷ', exact: true }), 'the cancelled tab'),
+    },
+    {
+      name: 'order-cancel-question',
+      as: customer,
+      path: '/don-hang',
+      act: async (page) => {
+        await tap(
+          page.getByRole('button', { name: /^Huỷ đơn hàng / }).first(),
+          'the cancel button of a card',
+        );
+        await text(page, 'Huỷ đơn hàng').first().waitFor();
+      },
+    },
+    {
+      name: 'order-detail',
+      as: customer,
+      path: '/don-hang',
+      act: async (page) => {
+        await tap(page.getByRole('link', { name: /Số đơn:/ }).first(), 'an order card');
+        await text(page, 'THÔNG TIN MUA HÀNG').waitFor();
+      },
+    },
+    { name: 'orders-guest', as: guest, path: '/don-hang' },
     { name: 'notifications', as: customer, path: '/thong-bao' },
     {
       name: 'notifications-unread',
@@ -312,7 +388,29 @@ function shots({ product, category, api, resetCustomers }) {
       shopAway: true,
       act: (page) => tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG'),
     },
+    // Last: ordering empties the demo customer's cart.
+    {
+      name: 'checkout-success',
+      as: customer,
+      path: '/gio-hang',
+      act: async (page) => {
+        await openCheckout(page);
+        await tap(button(page, 'ĐẶT HÀNG'), 'ĐẶT HÀNG');
+        await page.getByRole('dialog', { name: 'Lưu hóa đơn thành công!' }).waitFor();
+      },
+    },
   ];
+}
+
+/** From the cart: "ĐẶT HÀNG", then checkout with its lists loaded. */
+async function openCheckout(page) {
+  await page
+    .getByRole('heading', { name: /^GIỎ HÀNG \(/ })
+    .first()
+    .waitFor();
+  await tap(button(page, 'ĐẶT HÀNG'), 'ĐẶT HÀNG of the cart');
+  await text(page, 'THÔNG TIN NHẬN HÀNG').waitFor();
+  await settle(page, 800);
 }
 
 async function profileState(env, who) {

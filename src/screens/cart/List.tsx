@@ -1,7 +1,7 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { Block, ListEmpty, Loading, nextPageOf, useListEnd, usePagedList, type PageOf } from '@/components';
 import { SCREENS } from '@/navigation/routes';
@@ -95,6 +95,12 @@ export const List = forwardRef<ListHandle, ListProps>(function List(
         onLayout={end.onLayout}
         onEndReachedThreshold={0.3}
         refreshControl={<RefreshControl refreshing={pages.refreshing} onRefresh={pages.refresh} />}
+        // Pull to refresh does nothing in a browser: there the list starts with a refresh button.
+        ListHeaderComponent={
+          Platform.OS === 'web' ? (
+            <WebRefresh refreshing={pages.refreshing} onRefresh={pages.refresh} style={styles.refresh} />
+          ) : null
+        }
         ListEmptyComponent={busy || !pages.answered ? null : <ListEmpty label="Chưa có đơn hàng" />}
         ListFooterComponent={<Block h={vScale(50)} />}
       />
@@ -103,4 +109,4 @@ export const List = forwardRef<ListHandle, ListProps>(function List(
   );
 });
 
-const styles = StyleSheet.create({ content: { paddingHorizontal: 15 } });
+const styles = StyleSheet.create({ content: { paddingHorizontal: 15 }, refresh: { marginTop: 8 } });
