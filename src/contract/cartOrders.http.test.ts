@@ -1,6 +1,8 @@
 // The cart, favourites and orders of the demo customer against the local shop service, through the
 // app's own service calls and read as the product card, cart, product detail, favourites, checkout and
 // order screens read them.
+import { readOrderPage } from '@/screens/cart/orderPage';
+import { buildOrderPayload } from '@/screens/cart/orderPayload';
 import {
   handleResponse,
   requestAddFavorite,
@@ -148,28 +150,23 @@ describe('favourites', () => {
 describe('orders', () => {
   /** The body checkout builds from the cart and the customer's saved details, both boxes ticked. */
   function orderFrom(held: Cart, customer: Customer): OrderPayload {
-    return {
-      customer_phone: customer.customer_phone!,
-      customer_name: customer.customer_name!,
-      use_custom_info: 0,
-      bill_date: today(),
-      use_custom_address: 0,
-      ward_code: customer.ward_code!,
-      ward_name: customer.ward_name!,
-      district_code: customer.district_code!,
-      district_name: customer.district_name!,
-      province_name: customer.province_name!,
-      province_code: customer.province_code!,
+    const choice = (code: unknown, name: string | null | undefined) => ({
+      code: (code ?? null) as string | number | null,
+      name: name ?? null,
+    });
+    const body = buildOrderPayload({
+      fullname: customer.customer_name!,
+      phone: customer.customer_phone!,
+      useAccountInfo: true,
+      useSavedAddress: true,
+      province: choice(customer.province_code, customer.province_name),
+      district: choice(customer.district_code, customer.district_name),
+      ward: choice(customer.ward_code, customer.ward_name),
       street: customer.street!,
-      details: held.items.map(({ qty, price, unit_code, product_id, product_code, original_price }) => ({
-        qty,
-        price,
-        unit_code,
-        product_id,
-        product_code,
-        original_price,
-      })),
-    };
+      lines: held.items,
+    });
+    expect(body.bill_date).toBe(today());
+    return body;
   }
 
   it('an order from the cart is listed in process, can be cancelled once, and then lists as cancelled', async () => {
@@ -252,6 +249,26 @@ describe('orders', () => {
     expect(refused.isError).toBe(true);
     expect(refused.err.message).toEqual(expect.stringMatching(/giỏ hàng/i));
     expect(Number((await orders(1)).orders.total)).toBe(before);
+  });
+
+  it('the order list read page by page from 1 reaches every processed order and stops at the page without next_page_url', async () => {
+    const seen: number[] = [];
+    let page = 1;
+    let total = 0;
+    for (;;) {
+      const { res } = handleResponse(await requestGetListOrder({ process_status: 2, page }));
+      const read = readOrderPage(res);
+      expect(read).not.toBeNull();
+      expect(read!.currentPage).toBe(page);
+      total = Number((res as OrderListAnswer).orders.total);
+      seen.push(...read!.records.map((o) => o.id!));
+      if (!read!.nextPageUrl) break;
+      page += 1;
+      expect(page).toBeLessThan(10);
+    }
+    expect(page).toBeGreaterThanOrEqual(2);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(seen).toHaveLength(total);
   });
 
   it('each tab lists its own state, and a page number reaches the service', async () => {

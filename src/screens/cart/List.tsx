@@ -3,12 +3,13 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, RefreshControl, StyleSheet } from 'react-native';
 
-import { Block, ListEmpty, Loading, nextPageOf, useListEnd, usePagedList, type PageOf } from '@/components';
+import { Block, ListEmpty, Loading, useListEnd, usePagedList, WebRefresh } from '@/components';
 import { SCREENS } from '@/navigation/routes';
-import { requestGetListOrder, type Id, type Order, type OrderListAnswer } from '@/services';
+import { requestGetListOrder, type Id, type Order } from '@/services';
 import { Colors, vScale } from '@/theme';
 
 import { OrderItem } from './OrderItem';
+import { readOrderPage } from './orderPage';
 import { useCancelOrder } from './useCancelOrder';
 
 /** The tab keys of the order screen, in their order. */
@@ -29,17 +30,6 @@ export interface ListProps {
 }
 
 type OrderQuery = { process_status: number; page: number };
-
-/** The page of an order list answer: the orders under `orders`, the next page's address beside them. */
-export function readOrderPage(res: unknown): PageOf<Order> | null {
-  const answer = res as OrderListAnswer | null | undefined;
-  if (!answer || typeof answer !== 'object' || !Array.isArray(answer.orders?.data)) return null;
-  return {
-    records: answer.orders.data,
-    currentPage: Number(answer.orders.current_page),
-    nextPageUrl: nextPageOf(answer),
-  };
-}
 
 /** Orders in process can be cancelled; the others only be looked at. */
 export const IN_PROCESS = 1;
