@@ -181,6 +181,13 @@ journey(
       0,
       'orders in process after the cancel',
     );
+
+    t.step('the checkout address with an empty cart leads to the cart');
+    await page.goto(new URL('/dat-hang', t.env.baseUrl).href);
+    await waitUntil(() => new URL(page.url()).pathname === '/gio-hang', {
+      message: `the cart address (at ${page.url()})`,
+    });
+    await text(page, 'GIỎ HÀNG (0)').waitFor();
   },
   { timeoutMs: 180_000 },
 );
