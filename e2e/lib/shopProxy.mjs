@@ -9,7 +9,9 @@ export const SHOP_PATH = /^\/(api|storage)\//;
 
 /**
  * `upstream` is the service's base address ("http://127.0.0.1:port"). `decide(request)` may return an
- * answer of its own for a request (see `answerWith`); without one the request passes unchanged.
+ * answer of its own for a request (see `answerWith`), or `{ mutate(json, text) }`, which is given the
+ * service's own answer and returns the answer to send in its place; without either the request passes
+ * unchanged.
  * `down()` makes every request of the shop fail for want of a connection (its socket is closed without
  * an answer) until `up()`.
  */
@@ -26,7 +28,7 @@ export async function startShopProxy(upstream, { decide } = {}) {
       return;
     }
     const own = decider?.(req);
-    if (own) {
+    if (own && !own.mutate) {
       answerWith(req, res, own);
       return;
     }
@@ -37,11 +39,33 @@ export async function startShopProxy(upstream, { decide } = {}) {
         port: target.port,
         method: req.method,
         path: req.url,
-        headers: req.headers,
+        // An answer to be changed must come as plain text.
+        headers: own?.mutate ? { ...req.headers, 'accept-encoding': 'identity' } : req.headers,
       },
       (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
+        if (!own?.mutate) {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+          return;
+        }
+        // The service's own answer, changed before it reaches the app.
+        const chunks = [];
+        answer.on('data', (chunk) => chunks.push(chunk));
+        answer.on('end', () => {
+          const original = Buffer.concat(chunks).toString('utf8');
+          let parsed;
+          try {
+            parsed = JSON.parse(original);
+          } catch {
+            parsed = original;
+          }
+          const changed = own.mutate(parsed, original);
+          answerWith(req, res, {
+            status: answer.statusCode,
+            ...changed,
+            headers: { ...own.headers, ...changed.headers },
+          });
+        });
       },
     );
     outgoing.on('error', () => res.destroy());
@@ -78,7 +102,7 @@ export async function startShopProxy(upstream, { decide } = {}) {
 }
 
 /**
- * Answers `req` with `answer`: `{ status, body, type, delayMs, destroy, truncate }`. A body that is not a
+ * Answers `req` with `answer`: `{ status, body, type, headers, delayMs, destroy, truncate }`. A body that is not a
  * text is sent as JSON; `truncate` cuts the sent text to that many characters; `destroy` closes the
  * connection without an answer.
  */
@@ -94,6 +118,7 @@ export function answerWith(req, res, answer) {
     res.writeHead(answer.status ?? 200, {
       'Content-Type': answer.type ?? (typeof answer.body === 'string' ? 'text/html' : 'application/json'),
       'Content-Length': Buffer.byteLength(text),
+      ...answer.headers,
     });
     res.end(text);
   };

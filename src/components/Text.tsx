@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { Fragment, isValidElement, type ReactNode } from 'react';
 import {
   Text as RNText,
   type DimensionValue,
@@ -77,6 +77,25 @@ function textStyle(p: TextProps): TextStyle {
   } as TextStyle;
 }
 
+const isDrawable = (node: unknown) =>
+  node === null ||
+  node === undefined ||
+  typeof node === 'string' ||
+  typeof node === 'number' ||
+  typeof node === 'boolean' ||
+  isValidElement(node);
+
+/**
+ * What a text run can show: texts, numbers and elements (lists of them too). Anything else, such as a record
+ * where a broken answer of the shop had a text, shows as nothing rather than failing the whole screen.
+ */
+function drawable(node: unknown): ReactNode {
+  if (isDrawable(node)) return node as ReactNode;
+  if (!Array.isArray(node)) return null;
+  if (node.every(isDrawable)) return node as ReactNode[];
+  return node.map((child, index) => <Fragment key={index}>{drawable(child)}</Fragment>);
+}
+
 /** A run of text in the app's type. The system's font-size accessibility scaling is off. */
 function TextBase(props: TextProps) {
   const { picked: shorthand, rest } = splitProps(props, TEXT_STYLE_KEYS);
@@ -85,7 +104,7 @@ function TextBase(props: TextProps) {
   const merged = enhance<TextStyle>([textStyle(shorthand), style]);
   return (
     <RNText allowFontScaling={false} style={merged} {...textProps}>
-      {text !== undefined && text !== null ? text : children}
+      {drawable(text !== undefined && text !== null ? text : children)}
     </RNText>
   );
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text as RNText, View } from 'react-native';
 
 import { icons } from '@/assets/icons/source';
@@ -174,6 +174,21 @@ describe('Text', () => {
       marginLeft: scale(3),
       paddingVertical: vScale(5),
     });
+  });
+
+  it.each([
+    ['a record as its text', { text: { data: null } as never }, ''],
+    [
+      'a list with a record among its children',
+      { children: ['Giá ', { value: 1 }, 5, ' đ'] as never },
+      'Giá 5 đ',
+    ],
+    ['a flag as its text', { text: true as never }, ''],
+  ])('shows what it can of %s from a broken answer instead of failing', (_name, props, shown) => {
+    render(<Text testID="t" {...props} />);
+    const node = screen.getByTestId('t');
+    expect(node).toHaveTextContent(shown, { exact: true });
+    if (shown === '') expect(within(node).queryByText(/./)).toBeNull();
   });
 
   it('draws an empty run with neither text nor children', () => {

@@ -22,3 +22,11 @@ export function checkType<K extends keyof TypeNames>(value: unknown, type: K): v
       return typeof value === type;
   }
 }
+
+/**
+ * The records of a list from the shop or the store: entries that are not records (null, texts, numbers,
+ * lists) are left out, and anything that is not a list gives none.
+ */
+export function recordsOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter((entry) => checkType(entry, 'object')) as T[]) : [];
+}

@@ -1,6 +1,6 @@
-export { currencyFormat, onChangeAlias, replaceAll, capitalizeFirstCharacter } from './text';
+export { currencyFormat, onChangeAlias, replaceAll, capitalizeFirstCharacter, upperText } from './text';
 export { getUrlImage, NO_IMAGE_PATH } from './getUrlImage';
-export { checkType } from './checkType';
+export { checkType, recordsOf } from './checkType';
 export { enhance } from './enhance';
 export { deviceMetrics } from './deviceMetrics';
 export { formRules, EMAIL_PATTERN, PHONE_PATTERN } from './formRules';

@@ -33,3 +33,9 @@ export function capitalizeFirstCharacter(text?: string | null): string {
   if (!text) return '';
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
+
+/** A text of the shop in capitals; a number is shown as it is, anything else (a broken answer) as nothing. */
+export function upperText(value: unknown): string {
+  if (typeof value === 'string') return value.toUpperCase();
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

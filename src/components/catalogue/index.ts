@@ -9,6 +9,7 @@ export {
   isProductPage,
   nextPageOf,
   readResultPage,
+  productRecords,
   type PageOf,
 } from './productPage';
 export { usePagedList, WAITS, type EarlyPage, type PagedList, type PagedListOptions } from './usePagedList';

@@ -1,5 +1,6 @@
 // How a paged list takes in one page of a paged answer.
 import type { Product, ResultPage } from '@/services/types';
+import { recordsOf } from '@/utils';
 
 /** What a list needs of one page of an answer. */
 export interface PageOf<R> {
@@ -15,13 +16,19 @@ export function isProductPage(value: unknown): value is ResultPage<Product> {
   return typeof value === 'object' && value !== null && Array.isArray((value as { data?: unknown }).data);
 }
 
+/** The records of a list from the shop; entries that are not records (null, texts, lists) are left out. */
+export function productRecords(list: unknown): Product[] {
+  return recordsOf<Product>(list);
+}
+
 /**
  * The list after one answer: a first page replaces it, any other page is appended in the order given, and an
- * answer that is not a page leaves it as it was.
+ * answer that is not a page leaves it as it was. Entries of the page that are not records are left out.
  */
 export function mergeProductPage(list: Product[], answer: unknown): Product[] {
   if (!isProductPage(answer)) return list;
-  return Number(answer.current_page) === 1 ? answer.data : [...list, ...answer.data];
+  const records = productRecords(answer.data);
+  return Number(answer.current_page) === 1 ? records : [...list, ...records];
 }
 
 /** Whether a page answer says there is a further page. */
@@ -39,11 +46,11 @@ export function nextPageOf(answer: unknown): string | null {
   return next ? String(next) : null;
 }
 
-/** Reads a `ResultPage` answer (records in `data`); null when `res` is not one. */
+/** Reads a `ResultPage` answer (records in `data`, other entries left out); null when `res` is not one. */
 export function readResultPage<R>(res: unknown): PageOf<R> | null {
   if (!isProductPage(res)) return null;
   return {
-    records: res.data as unknown as R[],
+    records: recordsOf<object>(res.data) as R[],
     currentPage: Number(res.current_page),
     nextPageUrl: nextPageOf(res),
   };

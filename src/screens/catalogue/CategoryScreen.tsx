@@ -7,6 +7,7 @@ import { SCREENS } from '@/navigation/routes';
 import type { CategoryNode } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, scale, vScale } from '@/theme';
+import { recordsOf } from '@/utils';
 
 import { CategoryAccordionRow } from './category/CategoryAccordionRow';
 import { TabScreenHeader } from './shared/TabScreenHeader';
@@ -34,17 +35,15 @@ export function CategoryScreen() {
       <TabScreenHeader cart={false} />
       <ScrollView contentContainerStyle={styles.content}>
         <Text text="Danh mục" style={styles.title} accessibilityRole="header" />
-        {Array.isArray(tree)
-          ? (tree as CategoryNode[]).map((node, index) => (
-              <CategoryAccordionRow
-                key={node?.category_id ?? index}
-                data={node}
-                isShow={expanded === index}
-                onSelectCate={() => toggle(index)}
-                onOpenChild={openChild}
-              />
-            ))
-          : null}
+        {recordsOf<CategoryNode>(tree).map((node, index) => (
+          <CategoryAccordionRow
+            key={node?.category_id ?? index}
+            data={node}
+            isShow={expanded === index}
+            onSelectCate={() => toggle(index)}
+            onOpenChild={openChild}
+          />
+        ))}
       </ScrollView>
     </Block>
   );

@@ -109,6 +109,16 @@ describe('DetailProductScreen pictures', () => {
     expect(relatedMock).toHaveBeenCalledWith({ current_product_id: 42, target: 'appproduct' });
   });
 
+  it('leaves out picture entries that are not records, in the overview and the viewer alike', async () => {
+    const [first, second] = pictures(2);
+    await showDetail({ ...RING, images: [null, first, 'p.png', second, { image_file: {} }] as never });
+    const shown = screen.queryAllByRole('imagebutton').map((button) => button.props.accessibilityLabel);
+    expect(shown).toEqual(['Ảnh sản phẩm 1', 'Ảnh sản phẩm 2', 'Ảnh sản phẩm 3']);
+    fireEvent.press(screen.getByLabelText('Ảnh sản phẩm 2'));
+    await advance(50);
+    expect(await screen.findByText('2 / 3')).toBeTruthy();
+  });
+
   it('opens the viewer at the tapped picture', async () => {
     await showDetail({ ...RING, images: pictures(5) });
     fireEvent.press(screen.getByLabelText('Ảnh sản phẩm 3'));
@@ -174,6 +184,17 @@ describe('DetailProductScreen facts', () => {
     expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();
   });
 
+  it('shows what it can of a detail answer with texts of the wrong type', async () => {
+    await showDetail(RING, {
+      ...RING,
+      product_web_name: { vi: 'Nhẫn' },
+      category: { category_name: -1 },
+    } as never);
+    expect(screen.getByText('NB-042')).toBeTruthy();
+    expect(screen.queryByText('NHẪN BẠC AURORA')).toBeNull();
+    expect(screen.getByText('-1')).toBeTruthy();
+  });
+
   it('keeps the route record when the detail request fails', async () => {
     renderScreen(DetailProductScreen, {
       name: SCREENS.DETAIL_PRODUCT,
@@ -199,13 +220,14 @@ describe('DetailProductScreen facts', () => {
     }
   });
 
-  it('draws the description as text and leaves scripts out', async () => {
+  it('draws the description from its HTML and leaves scripts out', async () => {
     await showDetail({
       ...RING,
       product_content:
         '<p onclick="steal()">Bạc <b>925</b></p><script>alert("x")</script><a href="javascript:x()">Xem</a>',
     });
-    expect(screen.getByText(/^Bạc 925\s+Xem$/)).toBeTruthy();
+    expect(screen.getByText('Bạc 925')).toBeTruthy();
+    expect(screen.getByText('Xem')).toBeTruthy();
     expect(screen.queryByText(/alert|steal|javascript/)).toBeNull();
   });
 

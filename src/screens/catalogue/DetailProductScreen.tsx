@@ -16,6 +16,7 @@ import {
   contactShop,
   type CustomModalRef,
   hasChatLink,
+  productRecords,
   useAddToCart,
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
@@ -29,12 +30,13 @@ import {
   requestRemoveFavorite,
   useRequestRunner,
   type Product,
+  type ProductImage,
   type ResponseError,
 } from '@/services';
 import { appStore, useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
-import { deviceMetrics, getUrlImage } from '@/utils';
+import { deviceMetrics, getUrlImage, recordsOf } from '@/utils';
 
 import { AddedToCartDialog } from './detail/AddedToCartDialog';
 import { ImageViewer } from './detail/ImageViewer';
@@ -98,7 +100,8 @@ export function DetailProductScreen() {
       const { res, isError } = handleResponse<ProductRecord>(value);
       if (isError || !res || typeof res !== 'object') return;
       setProduct(res);
-      setImages((Array.isArray(res.images) ? res.images : []).map((image) => getUrlImage(image?.image_file)));
+      // The same pictures as the overview draws, so that a tapped picture's index is the viewer's.
+      setImages(recordsOf<ProductImage>(res.images).map((image) => getUrlImage(image.image_file)));
     },
     onFinally: () => setDetailSettled(true),
   });
@@ -107,7 +110,7 @@ export function DetailProductScreen() {
     manual: true,
     onSuccess: (value) => {
       const { res, isError } = handleResponse(value);
-      if (!isError && Array.isArray(res?.data)) setRelated(res.data);
+      if (!isError && Array.isArray(res?.data)) setRelated(productRecords(res.data));
     },
   });
 

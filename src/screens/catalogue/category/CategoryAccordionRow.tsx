@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Block, Icon, Text, Touchable } from '@/components';
 import type { CategoryNode } from '@/services';
 import { Colors, TEXT_STYLES } from '@/theme';
+import { recordsOf } from '@/utils';
 
 export interface CategoryAccordionRowProps {
   data: CategoryNode;
@@ -20,7 +21,7 @@ export const CategoryAccordionRow = memo(function CategoryAccordionRow({
   onSelectCate,
   onOpenChild,
 }: CategoryAccordionRowProps) {
-  const children = isShow && Array.isArray(data.children_recursive) ? data.children_recursive : [];
+  const children = isShow ? recordsOf<CategoryNode>(data.children_recursive) : [];
   return (
     <Block>
       <Touchable

@@ -1,32 +1,66 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
+import React, { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-import { Block, Text } from '@/components';
+import { Block } from '@/components';
+import { urlOpener } from '@/platform';
 import type { Product } from '@/services';
-import { Colors, FontSize, moderateScale } from '@/theme';
+import { Colors, FontSize, Fonts, moderateScale, scale } from '@/theme';
 
-import { htmlToText } from './descriptionText';
+import { FORBIDDEN_TAGS, descriptionHtml, isSafeLink } from './descriptionRules';
 
-/**
- * The product description. Phones draw it as plain text taken out of the HTML (paragraphs and line breaks
- * kept): no markup is interpreted, so nothing in a description can run or open anything.
- */
-export function InformationTab({ product }: { product: Pick<Product, 'product_content'> }) {
-  const text = htmlToText(product.product_content);
-  if (!text) return null;
+const PADDING = 15;
+
+const baseStyle: MixedStyleDeclaration = {
+  fontFamily: Fonts.medium,
+  fontWeight: '300',
+  textAlign: 'justify',
+  color: Colors.SECONDARY,
+  fontSize: FontSize.size12,
+  lineHeight: moderateScale(17.23),
+};
+
+// The renderer draws elements as native views; it runs nothing. Forbidden elements go with their content,
+// and a link opens only a web page, mail or a phone number, outside the app.
+const renderersProps: Partial<RenderersProps> = {
+  a: {
+    onPress: (_event, href) => {
+      if (isSafeLink(href)) urlOpener.openURL(href).catch(() => undefined);
+    },
+  },
+};
+
+const systemFonts = [Fonts.medium, Fonts.bold, Fonts.light];
+const defaultTextProps = { allowFontScaling: false };
+
+interface InformationTabProps {
+  product: Pick<Product, 'product_content'>;
+}
+
+/** The product description, drawn from its HTML as native text and pictures over the window's width. */
+function InformationTabBase({ product }: InformationTabProps) {
+  const { width } = useWindowDimensions();
+  const html = descriptionHtml(product.product_content);
+  const source = useMemo(() => ({ html }), [html]);
+  if (!html.trim()) return null;
   return (
-    <Block pdHorizontal={15} pdVertical={12}>
-      <Text text={text} style={styles.base} />
+    <Block pdHorizontal={PADDING} pdVertical={12} testID="product-description">
+      <RenderHTML
+        source={source}
+        contentWidth={width - scale(PADDING) * 2}
+        baseStyle={baseStyle}
+        ignoredDomTags={FORBIDDEN_TAGS}
+        renderersProps={renderersProps}
+        systemFonts={systemFonts}
+        defaultTextProps={defaultTextProps}
+      />
     </Block>
   );
 }
 
-const styles = StyleSheet.create({
-  base: {
-    fontWeight: '300',
-    textAlign: 'justify',
-    color: Colors.SECONDARY,
-    fontSize: FontSize.size12,
-    lineHeight: moderateScale(17.23),
-  },
-});
+// The renderer rebuilds its whole tree when drawn again, so it is drawn again only for a new description.
+export const InformationTab = memo(
+  InformationTabBase,
+  (before: InformationTabProps, after: InformationTabProps) =>
+    before.product.product_content === after.product.product_content,
+);

@@ -3,9 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { Block, Divider, Icon, ImageRemote, Text, Touchable, hasChatLink, isOnSale } from '@/components';
 import type { ProductRecord } from '@/navigation/types';
+import type { ProductImage } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
-import { currencyFormat, deviceMetrics, getUrlImage } from '@/utils';
+import { currencyFormat, deviceMetrics, getUrlImage, recordsOf, upperText } from '@/utils';
 
 export interface SelectedInfo {
   qty: number;
@@ -60,7 +61,7 @@ export function ProductOverview({
   onPressImg,
 }: ProductOverviewProps) {
   const token = useAppStore((state) => state.account.token);
-  const images = Array.isArray(data.images) ? data.images : [];
+  const images = recordsOf<ProductImage>(data.images);
   const mainPicture = images.length > 0 ? getUrlImage(images[0]?.image_file) : '';
   const thumbs = images.length >= 2 ? images.slice(1, 1 + MAX_THUMBS) : [];
   const hiddenCount = images.length - (1 + MAX_THUMBS);
@@ -72,14 +73,14 @@ export function ProductOverview({
       <Block direction="row" align="center" mgTop={15}>
         <Icon name="icMenuSquare" size={11} />
         <Text
-          text={data.category?.category_name?.toUpperCase() ?? ''}
+          text={upperText(data.category?.category_name)}
           size="size12"
           color={Colors.SECONDARY}
           mgLeft={6}
         />
       </Block>
       <Text
-        text={data.product_web_name?.toUpperCase() ?? ''}
+        text={upperText(data.product_web_name)}
         style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]}
       />
 

@@ -12,6 +12,7 @@ describe('htmlToText', () => {
     ['paragraphs and breaks', '<h2>Chất liệu</h2><p>Cotton<br/>100%</p>', 'Chất liệu\nCotton\n100%'],
     ['list items', '<ul><li>Nhẹ</li><li>Thoáng</li></ul>', '• Nhẹ\n• Thoáng'],
     ['character references', 'Giá &lt; 1.000.000&nbsp;đ &amp; &#7843;o &#x1EA1;', 'Giá < 1.000.000 đ & ảo ạ'],
+    ['named references of the whole HTML table', 'B&eacute;&nbsp;&hearts; &frac12; &euro;', 'Bé ♥ ½ €'],
     ['escaped markup, as literal text', '&lt;script&gt;x&lt;/script&gt;', '<script>x</script>'],
     ['nothing', '', ''],
   ])('drops %s', (_case, html, text) => {

@@ -2,19 +2,7 @@
 // "javascript:" links, frames, forms and embedded objects are removed before any of it reaches the page.
 import DOMPurify from 'dompurify';
 
-const FORBIDDEN_TAGS = [
-  'style',
-  'form',
-  'input',
-  'button',
-  'textarea',
-  'select',
-  'option',
-  'iframe',
-  'frame',
-  'object',
-  'embed',
-];
+import { FORBIDDEN_TAGS, descriptionHtml } from './descriptionRules';
 
 let hooksAdded = false;
 
@@ -38,7 +26,8 @@ function addHooks(): void {
 }
 
 /** Clean HTML for the description, or the empty text where the browser offers no DOM to clean it with. */
-export function sanitizeDescription(html: string | null | undefined): string {
+export function sanitizeDescription(content: unknown): string {
+  const html = descriptionHtml(content);
   if (!html || !DOMPurify.isSupported) return '';
   addHooks();
   return DOMPurify.sanitize(html, {

@@ -12,7 +12,7 @@ import { Block, Button, ListFooter } from '@/components';
 import type { AttributeValue, Brand } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors } from '@/theme';
-import { deviceMetrics } from '@/utils';
+import { deviceMetrics, recordsOf } from '@/utils';
 
 import { HeaderComponent } from './HeaderComponent';
 import { ItemRender } from './ItemRender';
@@ -46,8 +46,6 @@ const renderBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
 );
 
-const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-
 /** The values of one section: the stored categories, sizes or brands, or the sizes of the chosen categories. */
 function useSectionValues(
   section: string | null,
@@ -56,7 +54,7 @@ function useSectionValues(
 ): unknown[] {
   const stored = useAppStore((state) => (section ? state.attribute?.[section] : undefined));
   if (section === 'sizes' && cateSizes.length > 0 && selection.cate.length > 0) return cateSizes;
-  return asList(stored);
+  return recordsOf(stored);
 }
 
 /** The bottom sheet in which the values of one filter section are chosen. */

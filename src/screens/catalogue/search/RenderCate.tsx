@@ -4,6 +4,7 @@ import { LayoutAnimation, StyleSheet } from 'react-native';
 import { Block, Icon, Text, Touchable } from '@/components';
 import type { CategoryNode } from '@/services';
 import { Colors } from '@/theme';
+import { recordsOf } from '@/utils';
 
 interface RenderCateProps {
   data: unknown;
@@ -18,7 +19,7 @@ interface RenderCateProps {
 export function RenderCate({ data, onPress, listSelected }: RenderCateProps) {
   const [expanded, setExpanded] = useState(0);
   if (!Array.isArray(data)) return null;
-  const categories = data as CategoryNode[];
+  const categories = recordsOf<CategoryNode>(data);
 
   const toggle = (index: number) => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -29,8 +30,7 @@ export function RenderCate({ data, onPress, listSelected }: RenderCateProps) {
     <Block w="100%">
       {categories.map((category, index) => {
         const open = expanded === index;
-        const children =
-          open && Array.isArray(category.children_recursive) ? category.children_recursive : [];
+        const children = open ? recordsOf<CategoryNode>(category.children_recursive) : [];
         return (
           <Block key={`${category.category_id}-${index}`}>
             <Touchable
