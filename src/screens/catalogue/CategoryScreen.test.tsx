@@ -83,7 +83,7 @@ it('draws the records of a stored tree that a broken answer left with other entr
   appStore.getState().actSaveAttribute({
     cate: [null, 'Nam', { ...men, children_recursive: [null, men.children_recursive[1], 7] }, [women]],
   });
-  renderInStack(CategoryScreen);
+  renderScreen(CategoryScreen);
   fireEvent.press(row('Thời trang nam'));
   expect(screen.getAllByRole('link').map((link) => link.props.accessibilityLabel)).toEqual(['Quần tây']);
   expect(shown('Thời trang nữ')).toBe(false);
