@@ -34,6 +34,13 @@ async function tap(locator, what) {
   await (await inViewport(locator, what)).click();
 }
 
+/** A control of the account screen, scrolled into view (the drawer beside it has rows of the same names). */
+async function tapOnAccount(page, name) {
+  const control = page.getByTestId('account-screen').getByRole('button', { name, exact: true });
+  await control.scrollIntoViewIfNeeded();
+  await control.click();
+}
+
 async function fillRegistration(page, { phone, password, confirm }) {
   await input(page, 'Số điện thoại*').fill(phone);
   await input(page, 'Họ và tên*').fill('Khách Mới');
@@ -342,31 +349,31 @@ function shots({ product, category, api, resetCustomers }) {
       name: 'account-logout-confirm',
       as: customer,
       path: '/ca-nhan',
-      act: (page) => tap(button(page, 'Đăng xuất'), 'Đăng xuất'),
+      act: (page) => tapOnAccount(page, 'Đăng xuất'),
     },
     {
       name: 'account-delete-confirm',
       as: customer,
       path: '/ca-nhan',
-      act: (page) => tap(button(page, 'Xoá tài khoản'), 'Xoá tài khoản'),
+      act: (page) => tapOnAccount(page, 'Xoá tài khoản'),
     },
     {
       name: 'account-edit-gender',
       as: customer,
       path: '/ca-nhan/sua',
-      act: (page) => tap(button(page, 'Giới tính'), 'Giới tính'),
+      act: (page) => tap(page.getByRole('button', { name: /^Giới tính: / }), 'Giới tính'),
     },
     {
       name: 'account-edit-birthday',
       as: customer,
       path: '/ca-nhan/sua',
-      act: (page) => tap(button(page, 'Ngày sinh'), 'Ngày sinh'),
+      act: (page) => tap(page.getByRole('button', { name: /^Ngày sinh: / }), 'Ngày sinh'),
     },
     {
       name: 'account-edit-province',
       as: customer,
       path: '/ca-nhan/sua',
-      act: (page) => tap(button(page, 'Thành phố'), 'Thành phố'),
+      act: (page) => tap(page.getByRole('button', { name: /^Thành phố: / }), 'Thành phố'),
     },
     {
       name: 'account-edit-bottom',

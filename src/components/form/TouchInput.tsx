@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
 
@@ -30,6 +30,8 @@ function TouchInputBase({ label, value, onPress }: TouchInputProps) {
         onPress={onPress}
         accessibilityLabel={label}
         accessibilityValue={{ text: shown }}
+        // A browser names the control by what it shows too, so that the shown value can be said or searched.
+        {...(Platform.OS === 'web' ? { 'aria-label': `${label}: ${shown}` } : null)}
       >
         <Text
           text={shown}

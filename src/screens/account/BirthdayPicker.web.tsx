@@ -37,6 +37,7 @@ export function BirthdayPicker({ visible, value, onConfirm, onCancel }: Birthday
 
   return (
     <CustomModal
+      ref={modal}
       onBackdropPress={cancel}
       onBackButtonPress={cancel}
       renderContent={() => (

@@ -24,7 +24,7 @@ type Values = { password: string; rePassword: string };
 
 type StackNavigation = {
   dispatch(action: ReturnType<typeof StackActions.pop>): void;
-  getParent(): { getParent(): { canGoBack(): boolean; goBack(): void } | undefined } | undefined;
+  getParent(): { canGoBack(): boolean; goBack(): void } | undefined;
 };
 
 /**
@@ -34,7 +34,7 @@ type StackNavigation = {
  */
 export function returnToFlowStart(navigation: StackNavigation, parentScreen: ParentScreen) {
   // Taken before the pop, while this screen is still in the stack and can reach its navigators.
-  const root = navigation.getParent()?.getParent();
+  const root = navigation.getParent();
   navigation.dispatch(StackActions.pop(3));
   if (parentScreen !== SCREENS.LOGIN && root?.canGoBack()) root.goBack();
 }

@@ -4,6 +4,8 @@ import { Block, Text } from '@/components';
 import { Colors, TEXT_STYLES } from '@/theme';
 
 export const NOT_SET = 'Chưa có';
+/** The grey of a missing value: lighter than the label, still 4.6:1 on white. */
+export const DIMMED_TEXT = '#757575';
 
 export interface ItemInfoProps {
   label: string;
@@ -30,5 +32,6 @@ export function ItemInfo({ label, value, hideValue = false }: ItemInfoProps) {
 
 const styles = StyleSheet.create({
   text: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY },
-  dimmed: { opacity: 0.5 },
+  // Dimmed by a lighter grey that keeps a readable contrast on white (half opacity would not).
+  dimmed: { color: DIMMED_TEXT },
 });
