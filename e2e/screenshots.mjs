@@ -373,7 +373,12 @@ function shots({ product, category, api, resetCustomers }) {
       name: 'account-edit-province',
       as: customer,
       path: '/ca-nhan/sua',
-      act: (page) => tap(page.getByRole('button', { name: /^Thành phố: / }), 'Thành phố'),
+      act: async (page) => {
+        const row = page.getByRole('button', { name: /^Thành phố: / });
+        await row.scrollIntoViewIfNeeded();
+        await row.click();
+        await text(page, 'Chọn Tỉnh/Thành phố').waitFor();
+      },
     },
     {
       name: 'account-edit-bottom',
