@@ -8,6 +8,7 @@ import {
   assert,
   assertEqual,
   button,
+  chooserRow,
   cartBadge,
   enterAsGuest,
   input,
@@ -226,12 +227,11 @@ journey(
   { timeoutMs: 180_000 },
 );
 
-/** A chooser row by its label; in a browser its name also carries the value it shows. */
-const chooserRow = (page, label) => shown(page.getByRole('button', { name: new RegExp(`^${label}: `) }));
+const chooser = (page, label) => shown(chooserRow(page, label));
 
 /** Opens a chooser row, narrows its sheet by the search and picks the record. */
 async function choose(page, row, title, name) {
-  await chooserRow(page, row).click();
+  await chooser(page, row).click();
   await text(page, title).waitFor();
   await input(page, 'Tìm kiếm').last().fill(name);
   await shown(page.getByRole('button', { name, exact: true }))
@@ -270,7 +270,7 @@ journey(
     t.step('name, e-mail and a birthday no later than today');
     await input(page, 'Họ và tên').fill('Trịnh Văn Hồ Sơ');
     await input(page, 'Email').fill('trinh.hoso@velmora.vn');
-    await chooserRow(page, 'Ngày sinh').click();
+    await chooser(page, 'Ngày sinh').click();
     const dateEntry = page.getByLabel('Chọn ngày sinh', { exact: true });
     await dateEntry.waitFor();
     const today = new Date().toISOString().slice(0, 10);

@@ -6,6 +6,7 @@ import {
   assertEqual,
   badgeCount,
   button,
+  chooserRow,
   cartBadge,
   enterAsGuest,
   inViewport,
@@ -48,11 +49,11 @@ const orderCard = (page, order) => {
 
 /** Chooses `name` in the sheet that the address row `label` opens. */
 async function chooseLevel(page, label, sheetTitle, name) {
-  await (await inViewport(button(page, label), `the "${label}" row`)).click();
+  await (await inViewport(chooserRow(page, label), `the "${label}" row`)).click();
   await text(page, sheetTitle).waitFor();
   await (await inViewport(button(page, name), `"${name}" in the sheet "${sheetTitle}"`)).click();
   await text(page, sheetTitle).waitFor({ state: 'hidden' });
-  const row = await inViewport(button(page, label), `the "${label}" row`);
+  const row = await inViewport(chooserRow(page, label), `the "${label}" row`);
   await waitUntil(async () => (await row.innerText()).includes(name), {
     message: `"${label}" to show "${name}"`,
   });

@@ -64,6 +64,10 @@ export const text = (page, value) => shown(page.getByText(value, { exact: true }
 /** Pressables by role and exact accessible name. */
 export const button = (page, name) => page.getByRole('button', { name, exact: true });
 export const tab = (page, label) => page.getByRole('tab', { name: label, exact: true });
+/** A chooser row (the kit's TouchInput) by its label: in a browser its name is the label, ": " and the value. */
+export const chooserRow = (page, label) =>
+  page.getByRole('button', { name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}: `) });
+
 /** A text field by its accessible label (the kit labels every input, by default with its placeholder). */
 export const input = (page, label) =>
   shown(page.locator(`input[aria-label="${label}"], textarea[aria-label="${label}"]`));

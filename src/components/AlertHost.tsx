@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { pressAlertButton, subscribeAlerts, type AlertButton, type PendingAlert } from '@/platform';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
 
 import { Block } from './Block';
@@ -36,6 +37,8 @@ export function AlertHost() {
     <Modal
       transparent
       visible
+      // In a browser the modal layer is itself a dialog: it is named after the alert too.
+      {...({ 'aria-label': alert.title || alert.message || TEXTS.NOTICE } as object)}
       animationType="fade"
       onRequestClose={() => {
         if (cancelIndex >= 0) press(cancelIndex);
