@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { SCREENS } from '@/navigation/routes';
 import {
@@ -346,6 +347,13 @@ describe('the answer', () => {
         fireEvent.press(within(screen.getByTestId('order-success')).getByRole('button', { name: 'Đóng' })),
     ],
     ['a backdrop tap', () => fireEvent.press(screen.getByLabelText('Đóng hộp thoại'))],
+    [
+      'the back button',
+      () => {
+        const sheet = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+        sheet!.props.onRequestClose();
+      },
+    ],
   ])('%s resets to a fresh home stack', async (_case, close) => {
     await showCheckout();
     await order();
