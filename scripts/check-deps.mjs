@@ -25,7 +25,7 @@ const ENTRY_POINTS = [
   /\.d\.ts$/, // type declarations, read by the type checker
   /^server\/src\/main\.ts$/, // the shop service (npm run shop)
   /^server\/test\/.*\.ts$/, // the service's tests and their helpers
-  /^e2e\/(run|screenshots)\.mjs$/, // the journeys and the screenshot script
+  /^e2e\/(run|screenshots|fuzz)\.mjs$/, // the journeys, the screenshot script and the broken-answer run
   /^e2e\/journeys\//, // journeys, loaded by the runner from their folder
   /^bench\/[^/]+\.mjs$/, // each benchmark runs alone or from bench/run.mjs
   /^bench\/cart-redraws\//, // the redraw benchmark: its Jest config, setup and test
