@@ -15,7 +15,11 @@ jest.mock('@/services', () => ({
 const shopAddresses = requestGetShopAddress as jest.Mock;
 const sendFeedback = requestSendFeedBack as jest.Mock;
 
-const ok = (data: unknown, status = 'OK') => ({ status: 200, data: { status, data, message: '' }, config: {} });
+const ok = (data: unknown, status = 'OK') => ({
+  status: 200,
+  data: { status, data, message: '' },
+  config: {},
+});
 const failed = (status: number) => ({
   message: 'Request failed',
   response: { status, data: { status: 'ERROR', message: 'Dữ liệu không hợp lệ' } },
@@ -64,7 +68,11 @@ describe('feedback rules', () => {
   it.each([
     ['empty fields', ['', '', ''], ['Trường bắt buộc', 'Trường bắt buộc', 'Trường bắt buộc']],
     ['a two-letter name', ['An', 'minh@velmora.vn', 'Giao hàng rất nhanh'], ['Họ và tên tối thiểu 3 ký tự']],
-    ['an address without a domain', ['Minh Anh', 'minh@', 'Giao hàng rất nhanh'], ['Email không đúng định dạng']],
+    [
+      'an address without a domain',
+      ['Minh Anh', 'minh@', 'Giao hàng rất nhanh'],
+      ['Email không đúng định dạng'],
+    ],
     ['a nine-letter message', ['Minh Anh', 'minh@velmora.vn', '123456789'], ['Phản hồi tối thiểu 10 ký tự']],
   ])('%s: shows the rule messages and sends nothing', async (_name, [fullname, email, report], messages) => {
     await show();
@@ -75,11 +83,14 @@ describe('feedback rules', () => {
     expect(sendFeedback).not.toHaveBeenCalled();
   });
 
-  it('sends from the return key of the last field, and moves on from the earlier ones', async () => {
+  it('labels every return key "done"; only the last field\'s sends, the earlier ones move on', async () => {
     await show();
     await fill('Minh Anh', 'minh@velmora.vn', 'Tư vấn rất chu đáo');
-    expect(field('Họ và tên').props.returnKeyType).toBe('next');
-    expect(field('Phản hồi').props.returnKeyType).toBe('done');
+    const labels = ['Họ và tên', 'Email', 'Phản hồi'];
+    expect(labels.map((label) => field(label).props.returnKeyType)).toEqual(['done', 'done', 'done']);
+    await act(async () => fireEvent(field('Họ và tên'), 'submitEditing'));
+    await act(async () => fireEvent(field('Email'), 'submitEditing'));
+    expect(sendFeedback).not.toHaveBeenCalled();
     await act(async () => fireEvent(field('Phản hồi'), 'submitEditing'));
     await waitFor(() => expect(sendFeedback).toHaveBeenCalledTimes(1));
   });

@@ -118,6 +118,7 @@ export function ContactScreen() {
           <TextField
             name="fullname"
             label="Họ và tên"
+            returnKeyType="done"
             autoComplete="name"
             styleContainer={styles.field}
             styleWrapInput={styles.box}
@@ -125,6 +126,7 @@ export function ContactScreen() {
           <TextField
             name="email"
             label="Email"
+            returnKeyType="done"
             keyboardType="email-address"
             autoComplete="email"
             styleContainer={styles.field}
@@ -173,7 +175,12 @@ function ShopBlock({ shop }: { shop: ShopAddress }) {
   return (
     <Block style={styles.shop} testID="shop-address">
       <Row icon="icHome">
-        <Text text={name} style={TEXT_STYLES.SUB2_BOLD} color={Colors.SECONDARY_3} accessibilityRole="header" />
+        <Text
+          text={name}
+          style={TEXT_STYLES.SUB2_BOLD}
+          color={Colors.SECONDARY_3}
+          accessibilityRole="header"
+        />
       </Row>
       <Text text={shop.address ?? ''} color={Colors.SECONDARY} mgTop={6} />
       <Row icon="icHeadPhone">
