@@ -5,7 +5,7 @@ import { SCREENS } from '@/navigation/routes';
 import type { NotificationItem } from '@/services/types';
 import { appStore } from '@/store';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
-import { getUrlImage } from '@/utils';
+import { getUrlImage, isReadNotify } from '@/utils';
 
 import { Block } from './Block';
 import { Icon } from './Icon';
@@ -25,9 +25,6 @@ export interface ItemNotifyProps {
 const AVATAR = 52;
 export const UNREAD_TEXT = 'Chưa đọc';
 
-/** Whether a notification has been read: the service's flag and the store's mark are both the text "true". */
-export const isReadNotify = (item: Pick<NotificationItem, 'read'> | null | undefined) =>
-  item?.read === 'true' || item?.read === true;
 
 /**
  * One row of the notification centre: the sender, the date, the headline and the start of the text. A tap

@@ -36,7 +36,7 @@ export { CustomModal, MODAL_WIDTH, type CustomModalProps, type CustomModalRef } 
 export { ModalLogin, type ModalLoginProps } from './modal/ModalLogin';
 
 export { CartHeader, cartBadgeText } from './CartHeader';
-export { ItemNotify, isReadNotify, type ItemNotifyProps } from './ItemNotify';
+export { ItemNotify, type ItemNotifyProps } from './ItemNotify';
 export { AlertHost } from './AlertHost';
 
 export { icons, type IconName } from '@/assets/icons/source';

@@ -7,3 +7,4 @@ export { formRules, EMAIL_PATTERN, PHONE_PATTERN } from './formRules';
 export type { FormRule, FormRuleName, FormRuleTable, GetFormValues } from './formRules';
 export { callNumber, openMessenger, openUrl } from './links';
 export { checkVersionStore, isNewerVersion } from './checkVersionStore';
+export { isReadNotify } from './notify';

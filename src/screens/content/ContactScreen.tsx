@@ -27,6 +27,7 @@ import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
 import { formRules, openUrl } from '@/utils';
 
+import { isFeedbackAccepted } from './feedbackAnswer';
 import { SectionHeading } from './SectionHeading';
 import { shownShops } from './shopAddresses';
 import { KeyboardScrollView } from '../account/KeyboardScrollView';
@@ -41,10 +42,6 @@ const EMPTY_FORM: FeedbackValues = { fullname: '', email: '', report: '' };
 
 export const FEEDBACK_SENT_MESSAGE = 'Phản hồi của bạn đã được tiếp nhận! Xin chân thành cảm ơn';
 export const FEEDBACK_FAILED_MESSAGE = 'Không thể gửi phản hồi';
-
-/** Whether the shop accepted the feedback: the answer's own body says "OK" (an HTTP failure has no body there). */
-const accepted = (value: unknown) =>
-  (value as { data?: { status?: unknown } } | null | undefined)?.data?.status === 'OK';
 
 const renderCartHeader = () => <CartHeader />;
 
@@ -72,7 +69,7 @@ export function ContactScreen() {
   const { run: sendFeedback } = useRequestRunner(requestSendFeedBack, {
     manual: true,
     onSuccess: (value) => {
-      if (accepted(value)) {
+      if (isFeedbackAccepted(value)) {
         methods.reset(EMPTY_FORM);
         showAlert(TEXTS.SUCCESS, FEEDBACK_SENT_MESSAGE);
       } else {

@@ -2,13 +2,13 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Block, Button, HeaderBar, ImageRemote, Text, Touchable, isReadNotify } from '@/components';
+import { Block, Button, HeaderBar, ImageRemote, Text, Touchable } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { NotificationItem } from '@/services';
 import { appStore } from '@/store';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
-import { getUrlImage } from '@/utils';
+import { getUrlImage, isReadNotify } from '@/utils';
 
 import { isNotifyRecord, ownerOf, type StoredNotify } from './notifyRecords';
 import { useMarkNotifyRead } from './useMarkNotifyRead';

@@ -9,13 +9,13 @@ import {
   ListEmpty,
   Loading,
   WebRefresh,
-  isReadNotify,
   useListEnd,
   usePagedList,
 } from '@/components';
 import { requestGetNotify, type NotificationItem } from '@/services';
 import { appStore, useAppStore } from '@/store';
 import { vScale } from '@/theme';
+import { isReadNotify } from '@/utils';
 
 import { ListHeader } from './ListHeader';
 import {

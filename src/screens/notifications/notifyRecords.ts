@@ -1,5 +1,5 @@
-import { isReadNotify } from '@/components';
 import type { Id, NotificationItem } from '@/services';
+import { isReadNotify } from '@/utils';
 
 /** The tab of the notification centre a list shows: all (null), the unread (1) or the read (2). */
 export type NotifyType = 1 | 2 | null;
