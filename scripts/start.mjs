@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { compressWebExport } from './compressWebExport.mjs';
+import { finishWebExport } from './finishWebExport.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webDir = path.resolve(root, process.env.SHOP_WEB_DIR || 'dist');
@@ -58,8 +58,9 @@ if (exportIsFresh()) {
     console.error('The web export failed; fix the error above and run npm start again.');
     process.exit(build.status ?? 1);
   }
-  // Compressed once here, so the service sends brotli or gzip copies without compressing per request.
-  const t = compressWebExport(webDir);
+  // Finished once here: the start scripts ordered, and compressed copies, so the service sends brotli or gzip
+  // without compressing per request.
+  const t = finishWebExport(webDir);
   console.log(
     `Compressed ${t.files} files of the export (${Math.round(t.raw / 1024)} KiB → ${Math.round(t.brotli / 1024)} KiB brotli).`,
   );

@@ -4,7 +4,7 @@ import { existsSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { ROOT } from './paths.mjs';
-import { compressWebExport } from '../../scripts/compressWebExport.mjs';
+import { finishWebExport } from '../../scripts/finishWebExport.mjs';
 
 function hasExport(dir) {
   return existsSync(path.join(dir, 'index.html'));
@@ -60,8 +60,8 @@ export async function ensureWebExport({
   log(`Building the web export into ${path.relative(ROOT, dir)} ...`);
   await runExport(dir, { sourceMaps });
   if (!hasExport(dir)) throw new Error(`The export finished but ${dir} holds no index.html.`);
-  // The service answers the compressed copies written here, as `npm start` does.
-  compressWebExport(dir);
+  // Finished as `npm start` finishes it: start scripts in order, compressed copies for the service.
+  finishWebExport(dir);
   log(`Web export built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   return dir;
 }

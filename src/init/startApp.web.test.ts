@@ -1,4 +1,4 @@
-import { opensHome } from './startApp.web';
+import { opensHome, pageScriptsRan } from './startApp.web';
 
 jest.mock('./webApp', () => ({ mountWebApp: jest.fn() }));
 
@@ -14,5 +14,36 @@ describe('which web addresses open the home screen', () => {
     ['/gio-hang', false],
   ])('%s → %s', (path, expected) => {
     expect(opensHome(path)).toBe(expected);
+  });
+});
+
+describe("the wait for the page's own scripts before the app mounts", () => {
+  const page = (readyState: string) => {
+    const doc = Object.assign(new EventTarget(), { readyState }) as unknown as Document;
+    const win = new EventTarget() as unknown as Window;
+    return { doc, win };
+  };
+  const settled = async (promise: Promise<void>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it('goes on at once when the page has loaded', async () => {
+    const { doc, win } = page('complete');
+    expect(await settled(pageScriptsRan(doc, win))).toBe(true);
+  });
+
+  it.each([
+    ["the page's scripts have run", 'doc', 'DOMContentLoaded'],
+    ['the page has loaded (a start run late)', 'win', 'load'],
+  ])('waits while the page is parsed, until %s', async (_case, target, event) => {
+    const { doc, win } = page('interactive');
+    const waiting = pageScriptsRan(doc, win);
+    expect(await settled(waiting)).toBe(false);
+    (target === 'doc' ? doc : win).dispatchEvent(new Event(event));
+    expect(await settled(waiting)).toBe(true);
   });
 });

@@ -32,11 +32,28 @@ function showLoadFailure() {
   root.replaceChildren(box);
 }
 
+/**
+ * Resolves once the page's own script tags have all run. The build puts the modules the app's files share
+ * (a file of their own) after this first script, so this one starts the early work without waiting for them;
+ * the app's file is read only after they are there. A start that runs after the page has loaded resolves at
+ * once.
+ */
+export function pageScriptsRan(doc: Document = document, win: Window = window): Promise<void> {
+  if (doc.readyState === 'complete') return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => resolve();
+    doc.addEventListener('DOMContentLoaded', done, { once: true });
+    // A start run after DOMContentLoaded (loaded late by a development server) still sees the load event.
+    win.addEventListener('load', done, { once: true });
+  });
+}
+
 export function startApp() {
   if (opensHome(window.location.pathname)) startHomeFeedEarly();
   drawStartBusyView();
-  // The app's file is asked for first, so that it downloads while the store is read.
-  const app = import('./webApp');
+  // The app's file needs the shared modules, whose script the page runs after this one: it is read once the
+  // page's scripts have run. The build has the page preload it, so it downloads meanwhile, as the store is read.
+  const app = pageScriptsRan().then(() => import('./webApp'));
   // Reading the store starts its restore.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@/store');

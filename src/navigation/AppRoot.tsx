@@ -1,5 +1,4 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalHost } from '@gorhom/portal';
 import React, { useState } from 'react';
 import { Dimensions, Platform, StyleSheet, UIManager, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useAppFonts } from '@/theme';
 import { AppErrorBoundary } from './ErrorBoundary';
 import { KeyboardRoot } from './KeyboardRoot';
 import { RootNavigator } from './RootNavigator';
+import { SheetProvider } from './SheetProvider';
 import { useExitOnBack } from './useExitOnBack';
 
 /** The portal host into which sheets, dialogs and the web alerts are drawn, above every screen. */
@@ -44,7 +44,7 @@ function StartupGate() {
   const fontsReady = useAppFonts();
   if (restoring || !fontsReady) return <BusyView />;
   return (
-    <BottomSheetModalProvider>
+    <SheetProvider>
       <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
         <View style={styles.fill}>
           <RootNavigator />
@@ -52,7 +52,7 @@ function StartupGate() {
           {Platform.OS === 'web' && <AlertHost />}
         </View>
       </ActionSheetProvider>
-    </BottomSheetModalProvider>
+    </SheetProvider>
   );
 }
 

@@ -1,4 +1,3 @@
-import { LeagueSpartan_300Light } from '@expo-google-fonts/league-spartan/300Light';
 import { LeagueSpartan_400Regular } from '@expo-google-fonts/league-spartan/400Regular';
 import { LeagueSpartan_700Bold } from '@expo-google-fonts/league-spartan/700Bold';
 import { loadAsync, useFonts } from 'expo-font';
@@ -13,16 +12,17 @@ export const Fonts = {
 export type FontName = keyof typeof Fonts;
 
 // League Spartan: an open geometric family in the look the names describe, with every precomposed
-// Vietnamese letter (ố, ự, ậ… drawn as single glyphs). Each weight is imported on its own so that only
-// these three files are bundled.
+// Vietnamese letter (ố, ự, ậ… drawn as single glyphs). Each weight is imported on its own so that only the
+// weights the app draws are bundled: bold and regular. No screen draws the light family; its name is kept
+// for the kit and drawn with the regular file (one file, fetched once), so no third font is shipped.
 const FONT_FILES = {
   [Fonts.bold]: LeagueSpartan_700Bold,
   [Fonts.medium]: LeagueSpartan_400Regular,
-  [Fonts.light]: LeagueSpartan_300Light,
+  [Fonts.light]: LeagueSpartan_400Regular,
 };
 
 /**
- * Starts registering the three families ahead of the first drawing (the web start calls it before the rest
+ * Starts registering the families ahead of the first drawing (the web start calls it before the rest
  * of the app is loaded, so the files download meanwhile); `useAppFonts` then finds them ready. A failure is
  * left to `useAppFonts`, which tries again and lets the app start with the system font.
  */
@@ -31,7 +31,7 @@ export function loadAppFonts(): void {
 }
 
 /**
- * Registers the three families; true once they can be drawn. A font that fails to load must not keep the
+ * Registers the families; true once they can be drawn. A font that fails to load must not keep the
  * app behind its start-up gate, so a load error also yields true (text then falls back to the system font).
  */
 export function useAppFonts(): boolean {

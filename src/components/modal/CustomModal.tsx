@@ -23,7 +23,7 @@ export const BACKDROP_LABEL = 'Đóng hộp thoại';
 
 /**
  * On the web the window layer under the dialog is a dialog of its own (it holds the backdrop and the
- * content, whose own dialog carries the specific name); it is named by this general word.
+ * content); it is named by this general word unless the caller gives it the dialog's own name.
  */
 const LAYER_LABEL = { 'aria-label': 'Hộp thoại' } as Record<string, string>;
 

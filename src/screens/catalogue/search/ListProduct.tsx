@@ -16,7 +16,7 @@ import { Colors, scale } from '@/theme';
 import { LIST_SORT, type FilterSection, type SortOption } from '../config';
 import { ControlRow } from './ControlRow';
 import { FilterPanel } from './FilterPanel';
-import { FilterSheet } from './FilterSheet';
+import { LazyFilterSheet } from './LazyFilterSheet';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import {
   EMPTY_SELECTION,
@@ -223,7 +223,7 @@ export function ListProduct() {
           <Loading />
         </Block>
       ) : null}
-      <FilterSheet
+      <LazyFilterSheet
         ref={sheetRef}
         section={section}
         selection={selection}

@@ -1,0 +1,52 @@
+// The steps after `expo export -p web`, shared by `npm start`, the end-to-end run and the benchmarks:
+// 1. index.html runs the app's small first script before the file of modules the app's later files share,
+//    so the first script's early work (busy view, store restore, the home feed's wait) starts while that
+//    larger file is still downloading; the app's own file (which the first script reads once the page's
+//    scripts have run) is preloaded from the start;
+// 2. every text file gets its brotli and gzip copy (compressWebExport.mjs).
+// Usage: node scripts/finishWebExport.mjs <export folder>
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { compressWebExport } from './compressWebExport.mjs';
+
+const scriptTag = (name) =>
+  new RegExp(`<script\\b[^>]*\\bsrc="[^"]*/${name}-[0-9a-f]+\\.js"[^>]*>\\s*</script>`);
+
+/** index.html with the shared modules' script moved after the entry script (unchanged when not needed). */
+export function orderStartScripts(html) {
+  const common = html.match(scriptTag('__common'));
+  const entry = html.match(scriptTag('index'));
+  if (!common || !entry || common.index > entry.index) return html;
+  const withoutCommon = html.slice(0, common.index) + html.slice(common.index + common[0].length);
+  const at = withoutCommon.indexOf(entry[0]) + entry[0].length;
+  return withoutCommon.slice(0, at) + common[0] + withoutCommon.slice(at);
+}
+
+/** index.html with a preload of `file` (an address on the site) in its head, once. */
+export function preloadScript(html, file) {
+  if (!file || html.includes(`href="${file}"`)) return html;
+  return html.replace('</head>', `<link rel="preload" href="${file}" as="script" /></head>`);
+}
+
+export function finishWebExport(dir) {
+  const index = path.join(dir, 'index.html');
+  const html = readFileSync(index, 'utf8');
+  const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  const appFile = readdirSync(jsDir).find((name) => /^webApp-[0-9a-f]+\.js$/.test(name));
+  const ordered = preloadScript(orderStartScripts(html), appFile && `/_expo/static/js/web/${appFile}`);
+  if (ordered !== html) writeFileSync(index, ordered);
+  return compressWebExport(dir);
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const dir = process.argv[2];
+  if (!dir) {
+    console.error('Usage: node scripts/finishWebExport.mjs <export folder>');
+    process.exit(2);
+  }
+  const t = finishWebExport(path.resolve(dir));
+  console.log(
+    `Compressed ${t.files} files: ${Math.round(t.raw / 1024)} KiB → ${Math.round(t.brotli / 1024)} KiB brotli`,
+  );
+}
