@@ -220,6 +220,7 @@ journey(
     await input(page, 'Mật khẩu*').fill(newPassword);
     await shown(button(page, 'ĐĂNG NHẬP')).click();
     await waitForHomeTab(page);
+    await cartBadge(page).waitFor();
     // Logged in: the account tab now shows the customer's own page instead of the login prompt.
     await openAccountTab(page);
     assertEqual(await accountValue(page, 'Số điện thoại'), customer.phone, 'phone on the account screen');

@@ -16,8 +16,9 @@ type AnyNavigation = {
 export function resetDrawerToTabs(navigation: AnyNavigation) {
   let current: AnyNavigation | undefined = navigation;
   while (current) {
-    const drawer = current.getState()?.routes.find((route) => route.name === SCREENS.DRAWER);
-    if (drawer) {
+    const state = current.getState();
+    const drawer = state?.routes.find((route) => route.name === SCREENS.DRAWER);
+    if (state && drawer) {
       const drawerKey = drawer.state?.key;
       if (drawerKey) {
         current.dispatch({
@@ -25,8 +26,19 @@ export function resetDrawerToTabs(navigation: AnyNavigation) {
           target: drawerKey,
         });
       } else {
-        // The drawer has not been drawn yet: it will start fresh on BOTTOM_TAB anyway.
-        current.dispatch(CommonActions.navigate(SCREENS.DRAWER, { screen: SCREENS.BOTTOM_TAB }));
+        // The state read here may not hold the drawer's own state (read right after a screen of this stack
+        // went back, or before the drawer was drawn): give the drawer a fresh state through its parent.
+        current.dispatch(
+          CommonActions.reset({
+            ...(state as NavigationState),
+            index: state.routes.length - 1,
+            routes: state.routes.map((route) =>
+              route.name === SCREENS.DRAWER
+                ? { key: route.key, name: route.name, state: { routes: [{ name: SCREENS.BOTTOM_TAB }] } }
+                : route,
+            ),
+          } as NavigationState),
+        );
       }
       return;
     }

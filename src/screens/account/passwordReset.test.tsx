@@ -17,6 +17,7 @@ jest.mock('@/services', () => ({
   requestSendVerificationCode: jest.fn(),
   requestCheckVerificationCode: jest.fn(),
   requestResetPassword: jest.fn(),
+  requestLogin: jest.fn(),
 }));
 const services = jest.requireMock('@/services') as Record<string, jest.Mock>;
 
@@ -157,6 +158,26 @@ describe('new password', () => {
     expect(appStore.getState().account.token).toBeNull();
     // The remembered login is left as it was.
     expect(appStore.getState().account.info).toEqual({ phone: PHONE, password: 'matkhau-cu' });
+  });
+
+  it('logging in after a reset that ended on the login screen starts the tab bar afresh', async () => {
+    services.requestLogin.mockResolvedValue(okAnswer({ customer_name: 'Nguyễn Văn An', token: 'new-login' }));
+    await startOnLogin();
+    const tabsBefore = stateUnder(SCREENS.MAIN_STACK, SCREENS.DRAWER)?.routes[0];
+    await reachNewPassword();
+    await sendNewPassword();
+    pressAlert('Xác nhận');
+    await settle();
+    fireEvent.changeText(field('Số điện thoại*'), PHONE);
+    fireEvent.changeText(field('Mật khẩu*'), 'matkhau-moi');
+    await press('ĐĂNG NHẬP');
+    expect(appStore.getState().account.token).toBe('new-login');
+    expect(focusedRouteNames().slice(-2)).toEqual([SCREENS.HOME_STACK, SCREENS.HOME]);
+    // A new tab bar (so the headers drawn for the guest are gone).
+    const tabsAfter = stateUnder(SCREENS.MAIN_STACK, SCREENS.DRAWER)?.routes[0] as
+      { key?: string } | undefined;
+    expect(tabsAfter?.key).toEqual(expect.any(String));
+    expect(tabsAfter?.key).not.toBe((tabsBefore as { key?: string } | undefined)?.key);
   });
 
   it('a reset started on the welcome screen ends on the welcome screen', async () => {
