@@ -41,3 +41,22 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 jest.mock('expo-notifications', () => require('./expoNotifications'));
 // The connection state has no native side under Jest: the library's own stand-in.
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+// The one filter of library warnings. Each entry is a warning that a library prints on its own under the
+// test renderer, with why it is not ours to fix; every other warning and error still prints, so a new one
+// stands out. Add an entry only for a library's own warning, never for one our code causes.
+const LIBRARY_WARNINGS = [
+  // @gorhom/bottom-sheet looks for the native handle of its scroll view; the test renderer has no native views.
+  /^Couldn't find the scrollable node handle id!/,
+  // react-native-drawer-layout (under the drawer navigator) and react-native-modal still call React Native's
+  // InteractionManager, which React Native 0.85 marks as deprecated.
+  /^InteractionManager has been deprecated/,
+  // @native-html/render's development profiler measures from a clock start of 0; under fake timers the clock
+  // starts near 0 too, so the first drawing already counts as an update "0.00ms" after the last one.
+  /^You seem to update .* in short periods of time, causing costly tree rerenders/,
+];
+const consoleWarn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && LIBRARY_WARNINGS.some((pattern) => pattern.test(args[0]))) return;
+  consoleWarn(...args);
+};

@@ -324,7 +324,7 @@ describe('ImageRemote', () => {
     expect(loadedAfter).toBe(loaded);
     act(() => failedAgain.props.onLoad({ nativeEvent: {} }));
     expect(screen.queryByTestId('image-remote-placeholder', hidden)).toBeNull();
-    resetConnectivity();
+    act(() => resetConnectivity());
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { appStore } from '@/store';
 import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
@@ -48,7 +48,7 @@ describe('drawer of a logged-in customer', () => {
   });
 
   it('follows a new count at once', async () => {
-    appStore.getState().actUpdateCartTotal(7);
+    act(() => appStore.getState().actUpdateCartTotal(7));
     expect(await screen.findByText('X 7')).toBeTruthy();
   });
 

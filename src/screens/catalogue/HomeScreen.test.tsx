@@ -225,7 +225,7 @@ describe('a first page started with the app', () => {
     await advance(0);
     expect(feed).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Sản phẩm 1-0')).toBeTruthy();
-    resetConnectivity();
+    act(() => resetConnectivity());
   });
 
   it('gives way to a refresh asked while it is pending: its late answer is dropped', async () => {
