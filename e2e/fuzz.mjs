@@ -1,7 +1,8 @@
 // The app against broken answers: a proxy between the web app and the local shop service answers the
 // app's service calls wrongly (fields missing, null or of the wrong type, huge numbers and texts, HTML or
 // cut-off JSON in place of JSON, 500s with and without an envelope, a few answers slower than the
-// client's time limit, a few dropped connections) while a logged-in customer walks the screens. It prints
+// client's time limit, a few dropped connections) while a logged-in customer walks the screens, opening each
+// by its address and tapping a few of its buttons and links at random. It prints
 // what it saw: uncaught errors, error screens, spinners that never ended, requests sent in a loop.
 //
 // Usage: node e2e/fuzz.mjs. Settings: FUZZ_ANSWERS (wrong answers to give, default 1000), FUZZ_MINUTES
@@ -276,6 +277,27 @@ async function typeSearch(page) {
   await sleep(800);
 }
 
+/** Taps that would end the session or remove the demo customer's account: never made at random. */
+const NOT_TAPPED = /đăng xuất|xo[áa]|thoát|đổi mật khẩu/i;
+
+/** Taps a few of the shown screen's buttons and links at random, as a customer trying things would. */
+async function tapAround(page, taps = 2) {
+  for (let i = 0; i < taps; i += 1) {
+    const controls = page.locator(
+      '[role="button"]:not([aria-hidden="true"] *):visible, [role="link"]:not([aria-hidden="true"] *):visible',
+    );
+    const count = await controls.count().catch(() => 0);
+    if (count === 0) return;
+    const control = controls.nth(Math.floor(random() * count));
+    const name = `${(await control.getAttribute('aria-label').catch(() => '')) ?? ''} ${await control
+      .innerText({ timeout: 500 })
+      .catch(() => '')}`;
+    if (NOT_TAPPED.test(name)) continue;
+    await control.click({ timeout: 2000 }).catch(() => {});
+    await sleep(700);
+  }
+}
+
 async function addToCart(page) {
   const add = page.getByRole('button', { name: 'THÊM GIỎ HÀNG', exact: true });
   await add.click({ timeout: 3000 }).catch(() => {});
@@ -323,6 +345,7 @@ async function walker(env, proxy, storageState, productIds, deadline, worker) {
         await page.goto(step.path).catch(() => {});
         await sleep(1200);
         if (step.act) await step.act(page);
+        await tapAround(page);
         await spinnersEnd(page, where);
         await errorScreenShown(page, where, given, consoleErrors);
       }
