@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import {
   button,
+  chooserRow,
   enterAsGuest,
   input,
   inViewport,
@@ -213,7 +214,7 @@ function shots({ product, category, api, resetCustomers }) {
       path: '/gio-hang',
       act: async (page) => {
         await openCheckout(page);
-        await tap(button(page, 'Thành phố'), 'the province row');
+        await tap(chooserRow(page, 'Thành phố'), 'the province row');
         await text(page, 'Chọn Tỉnh/Thành phố').waitFor();
       },
     },
@@ -223,7 +224,7 @@ function shots({ product, category, api, resetCustomers }) {
       path: '/gio-hang',
       act: async (page) => {
         await openCheckout(page);
-        await tap(button(page, 'Phường/Xã'), 'the ward row');
+        await tap(chooserRow(page, 'Phường/Xã'), 'the ward row');
         await text(page, 'Chọn Phường/Xã').waitFor();
       },
     },
