@@ -1,5 +1,8 @@
 // The app when the shop cannot be reached: the connection banner, the screens it keeps drawing, and what it
 // asks again once the shop answers. A proxy in front of the shop service plays the lost connection.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
 import {
   assert,
   button,
@@ -46,6 +49,22 @@ async function screenHasContent(page) {
   });
 }
 
+const require = createRequire(import.meta.url);
+
+/** Serious or critical accessibility findings of axe-core about the shown connection banner. */
+async function bannerFindings(page) {
+  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  return page.evaluate(async () => {
+    const strips = [...document.querySelectorAll('[data-testid="connection-banner"]')].filter(
+      (node) => !node.closest('[aria-hidden="true"]'),
+    );
+    const result = await window.axe.run(strips, { resultTypes: ['violations'] });
+    return result.violations
+      .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+      .map((finding) => `${finding.id}: ${finding.help}`);
+  });
+}
+
 async function withProxy(t, run) {
   const proxy = await startShopProxy(t.env.baseUrl);
   try {
@@ -55,7 +74,9 @@ async function withProxy(t, run) {
   }
 }
 
-const openAt = (t, proxy, path) => t.newPage({ path, contextOptions: { baseURL: proxy.baseUrl } });
+// axe-core goes into the page as an inline script, which the service's script policy refuses.
+const openAt = (t, proxy, path) =>
+  t.newPage({ path, contextOptions: { baseURL: proxy.baseUrl, bypassCSP: true } });
 
 journey(
   'the shop going away shows the banner over drawn screens, and its return refills the shown screen',
@@ -72,6 +93,8 @@ journey(
       await tab(page, 'Tìm kiếm').click();
       await waitForTab(page, 'Tìm kiếm');
       await banner(page).waitFor();
+      const findings = await bannerFindings(page);
+      assert(findings.length === 0, `the connection banner has accessibility faults: ${findings.join('; ')}`);
       await waitUntil(() => screenHasContent(page), { message: 'the search screen to draw something' });
       assert(
         await input(page, 'Tìm kiếm sản phẩm').isVisible(),
