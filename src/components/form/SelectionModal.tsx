@@ -1,13 +1,10 @@
-import BottomSheet, {
-  BottomSheetBackdrop,
-  BottomSheetFlatList,
-  BottomSheetModal,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type BottomSheet from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   memo,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -24,6 +21,8 @@ import { deviceMetrics, onChangeAlias } from '@/utils';
 import { Block } from '../Block';
 import { Icon } from '../Icon';
 import { deepEqual } from '../internal/deepEqual';
+import { Loading } from '../Loading';
+import { useSheetLibrary, type SheetLibrary } from '../sheet/useSheetLibrary';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
 import { Input } from './Input';
@@ -67,9 +66,10 @@ export function filterRows<T extends Row>(data: T[], fieldName: string, search: 
   return data.filter((item) => onChangeAlias(fieldText(item, fieldName)).includes(key));
 }
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+const backdropOf = ({ BottomSheetBackdrop }: SheetLibrary) =>
+  function renderBackdrop(props: BottomSheetBackdropProps) {
+    return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  };
 
 function SelectionModalInner<T extends Row>(
   {
@@ -90,15 +90,35 @@ function SelectionModalInner<T extends Row>(
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<T | null>(null);
 
+  // The sheet's library may still have to be fetched (on the web, the first time any sheet opens): an
+  // `open` before it is there asks for it and opens the sheet once drawn; the busy view shows meanwhile.
+  const [wanted, setWanted] = useState(false);
+  const openWhenReady = useRef(false);
+  const library = useSheetLibrary(wanted);
+  const renderBackdrop = useMemo(() => (library ? backdropOf(library) : null), [library]);
+
   const open = useCallback(() => {
+    if (portal ? !modal.current : !sheet.current) {
+      openWhenReady.current = true;
+      setWanted(true);
+      return;
+    }
     if (portal) modal.current?.present();
     else sheet.current?.snapToIndex(0);
   }, [portal]);
   const close = useCallback(() => {
+    openWhenReady.current = false;
     if (portal) modal.current?.dismiss();
     else sheet.current?.close();
   }, [portal]);
   useImperativeHandle(ref, () => ({ open, close }), [open, close]);
+  useEffect(() => {
+    if (!library || !openWhenReady.current) return undefined;
+    openWhenReady.current = false;
+    // One frame on, so the sheet has mounted before it opens.
+    const frame = requestAnimationFrame(open);
+    return () => cancelAnimationFrame(frame);
+  }, [library, open]);
 
   const rows = useMemo(() => filterRows(data, fieldName, search), [data, fieldName, search]);
   const chosenLabel = chosen ? fieldText(chosen, fieldName) : null;
@@ -126,6 +146,9 @@ function SelectionModalInner<T extends Row>(
     );
   };
 
+  if (!library || !renderBackdrop) return wanted ? <Loading /> : null;
+  const { BottomSheet: Sheet, BottomSheetModal: ModalSheet, BottomSheetFlatList: FlatList } = library;
+
   const content = (
     <>
       <Block direction="row" align="center" pdHorizontal={15} pdBottom={8}>
@@ -148,7 +171,7 @@ function SelectionModalInner<T extends Row>(
           />
         </Block>
       )}
-      <BottomSheetFlatList
+      <FlatList
         data={rows}
         keyExtractor={(_item: T, index: number) => String(index)}
         renderItem={renderRow}
@@ -166,13 +189,13 @@ function SelectionModalInner<T extends Row>(
   };
 
   return portal ? (
-    <BottomSheetModal ref={modal} {...common}>
+    <ModalSheet ref={modal} {...common}>
       {content}
-    </BottomSheetModal>
+    </ModalSheet>
   ) : (
-    <BottomSheet ref={sheet} index={-1} {...common}>
+    <Sheet ref={sheet} index={-1} {...common}>
       {content}
-    </BottomSheet>
+    </Sheet>
   );
 }
 

@@ -1,14 +1,8 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { Block, Button, ListFooter } from '@/components';
+import { Block, Button, ListFooter, Loading, useSheetLibrary, type SheetLibrary } from '@/components';
 import type { AttributeValue, Brand } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors } from '@/theme';
@@ -42,9 +36,10 @@ interface FilterSheetProps {
   onDismiss: () => void;
 }
 
-const renderBackdrop = (props: BottomSheetBackdropProps) => (
-  <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />
-);
+const backdropOf = ({ BottomSheetBackdrop }: SheetLibrary) =>
+  function renderBackdrop(props: BottomSheetBackdropProps) {
+    return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+  };
 
 /** The values of one section: the stored categories, sizes or brands, or the sizes of the chosen categories. */
 function useSectionValues(
@@ -63,7 +58,37 @@ export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(functi
   ref,
 ) {
   const sheet = useRef<BottomSheetModal>(null);
-  useImperativeHandle(ref, () => sheet.current as BottomSheetModal, []);
+  // The sheet's library may still have to be fetched (on the web, the first time a filter is opened): the
+  // screen's `present` asks for it and the sheet opens once it is drawn; the busy view shows meanwhile.
+  const [wanted, setWanted] = useState(false);
+  const presentWhenReady = useRef(false);
+  const library = useSheetLibrary(wanted);
+  useImperativeHandle(
+    ref,
+    () =>
+      ({
+        present: () => {
+          if (sheet.current) sheet.current.present();
+          else {
+            presentWhenReady.current = true;
+            setWanted(true);
+          }
+        },
+        dismiss: () => {
+          presentWhenReady.current = false;
+          sheet.current?.dismiss();
+        },
+      }) as BottomSheetModal,
+    [],
+  );
+  useEffect(() => {
+    if (!library || !presentWhenReady.current) return undefined;
+    presentWhenReady.current = false;
+    // One frame on, so the sheet has mounted in its provider before it opens.
+    const frame = requestAnimationFrame(() => sheet.current?.present());
+    return () => cancelAnimationFrame(frame);
+  }, [library]);
+  const renderBackdrop = React.useMemo(() => (library ? backdropOf(library) : null), [library]);
   const [open, setOpen] = useState(false);
   const values = useSectionValues(section, selection, cateSizes);
 
@@ -94,8 +119,10 @@ export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(functi
     });
   };
 
+  if (!library || !renderBackdrop) return wanted ? <Loading /> : null;
+  const { BottomSheetModal: Sheet, BottomSheetView, BottomSheetScrollView } = library;
   return (
-    <BottomSheetModal
+    <Sheet
       ref={sheet}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
@@ -115,7 +142,7 @@ export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(functi
           <ListFooter />
         </Block>
       </BottomSheetView>
-    </BottomSheetModal>
+    </Sheet>
   );
 });
 

@@ -16,7 +16,7 @@ import { Colors, scale } from '@/theme';
 import { LIST_SORT, type FilterSection, type SortOption } from '../config';
 import { ControlRow } from './ControlRow';
 import { FilterPanel } from './FilterPanel';
-import { LazyFilterSheet } from './LazyFilterSheet';
+import { FilterSheet } from './FilterSheet';
 import { ListEmptyComponent } from './ListEmptyComponent';
 import {
   EMPTY_SELECTION,
@@ -223,7 +223,7 @@ export function ListProduct() {
           <Loading />
         </Block>
       ) : null}
-      <LazyFilterSheet
+      <FilterSheet
         ref={sheetRef}
         section={section}
         selection={selection}
