@@ -9,6 +9,7 @@ export { ConnectionBanner, NO_CONNECTION_TEXT } from './ConnectionBanner';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { Loading, type LoadingProps } from './Loading';
 export { useSheetLibrary, type SheetLibrary } from './sheet/useSheetLibrary';
+export { TabBar, TabView } from './tabs/TabViews';
 export { Divider } from './Divider';
 export { ListEmpty, type ListEmptyProps } from './ListEmpty';
 export { ListFooter } from './ListFooter';

@@ -1,8 +1,11 @@
 import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Modal, { type ModalProps } from 'react-native-modal';
+import type { ModalProps } from 'react-native-modal';
 
 import { deviceMetrics } from '@/utils';
+
+import { Loading } from '../Loading';
+import { useModalLibrary } from './useModalLibrary';
 
 export interface CustomModalRef {
   open(): void;
@@ -41,6 +44,8 @@ export const CustomModal = forwardRef<CustomModalRef, CustomModalProps>(function
 ) {
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
+  // On the web the dialog library arrives with the first dialog opened; the busy view shows until then.
+  const library = useModalLibrary(visible);
   // The dialog's own backdrop: a labelled button only when a tap on it does something, otherwise a plain
   // layer (the library's default is a nameless pressable that keyboards and screen readers stop on).
   const { onBackdropPress, backdropColor = 'black' } = options;
@@ -56,6 +61,8 @@ export const CustomModal = forwardRef<CustomModalRef, CustomModalProps>(function
   ) : (
     <View style={fill} testID="modal-backdrop" />
   );
+  if (!library) return visible ? <Loading /> : null;
+  const { Modal } = library;
   return (
     <Modal
       useNativeDriverForBackdrop

@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
-import { Block, HeaderBar } from '@/components';
+import { Block, HeaderBar, TabBar, TabView } from '@/components';
 import { Colors, TEXT_STYLES } from '@/theme';
 
 import { List, type ListHandle, type OrderTabKey } from './List';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import type { SceneRendererProps } from 'react-native-tab-view';
 
-import { Block, HeaderBar } from '@/components';
+import { Block, HeaderBar, TabBar, TabView } from '@/components';
 import { appStore } from '@/store';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
 
