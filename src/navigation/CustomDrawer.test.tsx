@@ -113,10 +113,16 @@ describe('drawer of a guest', () => {
     '"%s" asks for a login and stays',
     async (label) => {
       const before = focusedRouteNames();
-      fireEvent.press(row(label));
-      expect(await screen.findByText(LOGIN_PROMPT)).toBeTruthy();
-      expect(focusedRouteNames()).toEqual(before);
-      expect(drawerIsOpen()).toBe(true);
+      // The prompt's zoom runs on the fake clock, so none of its frames lands after the test.
+      jest.useFakeTimers();
+      try {
+        fireEvent.press(row(label));
+        expect(await screen.findByText(LOGIN_PROMPT)).toBeTruthy();
+        expect(focusedRouteNames()).toEqual(before);
+        expect(drawerIsOpen()).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
     },
   );
 

@@ -17,6 +17,7 @@ beforeEach(() => {
   getCart.mockReset();
   getCart.mockResolvedValue(okAnswer({ items: [], total_amount: 0 }));
 });
+afterEach(() => jest.useRealTimers());
 
 const PROMPT = 'Vui lòng đăng nhập để sử dụng tính năng này!';
 
@@ -32,6 +33,8 @@ describe.each([
   };
 
   it('a guest gets the login prompt over an empty page, and nothing is asked of the shop', async () => {
+    // The prompt's zoom runs on the fake clock, so none of its frames lands after the test.
+    jest.useFakeTimers();
     resetStore();
     await show();
     expect(await screen.findByText(PROMPT)).toBeTruthy();

@@ -36,6 +36,7 @@ beforeEach(() => {
   resetStore({ token: 'token-1' });
   addToCart.mockReset();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('price lines', () => {
   it.each([
@@ -125,6 +126,8 @@ describe('"LIÊN HỆ"', () => {
 
 describe('"THÊM VÀO GIỎ"', () => {
   it('asks a guest to log in and sends nothing', async () => {
+    // The login prompt's zoom runs on the fake clock, so none of its frames lands after the test.
+    jest.useFakeTimers();
     resetStore();
     showTile(product);
     fireEvent.press(await button('THÊM VÀO GIỎ'));

@@ -10,6 +10,10 @@ import { LOGIN_PROMPT_TITLE, ModalLogin } from './ModalLogin';
 // react-native-modal draws through the platform modal, whose test double shows its children while visible.
 const modalOf = () => screen.UNSAFE_getByProps({ animationIn: 'zoomIn' });
 
+// The dialog's zoom and backdrop animations run on the fake clock, so no frame of theirs lands after a test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('CustomModal', () => {
   it('opens and closes through its reference with fixed backdrop and zoom animations', async () => {
     const dialog = createRef<CustomModalRef>();

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/routes';
-import { requestCheckVerificationCode, requestSendVerificationCode } from '@/services';
+import { requestCheckVerificationCode, requestSendVerificationCode, setLogSink } from '@/services';
 import { dismissAlerts, pendingAlerts } from '@test/alerts';
 import { deferred, failedAnswer, okAnswer } from '@test/answers';
 import { advance, renderScreen } from '@test/render';
@@ -34,6 +34,9 @@ function renderCodeScreen() {
     openedFrom: SCREENS.REGISTER,
   });
 }
+
+beforeAll(() => setLogSink(() => {}));
+afterAll(() => setLogSink(null));
 
 beforeEach(() => {
   jest.useFakeTimers();
