@@ -18,12 +18,17 @@ function DrawerPanel(props: DrawerContentComponentProps) {
   return ready ? <CustomDrawer {...props} /> : <View />;
 }
 
+const DRAWER_MAX_WIDTH = 360;
+
 /**
  * The side drawer over the tab bar. It slides in over the content, two thirds of the window wide (measured
- * once), and opens only when a screen asks for it: the edge swipe is off.
+ * once, at most 360 px), and opens only when a screen asks for it: the edge swipe is off.
  */
 export function DrawerNavigator() {
-  const [width] = useState(() => Math.round((Dimensions.get('window').width * 2) / 3));
+  // On a wide browser window two thirds would stretch the rows across the screen: 360 px at most there.
+  const [width] = useState(() =>
+    Math.round(Math.min((Dimensions.get('window').width * 2) / 3, DRAWER_MAX_WIDTH)),
+  );
   return (
     <Drawer.Navigator
       initialRouteName={SCREENS.BOTTOM_TAB}
