@@ -54,6 +54,10 @@ const LIBRARY_WARNINGS = [
   // @native-html/render's development profiler measures from a clock start of 0; under fake timers the clock
   // starts near 0 too, so the first drawing already counts as an update "0.00ms" after the last one.
   /^You seem to update .* in short periods of time, causing costly tree rerenders/,
+  // react-navigation's development check of the navigation state reports every function in route params. The
+  // order detail takes its cancel action from the order card as a route parameter on purpose (the card owns the
+  // cancel request and its list); that one path is let through, any other non-serializable value still prints.
+  /^Non-serializable values were found in the navigation state\. Check:\n\n(?:\S+ > )*DETAIL_ORDER > params\.onPressCancel \(Function\)\n/,
 ];
 const consoleWarn = console.warn;
 console.warn = (...args) => {

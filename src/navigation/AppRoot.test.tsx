@@ -4,7 +4,15 @@ import { BackHandler } from 'react-native';
 
 import { appStore } from '@/store';
 import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
-import { drawerIsOpen, focusedRouteNames, hardwareBack, openDrawer, prepareApp, stateUnder } from '@test/app';
+import {
+  drawerIsOpen,
+  focusedRouteNames,
+  hardwareBack,
+  openDrawer,
+  prepareApp,
+  renderApp,
+  stateUnder,
+} from '@test/app';
 import { CUSTOMER } from '@test/fixtures';
 
 import { AppRoot } from './AppRoot';
@@ -62,8 +70,7 @@ describe('hardware back button', () => {
     back = hardwareBack();
     exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
     await prepareApp({ token: 'token-1', user: CUSTOMER });
-    render(<AppRoot />);
-    await screen.findByText('Màn hình trang chủ');
+    await renderApp('Màn hình trang chủ');
   });
 
   afterEach(() => {

@@ -33,9 +33,15 @@ describe('account tab guard', () => {
     await screen.findByText('Màn hình trang chủ');
     await pressTab('Danh mục');
 
-    await pressTab('Cá nhân');
-    expect(await screen.findByText(LOGIN_PROMPT)).toBeTruthy();
-    expect(focusedRouteNames()).toEqual([...TABS, SCREENS.CATEGORY_STACK, SCREENS.CATEGORY]);
+    // The prompt's zoom runs on the fake clock, so none of its frames lands after the test.
+    jest.useFakeTimers();
+    try {
+      await pressTab('Cá nhân');
+      expect(await screen.findByText(LOGIN_PROMPT)).toBeTruthy();
+      expect(focusedRouteNames()).toEqual([...TABS, SCREENS.CATEGORY_STACK, SCREENS.CATEGORY]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('opens the account tab for a logged-in customer', async () => {

@@ -121,5 +121,14 @@ export async function advance(ms: number) {
   });
 }
 
-/** Lets pending real timers of the navigators (the tab view clears its transition after 32 ms) run inside act. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+/** Whether the test runs on Jest's fake clock. */
+const onFakeClock = () =>
+  (setTimeout as unknown as { _isMockFunction?: boolean })._isMockFunction === true ||
+  Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+
+/**
+ * Lets pending timers of the navigators (the tab view clears its transition after 32 ms) run inside act: on the
+ * fake clock by moving it on, otherwise by waiting on the real one.
+ */
+export const settle = () =>
+  onFakeClock() ? advance(50) : act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));

@@ -105,6 +105,10 @@ describe('SelectionModal', () => {
     expect(filterRows(provinces, 'name', search).map((p) => p.id)).toEqual(ids);
   });
 
+  // The sheet's slide and the list's cell batches run on the fake clock, so none of them lands after a test.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   async function renderSheet(props: Partial<Parameters<typeof SelectionModal>[0]> = {}) {
     const sheet = createRef<SelectionModalRef>();
     const onPress = jest.fn();

@@ -37,11 +37,16 @@ const threeLines: Cart = { items: [line(1), line(2, { qty: '2.00' }), line(3)], 
 
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
+  // The list's cell batches run on the fake clock, so none of them lands after a test.
+  jest.useFakeTimers();
   resetStore({ token: 'token-1', counts: { cartTotal: 0 } });
   getCart.mockReset();
   removeLine.mockReset();
 });
-afterEach(dismissAlerts);
+afterEach(() => {
+  dismissAlerts();
+  jest.useRealTimers();
+});
 
 async function showCart(answer: unknown = okAnswer(threeLines)) {
   getCart.mockResolvedValue(answer);

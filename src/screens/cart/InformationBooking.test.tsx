@@ -80,13 +80,18 @@ const WARDS: Record<string, { code: string; name: string }[]> = {
 
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
+  // The sheets' slides and fades run on the fake clock, so none of their frames lands after a test.
+  jest.useFakeTimers();
   for (const mock of [getCart, getProvinces, getDistricts, getWards, createOrder]) mock.mockReset();
   getProvinces.mockResolvedValue(okAnswer(PROVINCES));
   getDistricts.mockImplementation(({ id }) => Promise.resolve(okAnswer(DISTRICTS[id] ?? [])));
   getWards.mockImplementation(({ id }) => Promise.resolve(okAnswer(WARDS[id] ?? [])));
   createOrder.mockResolvedValue(okAnswer({ id: 91, order_number: 'DH0091' }));
 });
-afterEach(dismissAlerts);
+afterEach(() => {
+  dismissAlerts();
+  jest.useRealTimers();
+});
 
 async function showCheckout(user: Customer = CUSTOMER, params: object | null = { cart: CART }) {
   resetStore({ token: 'token-1', user, counts: { cartTotal: 5 } });

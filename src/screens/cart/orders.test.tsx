@@ -85,6 +85,8 @@ function listAnswer({ process_status, page = 1 }: { process_status: number; page
 
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
+  // The lists' cell batches run on the fake clock, so none of them lands after a test.
+  jest.useFakeTimers();
   resetStore({ token: 'token-1' });
   held = { 1: [...BY_STATUS[1]], 2: [...BY_STATUS[2]], 0: [...BY_STATUS[0]] };
   getOrders.mockReset().mockImplementation(listAnswer);
@@ -95,7 +97,10 @@ beforeEach(() => {
     return Promise.resolve(okAnswer(true));
   });
 });
-afterEach(dismissAlerts);
+afterEach(() => {
+  dismissAlerts();
+  jest.useRealTimers();
+});
 
 async function showOrders() {
   renderSelling([{ name: SCREENS.HOME }, { name: SCREENS.LIST_ORDER }], {

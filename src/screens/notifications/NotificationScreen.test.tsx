@@ -42,6 +42,8 @@ const answerFromShop = async ({ type }: { type?: number }) =>
 
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
+  // The lists' cell batches run on the fake clock, so none of them lands after a test.
+  jest.useFakeTimers();
   shop = [note(1, false), note(2, true), note(3, false), note(4, true)];
   resetStore({ token: 'token-1', user: { customer_phone: PHONE } });
   getNotify.mockReset().mockImplementation(answerFromShop);
@@ -49,6 +51,7 @@ beforeEach(() => {
     .mockReset()
     .mockImplementation(async ({ id }: { id: number }) => okAnswer({ id, count_notification: 1 }));
 });
+afterEach(() => jest.useRealTimers());
 
 async function show() {
   const view = renderScreen(NotificationScreen, {
