@@ -94,6 +94,7 @@ describe('drawer of a guest', () => {
     await renderApp('Chào mừng quý khách đến Velmora');
     fireEvent.press(screen.getByLabelText('Vào cửa hàng'));
     await screen.findByText('Màn hình trang chủ');
+    await settle();
     await openDrawer();
   });
 

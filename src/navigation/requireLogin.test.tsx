@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CartScreen, DetailOrderScreen, InformationBooking, ListOrderScreen } from '@/screens/cart';
 import { requestGetCart, setLogSink } from '@/services';
 import { okAnswer } from '@test/answers';
+import { refuseUnstubbedRequests } from '@test/network';
 import { renderSelling, sellingNavigation } from '@test/sellingStack';
 import { resetStore } from '@test/store';
 
@@ -12,7 +13,10 @@ import { SCREENS } from './routes';
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), requestGetCart: jest.fn() }));
 const getCart = requestGetCart as jest.Mock;
 
-beforeAll(() => setLogSink(() => undefined));
+beforeAll(() => {
+  setLogSink(() => undefined);
+  refuseUnstubbedRequests();
+});
 beforeEach(() => {
   getCart.mockReset();
   getCart.mockResolvedValue(okAnswer({ items: [], total_amount: 0 }));

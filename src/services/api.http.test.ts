@@ -4,6 +4,7 @@ import { closedPort, ok, startLoopbackServer, type LoopbackServer } from '@test/
 
 import { API, REQUEST_TIMEOUT_MS } from './api';
 import { requestGetCart, requestGetUserCount } from './catalogue';
+import { resetConnectivity } from './connectivity';
 import { handleResponse } from './handleResponse';
 import { setLogSink } from './log';
 
@@ -25,6 +26,9 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  // The failed connections of the tests left the shop counted unreachable, with a check pending: stop it
+  // before the console gets the log back, so no check runs after the file.
+  resetConnectivity();
   setLogSink(null);
   await server.close();
 });

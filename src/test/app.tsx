@@ -10,12 +10,17 @@ import { SCREENS } from '@/navigation/routes';
 import { setLogSink } from '@/services';
 import { appStore } from '@/store';
 
+import { refuseUnstubbedRequests } from './network';
 import { settle } from './render';
 import { resetStore, type StoreSetup } from './store';
 
-/** Quiets the app's log, waits for the store's restore, then resets the store as `setup` says. */
+/**
+ * Quiets the app's log, answers requests no test stands in for at once as an unreachable shop, waits for the
+ * store's restore, then resets the store as `setup` says.
+ */
 export async function prepareApp(setup: StoreSetup = {}) {
   setLogSink(() => {});
+  refuseUnstubbedRequests();
   await waitFor(() => expect(appStore.persist.hasHydrated()).toBe(true));
   resetStore(setup);
 }

@@ -17,6 +17,7 @@ import type { ComponentType } from 'react';
 import { SCREENS } from '@/navigation/routes';
 import { requestGetFavorite, requestGetFilterProduct, setLogSink } from '@/services';
 import { productPageAnswer } from '@test/fixtures';
+import { refuseUnstubbedRequests } from '@test/network';
 import { resetStore } from '@test/store';
 
 import { DiscountProductScreen } from './DiscountProductScreen';
@@ -106,7 +107,10 @@ const layoutsBefore = Object.fromEntries(
   LAYOUTS.map((name) => [name, measure[name].getMockImplementation()]),
 );
 
-beforeAll(() => setLogSink(() => undefined));
+beforeAll(() => {
+  setLogSink(() => undefined);
+  refuseUnstubbedRequests();
+});
 
 beforeEach(() => {
   jest.useFakeTimers();
