@@ -70,6 +70,23 @@ it('shows the name and opens the detail with the whole product', async () => {
   expect(JSON.parse(String(detail.props.children))).toEqual({ product_id: 70, product: product });
 });
 
+it.each([
+  ['the price', 'item-product-price'],
+  ['the sale price', 'item-product-sale-price'],
+])('opens the detail from a tap on %s too', async (_, testID) => {
+  showTile({ ...product, sale_price: 1500000 });
+  fireEvent.press(await screen.findByTestId(testID));
+  expect(await screen.findByTestId('probe-DETAIL_PRODUCT')).toBeTruthy();
+});
+
+it('names its link by the texts it shows, in reading order', async () => {
+  showTile({ ...product, sale_price: 1500000 });
+  expect(await screen.findByRole('link')).toHaveProp(
+    'accessibilityLabel',
+    'Đồng hồ Aurora 2.000.000 đ 1.500.000 đ',
+  );
+});
+
 describe('the action button', () => {
   it.each([
     { link: 'a Messenger link', chatlink: 'https://m.me/1234567', title: 'LIÊN HỆ' },

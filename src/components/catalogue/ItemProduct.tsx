@@ -43,7 +43,7 @@ function skeletonOfWidth(width: number) {
   };
 }
 
-/** Picture, name and prices; a tap on the picture or the name opens the product's detail on top of the current stack. */
+/** Picture, name and prices; a tap anywhere on them opens the product's detail on top of the current stack. */
 const TileBody = memo(function TileBody({ item, width }: { item: Product; width: number }) {
   const navigation = useNavigation();
   const prices = priceLines(item, currencyFormat);
@@ -53,19 +53,18 @@ const TileBody = memo(function TileBody({ item, width }: { item: Product; width:
     );
 
   const name = item.product_web_name ?? '';
-  // The link holds the picture and the name, so its name is the text it shows; the prices follow it.
+  // The link holds everything but the action button, and its name is the text it shows, in reading order.
+  const label = [name || 'Sản phẩm', prices.first.trim(), prices.second.trim()].filter(Boolean).join(' ');
   return (
-    <>
-      <Touchable onPress={openDetail} accessibilityRole="link" accessibilityLabel={name || 'Sản phẩm'}>
-        <ImageRemote
-          source={getUrlImage(item.first_image?.image_file)}
-          alt={name}
-          style={width === TILE_WIDTH ? styles.picture : { width, height: width }}
-          resizeMode="cover"
-          sizeIcon={80}
-        />
-        <Text numberOfLines={2} style={styles.name} text={name} />
-      </Touchable>
+    <Touchable onPress={openDetail} accessibilityRole="link" accessibilityLabel={label}>
+      <ImageRemote
+        source={getUrlImage(item.first_image?.image_file)}
+        alt={name}
+        style={width === TILE_WIDTH ? styles.picture : { width, height: width }}
+        resizeMode="cover"
+        sizeIcon={80}
+      />
+      <Text numberOfLines={2} style={styles.name} text={name} />
       <Text numberOfLines={2} style={styles.price} testID="item-product-price">
         {PRICE_LEAD}
         {/* The strike runs through the amount only: struck, the leading blank would read as a minus sign. */}
@@ -80,7 +79,7 @@ const TileBody = memo(function TileBody({ item, width }: { item: Product; width:
         text={prices.second}
         testID="item-product-sale-price"
       />
-    </>
+    </Touchable>
   );
 }, sameProps);
 
