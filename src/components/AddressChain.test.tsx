@@ -3,6 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { DISTRICTS, PROVINCES, WARDS } from '@test/fixtures';
+
 import { AddressChain, addressChoicesOf, useAddressChain, type AddressChainState } from './AddressChain';
 
 // The lists as the service answers them; the chain's own behaviour is what is tested here.
@@ -17,18 +19,6 @@ const services = jest.requireMock('@/services');
 const answered = (data: unknown) => ({ status: 200, data: { status: 'OK', data } });
 const refused = { response: { status: 500, data: { status: 'ERROR', message: 'Lỗi máy chủ' } } };
 
-const PROVINCES = [
-  { code: '01', name: 'Thành phố Hà Nội' },
-  { code: '79', name: 'Thành phố Hồ Chí Minh' },
-];
-const DISTRICTS: Record<string, { code: string; name: string }[]> = {
-  '01': [{ code: '001', name: 'Quận Ba Đình' }],
-  '79': [{ code: '760', name: 'Quận 1' }],
-};
-const WARDS: Record<string, { code: string; name: string }[]> = {
-  '001': [{ code: '00001', name: 'Phường Phúc Xá' }],
-  '760': [{ code: '26734', name: 'Phường Tân Định' }],
-};
 
 const seen: { chain?: AddressChainState } = {};
 function Host({ customer }: { customer: Parameters<typeof addressChoicesOf>[0] }) {

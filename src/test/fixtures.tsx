@@ -65,3 +65,17 @@ export function createShelf(products: Product[]) {
   }
   return { Shelf, shelf };
 }
+
+/** A small address tree: two provinces, a district in each, a ward in each district. */
+export const PROVINCES = [
+  { code: '01', name: 'Thành phố Hà Nội' },
+  { code: '79', name: 'Thành phố Hồ Chí Minh' },
+];
+export const DISTRICTS: Record<string, { code: string; name: string }[]> = {
+  '01': [{ code: '001', name: 'Quận Ba Đình' }],
+  '79': [{ code: '760', name: 'Quận 1' }],
+};
+export const WARDS: Record<string, { code: string; name: string }[]> = {
+  '001': [{ code: '00001', name: 'Phường Phúc Xá' }],
+  '760': [{ code: '26734', name: 'Phường Tân Định' }],
+};

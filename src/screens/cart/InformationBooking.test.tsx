@@ -15,6 +15,7 @@ import {
 } from '@/services';
 import { dismissAlerts } from '@test/alerts';
 import { deferred, failedAnswer, okAnswer } from '@test/answers';
+import { DISTRICTS, PROVINCES, WARDS } from '@test/fixtures';
 import { alertTexts, homeStackRoutes, renderSelling } from '@test/sellingStack';
 import { resetStore } from '@test/store';
 
@@ -65,18 +66,6 @@ const CART: Cart = {
   total_amount: 1250000,
 };
 
-const PROVINCES = [
-  { code: '01', name: 'Thành phố Hà Nội' },
-  { code: '79', name: 'Thành phố Hồ Chí Minh' },
-];
-const DISTRICTS: Record<string, { code: string; name: string }[]> = {
-  '01': [{ code: '001', name: 'Quận Ba Đình' }],
-  '79': [{ code: '760', name: 'Quận 1' }],
-};
-const WARDS: Record<string, { code: string; name: string }[]> = {
-  '001': [{ code: '00001', name: 'Phường Phúc Xá' }],
-  '760': [{ code: '26734', name: 'Phường Bến Nghé' }],
-};
 
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
@@ -265,7 +254,7 @@ describe('the chain of choices', () => {
 
     await choose('Quận/Huyện', 'Chọn Quận/Huyện', 'Quận 1');
     expect(getWards).toHaveBeenLastCalledWith({ id: '760' });
-    await choose('Phường/Xã', 'Chọn Phường/Xã', 'Phường Bến Nghé');
+    await choose('Phường/Xã', 'Chọn Phường/Xã', 'Phường Tân Định');
     await order();
     // The address box stays ticked: the new codes still go with use_custom_address 0.
     expect(sent()).toMatchObject({
@@ -275,7 +264,7 @@ describe('the chain of choices', () => {
       district_code: '760',
       district_name: 'Quận 1',
       ward_code: '26734',
-      ward_name: 'Phường Bến Nghé',
+      ward_name: 'Phường Tân Định',
     });
   });
 });
