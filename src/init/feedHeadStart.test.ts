@@ -54,6 +54,13 @@ describe('the first feed page started with the app', () => {
     expect(claimHomeFeedHeadStart()).toBeNull();
   });
 
+  it("is asked for a guest too when the page opened is the home screen's own address", async () => {
+    startHomeFeedEarly({ forGuests: true });
+    jest.advanceTimersByTime(1000);
+    expect(feed).toHaveBeenCalledTimes(1);
+    await expect(claimHomeFeedHeadStart()?.answer).resolves.toBe(answer);
+  });
+
   it('waits for the store to be restored before deciding', () => {
     const restored = jest.spyOn(appStore.persist, 'hasHydrated').mockReturnValue(false);
     let finish!: () => void;

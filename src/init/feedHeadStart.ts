@@ -46,9 +46,13 @@ function afterRestore(then: () => void) {
 /**
  * Starts the feed's wait for its first page. When the wait is over the request is sent if a home screen
  * has taken the page over, or else if a login token is held (the logged-in app opens on the home screen);
- * a guest's app opens on the welcome screen, and then nothing is sent. Called once, as the app starts.
+ * a guest's app opens on the welcome screen, and then nothing is sent, unless `forGuests` says the page
+ * opened shows the home screen to guests too (its own address). Called once, as the app starts.
  */
-export function startHomeFeedEarly(wait: number = FEED_DEBOUNCE_MS): void {
+export function startHomeFeedEarly({
+  forGuests = false,
+  wait = FEED_DEBOUNCE_MS,
+}: { forGuests?: boolean; wait?: number } = {}): void {
   if (pending) return;
   const query = feedQuery(1);
   let send!: () => void;
@@ -73,7 +77,7 @@ export function startHomeFeedEarly(wait: number = FEED_DEBOUNCE_MS): void {
       return;
     }
     afterRestore(() => {
-      if (state.claimed || hasToken()) send();
+      if (state.claimed || forGuests || hasToken()) send();
       else {
         state.dropped = true;
         drop();

@@ -5,15 +5,16 @@
 //   2. the app root (navigation/AppRoot) is registered under "main" and "quelo_cli"; it draws BusyView while
 //      the store is restored and the fonts load, then the navigators.
 //
-// On the web the page's first script is small (startApp.web.ts and what it imports); in order it:
+// On the web the page (public/index.html) shows the busy view from its first paint, in plain markup. Its first
+// script is small (startApp.web.ts and what it imports); in order it:
 //   1. installs the loader of further script files from Expo's private path (scriptLoader.web.ts, the only
 //      place that reaches into it);
 //   2. starts the home feed's wait for its first page when the page opened is the home screen
 //      (feedHeadStart.ts; the first home screen drawn takes the page over);
-//   3. draws the busy view into the page from plain page elements (startBusyView.web.ts);
-//   4. asks for the app's second file (webApp.tsx), then reads the store, which starts its restore, while
+//   3. asks for the app's second file (webApp.tsx), then reads the store, which starts its restore, while
 //      that file downloads;
-//   5. once the second file has arrived, starts the fonts and mounts a root that shows BusyView (the kit's
-//      busy view) until, one task later, the app root's modules have been read and the app root replaces it.
+//   4. once the second file has arrived, starts the fonts and mounts a root that shows BusyView (the kit's
+//      busy view) while the app's modules are read, a group per task, then draws the app root as a
+//      transition.
 //   A second file that cannot be fetched leaves a message with a reload button instead.
 export { startApp } from './startApp';

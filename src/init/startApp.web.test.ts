@@ -4,16 +4,16 @@ jest.mock('./webApp', () => ({ mountWebApp: jest.fn() }));
 
 describe('which web addresses open the home screen', () => {
   it.each([
-    ['/', true],
-    ['', true],
-    ['/trang-chu', true],
-    ['/trang-chu/', true],
-    ['/chao-mung', false],
-    ['/san-pham/12', false],
-    ['/trang-chu/12', false],
-    ['/gio-hang', false],
-  ])('%s → %s', (path, expected) => {
-    expect(opensHome(path)).toBe(expected);
+    ['/', true, false],
+    ['', true, false],
+    ['/trang-chu', true, true],
+    ['/trang-chu/', true, true],
+    ['/chao-mung', false, false],
+    ['/san-pham/12', false, false],
+    ['/trang-chu/12', false, false],
+    ['/gio-hang', false, false],
+  ])('%s → home %s, for guests too %s', (path, home, forGuests) => {
+    expect(opensHome(path)).toEqual({ home, forGuests });
   });
 });
 

@@ -1,17 +1,21 @@
 // The web start: this file and the few modules it needs (the store, the service layer) are the first script
 // the page runs; the app itself (libraries, navigators, kit, screens) is a second file fetched from here.
-// Before fetching it, the start draws the busy view and begins restoring the store and, when the page opened
-// is the home screen, the home feed's wait for its first page, so all of that runs while the app's code loads.
+// The page itself already shows the busy view (public/index.html). Before fetching the app, the start begins
+// restoring the store and, when the page opened is the home screen, the home feed's wait for its first page,
+// so both run while the app's code loads.
 import { HOME_WEB_PATH } from '@/navigation/routes';
 
 import { startHomeFeedEarly } from './feedHeadStart';
 import './scriptLoader.web';
-import { drawStartBusyView } from './startBusyView.web';
 
-/** Whether the page's address opens the home screen: the site's root or the home screen's own address. */
-export function opensHome(pathname: string): boolean {
+/**
+ * Whether the page's address opens the home screen: the site's root (for a logged-in customer; a guest's
+ * opens on the welcome screen) or the home screen's own address (for everyone).
+ */
+export function opensHome(pathname: string): { home: boolean; forGuests: boolean } {
   const path = pathname.replace(/\/+$/, '');
-  return path === '' || path === `/${HOME_WEB_PATH}`;
+  const own = path === `/${HOME_WEB_PATH}`;
+  return { home: own || path === '', forGuests: own };
 }
 
 /** What the page shows when the app's code cannot be fetched (offline, or a new version replaced it). */
@@ -49,8 +53,8 @@ export function pageScriptsRan(doc: Document = document, win: Window = window): 
 }
 
 export function startApp() {
-  if (opensHome(window.location.pathname)) startHomeFeedEarly();
-  drawStartBusyView();
+  const opened = opensHome(window.location.pathname);
+  if (opened.home) startHomeFeedEarly({ forGuests: opened.forGuests });
   // The app's file needs the shared modules, whose script the page runs after this one: it is read once the
   // page's scripts have run. The build has the page preload it, so it downloads meanwhile, as the store is read.
   const app = pageScriptsRan().then(() => import('./webApp'));

@@ -1,33 +1,79 @@
 // The web app, loaded by the web start (startApp.web.ts) as a second script file. Its first task only starts
-// fetching the fonts and draws the busy view; the app's own modules (navigators, kit, libraries) are read in
-// the next task, so the font downloads run while those modules are read instead of waiting behind them.
+// fetching the fonts and draws the busy view. The app's own modules (libraries, kit, navigators, screens) are
+// then read in several tasks, a group of packages each, and the app is drawn as a transition, which React
+// renders in slices. Between those tasks and slices the page stays responsive and the timers set by the
+// first script (the home feed's wait) fire on time, instead of all of it running as one long task.
 import { registerRootComponent } from 'expo';
-import React, { createElement, useSyncExternalStore, type ComponentType } from 'react';
+import React, { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 
 import { loadAppFonts } from '@/theme/fonts';
 
 import { BusyView } from './BusyView';
 
-let AppRoot: ComponentType | null = null;
-const listeners = new Set<() => void>();
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * The module groups read before the app root, in order, one task each: the largest libraries first, then
+ * the kit. Reading a module once keeps it for every later require, so the app root's own reading is short.
+ */
+export const MODULE_GROUPS: ReadonlyArray<() => unknown> = [
+  () => require('react-native-reanimated'),
+  () => require('react-native-gesture-handler'),
+  () => require('@react-navigation/native'),
+  () => [require('@react-navigation/elements'), require('@react-navigation/bottom-tabs')],
+  () => [require('@react-navigation/drawer'), require('@react-navigation/native-stack')],
+  () => [require('@shopify/flash-list'), require('expo-image')],
+  () => require('react-native-svg'),
+  () => require('@/components'),
+];
 
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
+const readAppRoot = () =>
+  (require('@/navigation/AppRoot') as typeof import('@/navigation/AppRoot')).AppRoot;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** The next task: a message through a channel, which browsers do not slow down the way they do timers. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 }
 
-/** The busy view until the app's modules have been read, then the app (the same root once it is there). */
+/** Reads each group in a task of its own, then the app root; resolves with the app root. */
+export async function readAppInSteps(
+  groups: ReadonlyArray<() => unknown> = MODULE_GROUPS,
+  root: () => ComponentType = readAppRoot,
+): Promise<ComponentType> {
+  for (const group of groups) {
+    await nextTask();
+    group();
+  }
+  await nextTask();
+  return root();
+}
+
+let appRoot: Promise<ComponentType> | null = null;
+
+/** The busy view until the app's modules have been read, then the app, drawn as a transition. */
 function WebRoot() {
-  const Root = useSyncExternalStore(subscribe, () => AppRoot);
+  const [Root, setRoot] = useState<ComponentType | null>(null);
+  useEffect(() => {
+    let live = true;
+    void appRoot?.then((found) => {
+      if (live) startTransition(() => setRoot(() => found));
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   return Root ? createElement(Root) : <BusyView />;
 }
 
 export function mountWebApp() {
   loadAppFonts();
+  appRoot = readAppInSteps();
   registerRootComponent(WebRoot);
-  setTimeout(() => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    AppRoot = (require('@/navigation/AppRoot') as typeof import('@/navigation/AppRoot')).AppRoot;
-    listeners.forEach((listener) => listener());
-  }, 0);
 }

@@ -1,6 +1,6 @@
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalHost } from '@gorhom/portal';
-import React, { useState } from 'react';
+import React, { useDeferredValue, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, UIManager, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
@@ -38,11 +38,16 @@ function firstSafeAreaMetrics(): Metrics | undefined {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
-/** Waits for the restored store and the fonts, then builds the navigators with their overlay layers. */
+/**
+ * Waits for the restored store and the fonts, then builds the navigators with their overlay layers. The
+ * navigators are built as a deferred render, which React does in slices, so that building them does not hold
+ * the page as one long task when the store or the fonts become ready.
+ */
 function StartupGate() {
   const restoring = watchHydration();
   const fontsReady = useAppFonts();
-  if (restoring || !fontsReady) return <BusyView />;
+  const ready = useDeferredValue(!restoring && fontsReady);
+  if (!ready) return <BusyView />;
   return (
     <SheetProvider>
       <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
