@@ -15,7 +15,7 @@ import { BusyView } from './BusyView';
  * The module groups read before the app root, in order, one task each: the largest libraries first, then
  * the kit. Reading a module once keeps it for every later require, so the app root's own reading is short.
  */
-export const MODULE_GROUPS: ReadonlyArray<() => unknown> = [
+export const MODULE_GROUPS: readonly (() => unknown)[] = [
   () => require('react-native-reanimated'),
   () => require('react-native-gesture-handler'),
   () => require('@react-navigation/native'),
@@ -44,7 +44,7 @@ function nextTask(): Promise<void> {
 
 /** Reads each group in a task of its own, then the app root; resolves with the app root. */
 export async function readAppInSteps(
-  groups: ReadonlyArray<() => unknown> = MODULE_GROUPS,
+  groups: readonly (() => unknown)[] = MODULE_GROUPS,
   root: () => ComponentType = readAppRoot,
 ): Promise<ComponentType> {
   for (const group of groups) {
