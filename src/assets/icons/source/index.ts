@@ -1,43 +1,42 @@
 // The icon table: every icon the app draws, by name. Line icons come from an open icon set, imported one
 // file per icon so that only these end up in the bundle; filled marks and brand marks are drawn here.
-import type { LucideIcon } from 'lucide-react-native';
-import ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
-import BadgePercent from 'lucide-react-native/icons/badge-percent';
-import Bell from 'lucide-react-native/icons/bell';
-import ChevronDown from 'lucide-react-native/icons/chevron-down';
-import ChevronLeft from 'lucide-react-native/icons/chevron-left';
-import CircleMinus from 'lucide-react-native/icons/circle-minus';
-import CirclePlus from 'lucide-react-native/icons/circle-plus';
-import CircleX from 'lucide-react-native/icons/circle-x';
-import ClipboardList from 'lucide-react-native/icons/clipboard-list';
-import Contact from 'lucide-react-native/icons/contact';
-import Eye from 'lucide-react-native/icons/eye';
-import EyeOff from 'lucide-react-native/icons/eye-off';
-import Gem from 'lucide-react-native/icons/gem';
-import Headphones from 'lucide-react-native/icons/headphones';
-import Heart from 'lucide-react-native/icons/heart';
-import House from 'lucide-react-native/icons/house';
-import Info from 'lucide-react-native/icons/info';
-import LayoutGrid from 'lucide-react-native/icons/layout-grid';
-import LogOut from 'lucide-react-native/icons/log-out';
-import MapPin from 'lucide-react-native/icons/map-pin';
-import Menu from 'lucide-react-native/icons/menu';
-import Minus from 'lucide-react-native/icons/minus';
-import Newspaper from 'lucide-react-native/icons/newspaper';
-import Plus from 'lucide-react-native/icons/plus';
-import Search from 'lucide-react-native/icons/search';
-import Shirt from 'lucide-react-native/icons/shirt';
-import ShoppingBag from 'lucide-react-native/icons/shopping-bag';
-import ShoppingCart from 'lucide-react-native/icons/shopping-cart';
-import Square from 'lucide-react-native/icons/square';
-import SquareMenu from 'lucide-react-native/icons/square-menu';
-import Star from 'lucide-react-native/icons/star';
-import StarHalf from 'lucide-react-native/icons/star-half';
-import User from 'lucide-react-native/icons/user';
-import X from 'lucide-react-native/icons/x';
-import { createElement } from 'react';
+import * as ArrowUpDown from 'lucide-react-native/icons/arrow-up-down';
+import * as BadgePercent from 'lucide-react-native/icons/badge-percent';
+import * as Bell from 'lucide-react-native/icons/bell';
+import * as ChevronDown from 'lucide-react-native/icons/chevron-down';
+import * as ChevronLeft from 'lucide-react-native/icons/chevron-left';
+import * as CircleMinus from 'lucide-react-native/icons/circle-minus';
+import * as CirclePlus from 'lucide-react-native/icons/circle-plus';
+import * as CircleX from 'lucide-react-native/icons/circle-x';
+import * as ClipboardList from 'lucide-react-native/icons/clipboard-list';
+import * as Contact from 'lucide-react-native/icons/contact';
+import * as Eye from 'lucide-react-native/icons/eye';
+import * as EyeOff from 'lucide-react-native/icons/eye-off';
+import * as Gem from 'lucide-react-native/icons/gem';
+import * as Headphones from 'lucide-react-native/icons/headphones';
+import * as Heart from 'lucide-react-native/icons/heart';
+import * as House from 'lucide-react-native/icons/house';
+import * as Info from 'lucide-react-native/icons/info';
+import * as LayoutGrid from 'lucide-react-native/icons/layout-grid';
+import * as LogOut from 'lucide-react-native/icons/log-out';
+import * as MapPin from 'lucide-react-native/icons/map-pin';
+import * as Menu from 'lucide-react-native/icons/menu';
+import * as Minus from 'lucide-react-native/icons/minus';
+import * as Newspaper from 'lucide-react-native/icons/newspaper';
+import * as Plus from 'lucide-react-native/icons/plus';
+import * as Search from 'lucide-react-native/icons/search';
+import * as Shirt from 'lucide-react-native/icons/shirt';
+import * as ShoppingBag from 'lucide-react-native/icons/shopping-bag';
+import * as ShoppingCart from 'lucide-react-native/icons/shopping-cart';
+import * as Square from 'lucide-react-native/icons/square';
+import * as SquareMenu from 'lucide-react-native/icons/square-menu';
+import * as Star from 'lucide-react-native/icons/star';
+import * as StarHalf from 'lucide-react-native/icons/star-half';
+import * as User from 'lucide-react-native/icons/user';
+import * as X from 'lucide-react-native/icons/x';
 
 import { FaceBookMark, InstagramMark, TikTokMark, TwitterMark, YoutubeMark } from './brands';
+import { line } from './lineIcon';
 import { ActiveRectangle, CancelCircle, CheckedSquare, DiamondFilled, LogoMark, Rectangle } from './shapes';
 import type { IconDrawing, IconEntry } from './types';
 
@@ -46,13 +45,6 @@ export type { IconDrawing, IconEntry } from './types';
 const INK = '#1B1B1B';
 const GOLD = '#88753F';
 
-/** A line icon of the open set; `filled` paints its inside in the same colour. */
-function line(icon: LucideIcon, filled = false): IconDrawing {
-  const drawing: IconDrawing = ({ size, color }) =>
-    createElement(icon, { size, color, strokeWidth: 1.75, fill: filled ? color : 'none' });
-  drawing.displayName = icon.displayName;
-  return drawing;
-}
 
 const entry = (draw: IconDrawing, color = INK): IconEntry => ({ draw, color });
 
