@@ -13,6 +13,7 @@ import { SCREENS } from './routes';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
+jest.mock('@/screens/catalogue/HomeScreen', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 // The shop's answer to the contact list, as the client would hand it over (an unreachable shop by default).
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),

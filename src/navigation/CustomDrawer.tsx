@@ -43,7 +43,12 @@ type Counter = 'notificationTotal' | 'cartTotal' | 'favoriteTotal';
 type Row = { icon: IconName; label: string; target: Target; counter?: Counter; separatorAfter?: boolean };
 
 export const DRAWER_ROWS: readonly Row[] = [
-  { icon: 'icNotification', label: TEXTS.NOTIFICATIONS, target: SCREENS.NOTIFICATION, counter: 'notificationTotal' },
+  {
+    icon: 'icNotification',
+    label: TEXTS.NOTIFICATIONS,
+    target: SCREENS.NOTIFICATION,
+    counter: 'notificationTotal',
+  },
   { icon: 'icCart', label: 'Giỏ hàng', target: SCREENS.CART, counter: 'cartTotal' },
   {
     icon: 'icFavorite',

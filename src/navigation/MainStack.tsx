@@ -3,13 +3,7 @@ import React from 'react';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { SCREENS } from './routes';
-import {
-  ChangePasswordScreen,
-  ConfirmOTPScreen,
-  ForgotPasswordScreen,
-  LoginScreen,
-  RegisterScreen,
-} from './screens';
+import { screens } from './screens';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
@@ -22,11 +16,11 @@ export function MainStack() {
       screenOptions={{ headerShown: false, gestureEnabled: true, animation: 'slide_from_right' }}
     >
       <Stack.Screen name={SCREENS.DRAWER} component={DrawerNavigator} />
-      <Stack.Screen name={SCREENS.LOGIN} component={LoginScreen} />
-      <Stack.Screen name={SCREENS.REGISTER} component={RegisterScreen} />
-      <Stack.Screen name={SCREENS.OTP_VERIFY} component={ConfirmOTPScreen} />
-      <Stack.Screen name={SCREENS.FORGOT_PASS} component={ForgotPasswordScreen} />
-      <Stack.Screen name={SCREENS.CHANGE_PASSWORD} component={ChangePasswordScreen} />
+      <Stack.Screen name={SCREENS.LOGIN} getComponent={screens.LoginScreen} />
+      <Stack.Screen name={SCREENS.REGISTER} getComponent={screens.RegisterScreen} />
+      <Stack.Screen name={SCREENS.OTP_VERIFY} getComponent={screens.ConfirmOTPScreen} />
+      <Stack.Screen name={SCREENS.FORGOT_PASS} getComponent={screens.ForgotPasswordScreen} />
+      <Stack.Screen name={SCREENS.CHANGE_PASSWORD} getComponent={screens.ChangePasswordScreen} />
     </Stack.Navigator>
   );
 }

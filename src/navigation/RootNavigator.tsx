@@ -8,7 +8,7 @@ import { appStore } from '@/store';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { SCREENS } from './routes';
-import { IntroductionScreen } from './screens';
+import { screens } from './screens';
 import type { RootStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -42,7 +42,7 @@ export function RootNavigator() {
           animation: Platform.OS === 'ios' ? 'slide_from_bottom' : 'default',
         }}
       >
-        <Stack.Screen name={SCREENS.INTRODUCTION} component={IntroductionScreen} />
+        <Stack.Screen name={SCREENS.INTRODUCTION} getComponent={screens.IntroductionScreen} />
         <Stack.Screen name={SCREENS.MAIN_STACK} component={MainStack} />
       </Stack.Navigator>
     </NavigationContainer>

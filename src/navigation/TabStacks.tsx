@@ -6,27 +6,8 @@ import {
 } from '@react-navigation/native-stack';
 import React from 'react';
 
-import { requireLogin } from './requireLogin';
 import { SCREENS } from './routes';
-import {
-  AccountScreen,
-  CartScreen,
-  CategoryScreen,
-  ContactScreen,
-  DetailNotifyScreen,
-  DetailOrderScreen,
-  DetailProductScreen,
-  DiscountProductScreen,
-  EditAccountScreen,
-  FavoriteScreen,
-  HomeScreen,
-  InformationBooking,
-  IntroduceCompanyScreen,
-  ListOrderScreen,
-  ListProductByCateScreen,
-  NotificationScreen,
-  SearchScreen,
-} from './screens';
+import { HomeScreen, screens } from './screens';
 import type {
   AccountStackParamList,
   CategoryStackParamList,
@@ -41,12 +22,6 @@ export const tabStackOptions: NativeStackNavigationOptions = {
   animation: 'slide_from_right',
 };
 
-// The cart, checkout and orders belong to a customer: a guest who opens their address gets the login prompt.
-const CartPage = requireLogin(CartScreen);
-const CheckoutPage = requireLogin(InformationBooking);
-const OrdersPage = requireLogin(ListOrderScreen);
-const OrderPage = requireLogin(DetailOrderScreen);
-
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 const CategoryStack = createNativeStackNavigator<CategoryStackParamList>();
 const SearchStack = createNativeStackNavigator<SearchStackParamList>();
@@ -57,16 +32,16 @@ export function HomeStackNavigator() {
   return (
     <HomeStack.Navigator initialRouteName={SCREENS.HOME} screenOptions={tabStackOptions}>
       <HomeStack.Screen name={SCREENS.HOME} component={HomeScreen} />
-      <HomeStack.Screen name={SCREENS.DETAIL_PRODUCT} component={DetailProductScreen} />
-      <HomeStack.Screen name={SCREENS.INFORMATION_BOOKING} component={CheckoutPage} />
-      <HomeStack.Screen name={SCREENS.CART} component={CartPage} />
-      <HomeStack.Screen name={SCREENS.CONTACT} component={ContactScreen} />
-      <HomeStack.Screen name={SCREENS.INTRODUCE_COMPANY} component={IntroduceCompanyScreen} />
-      <HomeStack.Screen name={SCREENS.NOTIFICATION} component={NotificationScreen} />
-      <HomeStack.Screen name={SCREENS.DETAIL_NOTIFICATION} component={DetailNotifyScreen} />
-      <HomeStack.Screen name={SCREENS.LIST_ORDER} component={OrdersPage} />
-      <HomeStack.Screen name={SCREENS.DETAIL_ORDER} component={OrderPage} />
-      <HomeStack.Screen name={SCREENS.FAVORITE} component={FavoriteScreen} />
+      <HomeStack.Screen name={SCREENS.DETAIL_PRODUCT} getComponent={screens.DetailProductScreen} />
+      <HomeStack.Screen name={SCREENS.INFORMATION_BOOKING} getComponent={screens.CheckoutPage} />
+      <HomeStack.Screen name={SCREENS.CART} getComponent={screens.CartPage} />
+      <HomeStack.Screen name={SCREENS.CONTACT} getComponent={screens.ContactScreen} />
+      <HomeStack.Screen name={SCREENS.INTRODUCE_COMPANY} getComponent={screens.IntroduceCompanyScreen} />
+      <HomeStack.Screen name={SCREENS.NOTIFICATION} getComponent={screens.NotificationScreen} />
+      <HomeStack.Screen name={SCREENS.DETAIL_NOTIFICATION} getComponent={screens.DetailNotifyScreen} />
+      <HomeStack.Screen name={SCREENS.LIST_ORDER} getComponent={screens.OrdersPage} />
+      <HomeStack.Screen name={SCREENS.DETAIL_ORDER} getComponent={screens.OrderPage} />
+      <HomeStack.Screen name={SCREENS.FAVORITE} getComponent={screens.FavoriteScreen} />
     </HomeStack.Navigator>
   );
 }
@@ -74,9 +49,12 @@ export function HomeStackNavigator() {
 export function CategoryStackNavigator() {
   return (
     <CategoryStack.Navigator initialRouteName={SCREENS.CATEGORY} screenOptions={tabStackOptions}>
-      <CategoryStack.Screen name={SCREENS.CATEGORY} component={CategoryScreen} />
-      <CategoryStack.Screen name={SCREENS.DETAIL_PRODUCT} component={DetailProductScreen} />
-      <CategoryStack.Screen name={SCREENS.LIST_PRODUCT_BY_CATE} component={ListProductByCateScreen} />
+      <CategoryStack.Screen name={SCREENS.CATEGORY} getComponent={screens.CategoryScreen} />
+      <CategoryStack.Screen name={SCREENS.DETAIL_PRODUCT} getComponent={screens.DetailProductScreen} />
+      <CategoryStack.Screen
+        name={SCREENS.LIST_PRODUCT_BY_CATE}
+        getComponent={screens.ListProductByCateScreen}
+      />
     </CategoryStack.Navigator>
   );
 }
@@ -84,8 +62,8 @@ export function CategoryStackNavigator() {
 export function SearchStackNavigator() {
   return (
     <SearchStack.Navigator initialRouteName={SCREENS.SEARCH} screenOptions={tabStackOptions}>
-      <SearchStack.Screen name={SCREENS.SEARCH} component={SearchScreen} />
-      <SearchStack.Screen name={SCREENS.DETAIL_PRODUCT} component={DetailProductScreen} />
+      <SearchStack.Screen name={SCREENS.SEARCH} getComponent={screens.SearchScreen} />
+      <SearchStack.Screen name={SCREENS.DETAIL_PRODUCT} getComponent={screens.DetailProductScreen} />
     </SearchStack.Navigator>
   );
 }
@@ -93,8 +71,8 @@ export function SearchStackNavigator() {
 export function DiscountStackNavigator() {
   return (
     <DiscountStack.Navigator initialRouteName={SCREENS.DISCOUNT} screenOptions={tabStackOptions}>
-      <DiscountStack.Screen name={SCREENS.DISCOUNT} component={DiscountProductScreen} />
-      <DiscountStack.Screen name={SCREENS.DETAIL_PRODUCT} component={DetailProductScreen} />
+      <DiscountStack.Screen name={SCREENS.DISCOUNT} getComponent={screens.DiscountProductScreen} />
+      <DiscountStack.Screen name={SCREENS.DETAIL_PRODUCT} getComponent={screens.DetailProductScreen} />
     </DiscountStack.Navigator>
   );
 }
@@ -102,10 +80,10 @@ export function DiscountStackNavigator() {
 export function AccountStackNavigator() {
   return (
     <AccountStack.Navigator initialRouteName={SCREENS.ACCOUNT} screenOptions={tabStackOptions}>
-      <AccountStack.Screen name={SCREENS.ACCOUNT} component={AccountScreen} />
-      <AccountStack.Screen name={SCREENS.ACCOUNT_EDIT} component={EditAccountScreen} />
-      <AccountStack.Screen name={SCREENS.LIST_ORDER} component={OrdersPage} />
-      <AccountStack.Screen name={SCREENS.DETAIL_ORDER} component={OrderPage} />
+      <AccountStack.Screen name={SCREENS.ACCOUNT} getComponent={screens.AccountScreen} />
+      <AccountStack.Screen name={SCREENS.ACCOUNT_EDIT} getComponent={screens.EditAccountScreen} />
+      <AccountStack.Screen name={SCREENS.LIST_ORDER} getComponent={screens.OrdersPage} />
+      <AccountStack.Screen name={SCREENS.DETAIL_ORDER} getComponent={screens.OrderPage} />
     </AccountStack.Navigator>
   );
 }

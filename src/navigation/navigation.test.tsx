@@ -11,6 +11,7 @@ import { SCREENS } from './routes';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
+jest.mock('@/screens/catalogue/HomeScreen', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 
 /** The route names registered by the navigator found under the given chain of route names. */
 const registeredUnder = (...path: string[]) => stateUnder(...path)?.routeNames;

@@ -10,6 +10,7 @@ import { settle } from '@test/render';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
+jest.mock('@/screens/catalogue/HomeScreen', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 // The shop's answer to the login, as the client hands it over; the conversation itself is covered end to end.
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), requestLogin: jest.fn() }));
 const requestLogin = jest.requireMock('@/services').requestLogin as jest.Mock;

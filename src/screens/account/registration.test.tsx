@@ -9,6 +9,7 @@ import { settle } from '@test/render';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
+jest.mock('@/screens/catalogue/HomeScreen', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
 // The shop's answers as the client hands them over; the conversation itself runs end to end.
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
