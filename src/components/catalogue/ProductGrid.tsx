@@ -139,10 +139,19 @@ export const ProductGrid = memo(function ProductGrid({
       // while the list scrolls back to its top (a second tap on the tab) and stop that scroll half-way.
       maintainVisibleContentPosition={NO_POSITION_KEEPING}
       drawDistance={drawDistance}
+      overrideProps={FIRST_DRAW}
       style={styles.list}
     />
   );
 });
+
+/**
+ * In a browser the list draws its first screen of tiles in one pass. By default it draws them a few at a
+ * time (four tiles a pass on a phone), measuring the page after each pass, and every pass is a long task
+ * of its own while the page starts. (The list reads this one setting and hands the rest to its scroll view,
+ * which on the web passes no unknown setting on to the page.)
+ */
+const FIRST_DRAW = Platform.OS === 'web' ? { initialDrawBatchSize: 8 } : undefined;
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: Colors.WHITE },
