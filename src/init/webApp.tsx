@@ -13,14 +13,13 @@ import { BusyView } from './BusyView';
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The module groups read before the app root, in order, one task each: the largest libraries first, then
- * the kit. Reading a module once keeps it for every later require, so the app root's own reading is short.
+ * the kit. (The touch-gesture and animation libraries are not among them: in a browser only the screens
+ * that use them read them.) Reading a module once keeps it for every later require, so the app root's own reading is short.
  */
 export const MODULE_GROUPS: readonly (() => unknown)[] = [
-  () => require('react-native-reanimated'),
-  () => require('react-native-gesture-handler'),
   () => require('@react-navigation/native'),
-  () => [require('@react-navigation/elements'), require('@react-navigation/bottom-tabs')],
-  () => [require('@react-navigation/drawer'), require('@react-navigation/native-stack')],
+  () => require('@react-navigation/elements'),
+  () => [require('@react-navigation/bottom-tabs'), require('@react-navigation/native-stack')],
   () => [require('@shopify/flash-list'), require('expo-image')],
   () => require('react-native-svg'),
   () => require('@/components'),

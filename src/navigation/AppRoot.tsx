@@ -2,7 +2,6 @@ import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { PortalHost } from '@gorhom/portal';
 import React, { useDeferredValue, useState } from 'react';
 import { Dimensions, Platform, StyleSheet, UIManager, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components';
@@ -11,6 +10,7 @@ import { watchHydration } from '@/store';
 import { useAppFonts } from '@/theme';
 
 import { AppErrorBoundary } from './ErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { KeyboardRoot } from './KeyboardRoot';
 import { RootNavigator } from './RootNavigator';
 import { SheetProvider } from './SheetProvider';
@@ -67,7 +67,7 @@ export function AppRoot() {
   useExitOnBack();
   const [initialMetrics] = useState(firstSafeAreaMetrics);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
         <KeyboardRoot>
           <AppErrorBoundary>
@@ -75,7 +75,7 @@ export function AppRoot() {
           </AppErrorBoundary>
         </KeyboardRoot>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

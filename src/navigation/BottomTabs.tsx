@@ -1,5 +1,4 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useDrawerStatus } from '@react-navigation/drawer';
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { appStore, useAppStore } from '@/store';
 import { Colors, centredInset, vScale } from '@/theme';
 
 import { ContactButton } from './ContactButton';
+import { useDrawerStatus } from './drawerStatus';
 import { SCREENS } from './routes';
 import {
   AccountStackNavigator,

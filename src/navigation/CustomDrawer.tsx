@@ -1,4 +1,4 @@
-import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { StatusBar } from 'expo-status-bar';
 import React, { Fragment, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -21,6 +21,7 @@ import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
 import { getUrlImage } from '@/utils';
 
+import { useDrawerStatus } from './drawerStatus';
 import { SCREENS } from './routes';
 import { useDrawerPanelKeyboard } from './useDrawerKeyboard';
 
