@@ -65,7 +65,11 @@ function WebDrawer({ id, initialRouteName, children, screenOptions, width }: Pro
     <NavigationContent>
       <DrawerStatusContext.Provider value={status}>
         <View style={styles.fill}>
-          <View style={styles.fill}>{descriptors[focused.key].render()}</View>
+          {/* Behind the open panel the content is hidden from screen readers (and, from the tab bar's own
+              handling, out of the keyboard's reach). */}
+          <View style={styles.fill} aria-hidden={open}>
+            {descriptors[focused.key].render()}
+          </View>
           <View style={[styles.overlay, open ? styles.shown : styles.hidden]} aria-hidden={!open}>
             {/* A page button: a tap closes the drawer, and closed it takes neither taps nor focus. */}
             <button
