@@ -1,7 +1,7 @@
 // The side drawer in a browser. There it opens only from the menu button (the edge swipe is off on every
 // platform), so it needs neither the touch-gesture nor the animation library that the drawer navigator's
-// own view is built on: a panel that slides in with a CSS transition over a dimmed layer does the same, and
-// those two libraries are then read only by the screens that use them (sheets, the picture viewer, the
+// own view is built on: a panel that slides in with a CSS transition over a dimmed layer does the same. The
+// touch-gesture library is then read only by the screens that use it (sheets, the picture viewer, the
 // carousel), not at the start. The drawer's state and actions are the navigation library's own drawer
 // router, so opening, closing, Back and the drawer status behave as with the navigator.
 import type {
