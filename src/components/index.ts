@@ -8,7 +8,7 @@ export { ImageRemote, type ImageRemoteProps } from './ImageRemote';
 export { ConnectionBanner, NO_CONNECTION_TEXT } from './ConnectionBanner';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { Loading, type LoadingProps } from './Loading';
-export { useSheetLibrary, type SheetLibrary } from './sheet/useSheetLibrary';
+export { useMotionLibrary, type MotionLibrary } from './motion/useMotionLibrary';
 export { TabBar, TabView } from './tabs/TabViews';
 export { Divider } from './Divider';
 export { ListEmpty, type ListEmptyProps } from './ListEmpty';

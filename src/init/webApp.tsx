@@ -13,12 +13,10 @@ import { BusyView } from './BusyView';
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The module groups read before the app root, in order, one task each: the largest libraries first, then
- * the kit. (The touch-gesture library is not among them: in a browser only the screens that use it read
- * it.) Reading a module once keeps it for every later require, so the app root's own reading is short.
+ * the kit. (The animation and touch-gesture libraries are not among them: in a browser only the sheets, the
+ * carousel and the picture viewer use them, and those read them when first drawn.) Reading a module once keeps it for every later require, so the app root's own reading is short.
  */
 export const MODULE_GROUPS: readonly (() => unknown)[] = [
-  // The bottom sheets' provider, at the app's root, is built on the animation library.
-  () => require('react-native-reanimated'),
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
   () => [require('@react-navigation/bottom-tabs'), require('@react-navigation/native-stack')],

@@ -5,6 +5,7 @@ import { Dimensions, Platform, StyleSheet, UIManager, View } from 'react-native'
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components';
+import { OVERLAY_HOST } from '@/components/motion/overlayHost';
 import { BusyView } from '@/init/BusyView';
 import { watchHydration } from '@/store';
 import { useAppFonts } from '@/theme';
@@ -15,9 +16,6 @@ import { KeyboardRoot } from './KeyboardRoot';
 import { RootNavigator } from './RootNavigator';
 import { SheetProvider } from './SheetProvider';
 import { useExitOnBack } from './useExitOnBack';
-
-/** The portal host into which sheets, dialogs and the web alerts are drawn, above every screen. */
-export const PORTAL_HOST = 'overlay';
 
 // List screens animate their changes on Android, where the old architecture still offers the switch (the new
 // one has layout animations on and only warns about the call).
@@ -53,7 +51,7 @@ function StartupGate() {
       <ActionSheetProvider useNativeDriver={Platform.OS !== 'web'}>
         <View style={styles.fill}>
           <RootNavigator />
-          <PortalHost name={PORTAL_HOST} />
+          <PortalHost name={OVERLAY_HOST} />
           {Platform.OS === 'web' && <AlertHost />}
         </View>
       </ActionSheetProvider>

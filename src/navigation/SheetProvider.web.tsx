@@ -1,12 +1,3 @@
-// The bottom sheets' provider in a browser, read from its own module rather than the library's entry: the
-// entry would bring the whole sheet into the first script files, while only the search filters draw a sheet
-// (their sheet is a script file of its own, fetched when first opened). The web build reads the library's
-// lib/module files, the same ones its entry re-exports, so provider and sheet share one set of modules.
-import type { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const provider = require('@gorhom/bottom-sheet/lib/module/components/bottomSheetModalProvider') as {
-  default: typeof BottomSheetModalProvider;
-};
-
-export const SheetProvider = provider.default;
+// In a browser the app's root only provides the portals (the overlay host's): the modal sheets bring their
+// own provider with the sheet library, which is fetched the first time a sheet opens (see motion/overlaySheetModal).
+export { PortalProvider as SheetProvider } from '@gorhom/portal';

@@ -22,7 +22,7 @@ import { Block } from '../Block';
 import { Icon } from '../Icon';
 import { deepEqual } from '../internal/deepEqual';
 import { Loading } from '../Loading';
-import { useSheetLibrary, type SheetLibrary } from '../sheet/useSheetLibrary';
+import { useMotionLibrary, type MotionLibrary } from '../motion/useMotionLibrary';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
 import { Input } from './Input';
@@ -66,7 +66,7 @@ export function filterRows<T extends Row>(data: T[], fieldName: string, search: 
   return data.filter((item) => onChangeAlias(fieldText(item, fieldName)).includes(key));
 }
 
-const backdropOf = ({ BottomSheetBackdrop }: SheetLibrary) =>
+const backdropOf = ({ BottomSheetBackdrop }: MotionLibrary) =>
   function renderBackdrop(props: BottomSheetBackdropProps) {
     return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
   };
@@ -94,7 +94,7 @@ function SelectionModalInner<T extends Row>(
   // `open` before it is there asks for it and opens the sheet once drawn; the busy view shows meanwhile.
   const [wanted, setWanted] = useState(false);
   const openWhenReady = useRef(false);
-  const library = useSheetLibrary(wanted);
+  const library = useMotionLibrary(wanted);
   const renderBackdrop = useMemo(() => (library ? backdropOf(library) : null), [library]);
 
   const open = useCallback(() => {

@@ -39,8 +39,8 @@ import { Colors, TEXT_STYLES, scale } from '@/theme';
 import { deviceMetrics, getUrlImage, recordsOf } from '@/utils';
 
 import { AddedToCartDialog } from './detail/AddedToCartDialog';
+import { ImageViewer } from './detail/ImageViewer';
 import { InformationTab } from './detail/InformationTab';
-import { LazyImageViewer } from './detail/LazyImageViewer';
 import { ListFooter } from './detail/ListFooter';
 import {
   DETAIL_FACTS_WIDTH,
@@ -227,7 +227,7 @@ export function DetailProductScreen() {
           {favoriteBusy ? <Loading /> : null}
         </Block>
       )}
-      <LazyImageViewer images={images} visible={viewer.visible} index={viewer.index} onClose={onCloseViewer} />
+      <ImageViewer images={images} visible={viewer.visible} index={viewer.index} onClose={onCloseViewer} />
       {product ? (
         <AddedToCartDialog ref={addedRef} product={product} onClose={closeAdded} onOpenCart={openCart} />
       ) : null}

@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useCallback } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { GestureViewer, useGestureViewerState } from 'react-native-gesture-image-viewer';
 
-import { Block, Icon, Text, Touchable } from '@/components';
+import { Block, Icon, Loading, Text, Touchable, useMotionLibrary, type MotionLibrary } from '@/components';
 import { Colors } from '@/theme';
 
 const VIEWER_ID = 'product-pictures';
@@ -16,8 +15,8 @@ interface ImageViewerProps {
   onClose: () => void;
 }
 
-function Position() {
-  const { currentIndex, totalCount } = useGestureViewerState(VIEWER_ID);
+function Position({ useViewerState }: { useViewerState: MotionLibrary['useGestureViewerState'] }) {
+  const { currentIndex, totalCount } = useViewerState(VIEWER_ID);
   return <Text text={totalCount > 0 ? `${currentIndex + 1} / ${totalCount}` : ''} color={Colors.WHITE} />;
 }
 
@@ -38,6 +37,10 @@ const renderPicture = (uri: string) => <Image source={{ uri }} style={styles.pic
 
 /** Full-screen pictures of a product: swipe between them, pinch to zoom, swipe down or close to leave. */
 export function ImageViewer({ images, visible, index, onClose }: ImageViewerProps) {
+  // In a browser the viewer's library is fetched the first time a picture is opened; the kit's busy view
+  // shows until it is there.
+  const library = useMotionLibrary(visible);
+  const useViewerState = library?.useGestureViewerState;
   const renderContainer = useCallback(
     (children: React.ReactElement, { dismiss }: { dismiss: () => void }) => (
       <Block flex bgColor={Colors.BLACK}>
@@ -49,16 +52,18 @@ export function ImageViewer({ images, visible, index, onClose }: ImageViewerProp
           style={styles.bar}
           pointerEvents="box-none"
         >
-          <Position />
+          {useViewerState ? <Position useViewerState={useViewerState} /> : null}
           <CloseBox onPress={dismiss} />
         </Block>
       </Block>
     ),
-    [],
+    [useViewerState],
   );
 
   const start = Math.min(Math.max(index, 0), Math.max(images.length - 1, 0));
 
+  if (!library) return visible ? <Loading /> : null;
+  const { GestureViewer } = library;
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       {visible && images.length > 0 ? (

@@ -3,17 +3,15 @@
 // a few seconds, and lets the carousel take over the same box: nothing moves, and the first screen does not
 // wait for code that only matters once the slides start to turn (the first turn comes a few seconds later
 // than on a phone).
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import type { Banner } from '@/services';
 
+import { BannerCarousel } from './BannerCarousel';
 import { BannerStill } from './bannerFrame';
 
 /** How long the page must be still (from the first drawing, or the last scroll) before the carousel loads. */
 const START_QUIET_MS = 4000;
-
-const loadCarousel = () => import('./BannerCarousel').then((m) => ({ default: m.BannerCarousel }));
-const Carousel = lazy(loadCarousel);
 
 export function LazyBannerCarousel({ slides }: { slides: Banner[] }) {
   const [wanted, setWanted] = useState(false);
@@ -32,11 +30,6 @@ export function LazyBannerCarousel({ slides }: { slides: Banner[] }) {
       document.removeEventListener('scroll', onScroll, { capture: true });
     };
   }, [wanted]);
-  const still = <BannerStill slides={slides} />;
-  if (!wanted || slides.length < 2) return still;
-  return (
-    <Suspense fallback={still}>
-      <Carousel slides={slides} />
-    </Suspense>
-  );
+  if (!wanted || slides.length < 2) return <BannerStill slides={slides} />;
+  return <BannerCarousel slides={slides} />;
 }

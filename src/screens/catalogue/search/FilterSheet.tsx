@@ -2,7 +2,7 @@ import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { Block, Button, ListFooter, Loading, useSheetLibrary, type SheetLibrary } from '@/components';
+import { Block, Button, ListFooter, Loading, useMotionLibrary, type MotionLibrary } from '@/components';
 import type { AttributeValue, Brand } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors } from '@/theme';
@@ -36,7 +36,7 @@ interface FilterSheetProps {
   onDismiss: () => void;
 }
 
-const backdropOf = ({ BottomSheetBackdrop }: SheetLibrary) =>
+const backdropOf = ({ BottomSheetBackdrop }: MotionLibrary) =>
   function renderBackdrop(props: BottomSheetBackdropProps) {
     return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
   };
@@ -62,7 +62,7 @@ export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(functi
   // screen's `present` asks for it and the sheet opens once it is drawn; the busy view shows meanwhile.
   const [wanted, setWanted] = useState(false);
   const presentWhenReady = useRef(false);
-  const library = useSheetLibrary(wanted);
+  const library = useMotionLibrary(wanted);
   useImperativeHandle(
     ref,
     () =>
