@@ -21,6 +21,7 @@ export const MODULE_GROUPS: readonly (() => unknown)[] = [
   () => require('@react-navigation/elements'),
   () => [require('@react-navigation/bottom-tabs'), require('@react-navigation/native-stack')],
   () => [require('@shopify/flash-list'), require('expo-image')],
+  // Nothing is drawn with the vector library in a browser, but the line icon set's modules are built on it.
   () => require('react-native-svg'),
   () => require('@/components'),
 ];

@@ -1,4 +1,5 @@
 // The one store reset of the tests: a first start, with the slices a test names put in a known state.
+import { forgetCatalogueAttributesAsked } from '@/screens/catalogue/shared/useCatalogueAttributes';
 import type { ContactChannel, Customer } from '@/services';
 import { appStore, initAccountState, initAppState, initUserState, type AttributeState } from '@/store';
 
@@ -22,6 +23,7 @@ export function resetStore({
   info = null,
   attribute = null,
 }: StoreSetup = {}) {
+  forgetCatalogueAttributesAsked();
   appStore.setState({
     app: { ...initAppState, contacts },
     user: { ...initUserState, ...counts },

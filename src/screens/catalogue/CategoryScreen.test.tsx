@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { requestGetBrand, requestGetCategory, requestGetSizes } from '@/services';
 import { appStore } from '@/store';
+import { okAnswer } from '@test/answers';
 import { renderScreen } from '@test/render';
 import { resetStore } from '@test/store';
 
@@ -25,12 +27,49 @@ const women = {
 };
 const watches = { category_id: 3, category_name: 'Đồng hồ' };
 
+jest.mock('@/services', () => ({
+  ...jest.requireActual('@/services'),
+  requestGetCategory: jest.fn(),
+  requestGetBrand: jest.fn(),
+  requestGetSizes: jest.fn(),
+}));
+const catalogueRequests = [requestGetCategory, requestGetBrand, requestGetSizes] as jest.Mock[];
+
 const row = (name: string) => screen.getByRole('button', { name });
 const shown = (name: string) => screen.queryByText(name) !== null;
 
 beforeEach(() => {
   resetStore();
   appStore.getState().actSaveAttribute({ cate: [men, women, watches] });
+  for (const request of catalogueRequests) request.mockReset().mockResolvedValue(okAnswer([]));
+  (requestGetCategory as jest.Mock).mockResolvedValue(okAnswer([men, watches]));
+});
+
+// Opened straight at its address in a browser, the screen comes before the home screen has fetched anything.
+describe('the catalogue data', () => {
+  it('is fetched when the store holds none and no screen has asked for it yet', async () => {
+    resetStore();
+    renderScreen(CategoryScreen);
+    expect(await screen.findByRole('button', { name: 'Đồng hồ' })).toBeTruthy();
+    expect(catalogueRequests.map((request) => request.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(appStore.getState().attribute).toMatchObject({ cate: [men, watches], brands: [], sizes: [] });
+  });
+
+  it('is not fetched again when the store already holds it', () => {
+    renderScreen(CategoryScreen);
+    expect(row('Thời trang nữ')).toBeTruthy();
+    expect(catalogueRequests.map((request) => request.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('is fetched once however many screens find it missing', async () => {
+    resetStore();
+    const first = renderScreen(CategoryScreen);
+    await screen.findByRole('button', { name: 'Đồng hồ' });
+    first.unmount();
+    appStore.setState({ attribute: null });
+    renderScreen(CategoryScreen);
+    expect(catalogueRequests.map((request) => request.mock.calls.length)).toEqual([1, 1, 1]);
+  });
 });
 
 it('opens at most one category at a time and closes the open one on a second tap', () => {
@@ -70,10 +109,11 @@ it('opens the products of a sub-category with the whole node', () => {
 });
 
 it.each([
-  ['never fetched', null],
+  ['not fetched yet', null],
   ['emptied by a failed fetch', { cate: undefined }],
 ])('shows only its title when the tree was %s', (_, attribute) => {
   appStore.setState({ attribute });
+  for (const request of catalogueRequests) request.mockReturnValue(new Promise(() => {}));
   renderScreen(CategoryScreen);
   expect(screen.getByText('Danh mục')).toBeTruthy();
   expect(screen.queryAllByRole('button', { name: /Thời trang/ })).toHaveLength(0);

@@ -11,11 +11,13 @@ import { recordsOf } from '@/utils';
 
 import { CategoryAccordionRow } from './category/CategoryAccordionRow';
 import { TabScreenHeader } from './shared/TabScreenHeader';
+import { useCatalogueAttributes } from './shared/useCatalogueAttributes';
 
 /** The Category tab: the stored category tree as an accordion with at most one category open. */
 export function CategoryScreen() {
   const navigation = useNavigation();
   const tree = useAppStore((s) => s.attribute?.cate);
+  useCatalogueAttributes('when-missing');
   const [expanded, setExpanded] = useState<number | null>(null);
 
   const toggle = useCallback((index: number) => {

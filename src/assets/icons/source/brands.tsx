@@ -1,7 +1,7 @@
 // Small brand marks for the social links, drawn on a 24-unit grid.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import type { IconDrawing } from './types';
+import { Circle, Path, Rect, Svg } from '../../svg';
+
 
 export const FaceBookMark: IconDrawing = ({ size, color }) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">

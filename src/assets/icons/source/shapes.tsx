@@ -1,7 +1,7 @@
 // Icons that the open icon set does not draw the way the app needs: filled marks and the brand mark.
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
-
 import type { IconDrawing } from './types';
+import { Circle, Path, Rect, Svg } from '../../svg';
+
 
 /** The current slide's mark of a carousel. */
 export const ActiveRectangle: IconDrawing = ({ size, color }) => (

@@ -1,7 +1,7 @@
-import Svg, { Path } from 'react-native-svg';
 
 import type { ImageDrawingProps } from './types';
 import { WORDMARK_WIDTH, Wordmark } from './wordmark';
+import { Path, Svg } from '../../svg';
 
 export const LOGO_SIZE = { width: 150, height: 46 };
 

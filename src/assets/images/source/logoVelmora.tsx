@@ -1,7 +1,7 @@
-import Svg, { Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 
 import { PICTURE_FONT, type ImageDrawingProps } from './types';
 import { WORDMARK_WIDTH, Wordmark } from './wordmark';
+import { Defs, LinearGradient, Path, Rect, Stop, Svg, SvgText } from '../../svg';
 
 export const LOGO_VELMORA_SIZE = { width: 240, height: 300 };
 

@@ -1,7 +1,7 @@
 // Small pictures: the empty picture, the default avatar, the contact channels and a decorative pattern.
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
-
 import { PICTURE_FONT, type ImageDrawingProps } from './types';
+import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg, SvgText } from '../../svg';
+
 
 export const SQUARE_48 = { width: 48, height: 48 };
 

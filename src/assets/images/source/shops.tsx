@@ -1,8 +1,8 @@
 // Pictures of the shop: its front alone, and the two city shops in their settings.
-import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
 import { Storefront } from './storefront';
 import type { ImageDrawingProps } from './types';
+import { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Svg } from '../../svg';
 
 export const SHOP_SIZE = { width: 300, height: 300 };
 export const CITY_SHOP_SIZE = { width: 345, height: 194 };

@@ -1,8 +1,8 @@
 // The shop's front, drawn on a 200 × 176 grid and placed into the shop pictures.
-import { G, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 import { PICTURE_FONT } from './types';
 import { WORDMARK_WIDTH, Wordmark } from './wordmark';
+import { G, Path, Rect, SvgText } from '../../svg';
 
 export const STOREFRONT_SIZE = { width: 200, height: 176 };
 

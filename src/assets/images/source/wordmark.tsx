@@ -1,6 +1,6 @@
 // The shop's name set in strokes on a 20-unit cap height: geometric capitals that look the same on every
 // platform, with no font needed.
-import { G, Path } from 'react-native-svg';
+import { G, Path } from '../../svg';
 
 const GLYPHS: Record<string, { width: number; d: string }> = {
   V: { width: 13, d: 'M0 0 6.5 20 13 0' },

@@ -2,10 +2,7 @@ import { useEffect } from 'react';
 
 import {
   handleResponse,
-  requestGetBrand,
-  requestGetCategory,
   requestGetInfoUser,
-  requestGetSizes,
   requestGetUserCount,
   useRequestRunner,
   type Customer,
@@ -13,6 +10,8 @@ import {
 } from '@/services';
 import { appStore } from '@/store';
 import { checkVersionStore } from '@/utils';
+
+import { useCatalogueAttributes } from '../shared/useCatalogueAttributes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -45,35 +44,17 @@ export function useHomeStartup() {
       store.actUpdateNotificationTotal(counter(res.count_notification));
     },
   });
-  // The catalogue slots take what the answer yields, so a failed fetch empties its slot until the next one.
-  const category = useRequestRunner(requestGetCategory, {
-    manual: true,
-    onSuccess: (value) => appStore.getState().actSaveAttribute({ cate: handleResponse(value).res }),
-  });
-  const brand = useRequestRunner(requestGetBrand, {
-    manual: true,
-    onSuccess: (value) => appStore.getState().actSaveAttribute({ brands: handleResponse(value).res }),
-  });
-  const sizes = useRequestRunner(requestGetSizes, {
-    manual: true,
-    onSuccess: (value) => appStore.getState().actSaveAttribute({ sizes: handleResponse(value).res }),
-  });
+  useCatalogueAttributes('always');
 
   const runInfoUser = infoUser.run;
   const runUserCount = userCount.run;
-  const runCategory = category.run;
-  const runBrand = brand.run;
-  const runSizes = sizes.run;
 
   useEffect(() => {
     if (appStore.getState().account.token) {
       runInfoUser({});
       runUserCount({});
     }
-    runCategory({});
-    runBrand({});
-    runSizes({});
     // Its outcome does not matter here; it tells the customer itself when there is something to say.
     checkVersionStore().catch(() => undefined);
-  }, [runInfoUser, runUserCount, runCategory, runBrand, runSizes]);
+  }, [runInfoUser, runUserCount]);
 }

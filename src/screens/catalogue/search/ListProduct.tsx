@@ -28,6 +28,7 @@ import {
   type Selection,
   type SelectionRecord,
 } from './selection';
+import { useCatalogueAttributes } from '../shared/useCatalogueAttributes';
 
 type SizesQuery = { current_cat_ids: number[] };
 const SORT_CANCEL_INDEX = LIST_SORT.length;
@@ -40,6 +41,7 @@ function animateLayout(): void {
 export function ListProduct() {
   const { showActionSheetWithOptions } = useActionSheet();
   const sheetRef = useRef<BottomSheetModal>(null);
+  useCatalogueAttributes('when-missing');
 
   const [sort, setSort] = useState<SortOption>(LIST_SORT[0]);
   const [search, setSearch] = useState('');
