@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator } from 'react-native';
+import { startTransition, useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Platform } from 'react-native';
 
 import { TEXTS } from '@/texts';
 
@@ -30,11 +30,38 @@ function requestIdle(run: () => void): { cancel: () => void } {
   return { cancel: () => clearTimeout(handle) };
 }
 
+/**
+ * Runs `run` in the task after the next paint. A browser has no animations or gestures running on the
+ * script's thread to wait for, and on a slow phone it is rarely idle while a page is still loading, so an idle
+ * wait would hold the content until the fallback; what matters there is that the stand-in is seen first.
+ */
+function afterNextPaint(run: () => void): { cancel: () => void } {
+  let live = true;
+  const frame = requestAnimationFrame(() => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      if (live) run();
+    };
+    channel.port2.postMessage(null);
+  });
+  return {
+    cancel: () => {
+      live = false;
+      cancelAnimationFrame(frame);
+    },
+  };
+}
+
+const whenFree = (run: () => void) => (Platform.OS === 'web' ? afterNextPaint : requestIdle)(run);
+
 function runWaiting() {
   idleHandle = null;
   const tasks = [...waiting];
   waiting.clear();
-  tasks.forEach((task) => task());
+  // As a transition, which React renders in slices between which the page stays responsive: a list's tiles
+  // switching together would otherwise be one long task.
+  startTransition(() => tasks.forEach((task) => task()));
 }
 
 /**
@@ -44,7 +71,7 @@ function runWaiting() {
  */
 function whenIdle(task: () => void): Pending {
   waiting.add(task);
-  idleHandle ??= requestIdle(runWaiting);
+  idleHandle ??= whenFree(runWaiting);
   return {
     cancel: () => {
       waiting.delete(task);

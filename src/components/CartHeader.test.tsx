@@ -64,7 +64,7 @@ describe('CartHeader', () => {
   });
 
   it('shakes once over 1000 ms when the count rises to a new value, not when it returns to the first one', () => {
-    // The web build drives the shake from JS timers, which the fake clock controls.
+    // The shake driven from the script (not the phones' native driver), which the fake clock controls.
     jest.replaceProperty(Platform, 'OS', 'web');
     renderScreen(<CartHeader />);
     act(() => jest.advanceTimersByTime(SHAKE_DURATION_MS / 4));

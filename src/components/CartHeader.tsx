@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { SCREENS } from '@/navigation/routes';
 import { appStore, useAppStore } from '@/store';
 import { Colors, moderateScale, scale, vScale } from '@/theme';
 
+import { useBadgeShake } from './badgeShake';
 import { Block } from './Block';
 import { Icon } from './Icon';
 import { Text } from './Text';
@@ -28,7 +29,7 @@ export function cartBadgeText(value: unknown): string {
   return n >= 10 ? '9+' : String(n);
 }
 
-export const SHAKE_DURATION_MS = 1000;
+export { SHAKE_DURATION_MS } from './badgeShake';
 
 /**
  * The cart icon with its count, for the right slot of a header. It shakes when the count rises above 0 to
@@ -42,7 +43,7 @@ export function CartHeader() {
 
   const firstCount = useRef(cartCount(cartTotal));
   const firstDraw = useRef(true);
-  const [offset] = useState(() => new Animated.Value(0));
+  const { Box, style: shakeStyle, ref: shakeRef, play } = useBadgeShake();
 
   useEffect(() => {
     if (firstDraw.current) {
@@ -52,23 +53,11 @@ export function CartHeader() {
     const count = cartCount(cartTotal);
     // Without a token nothing is drawn, so there is nothing to shake.
     if (!token || count <= 0 || count === firstCount.current) return;
-    offset.setValue(0);
-    const shake = Animated.timing(offset, {
-      toValue: 1,
-      duration: SHAKE_DURATION_MS,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    shake.start(() => offset.setValue(0));
-    return () => shake.stop();
-  }, [cartTotal, token, offset]);
+    return play();
+  }, [cartTotal, token, play]);
 
   if (!token) return <Block />;
 
-  const translateY = offset.interpolate({
-    inputRange: [0, 0.25, 0.5, 0.75, 1],
-    outputRange: [0, -5, 5, -5, 0],
-  });
   const text = cartBadgeText(cartTotal);
 
   return (
@@ -79,12 +68,12 @@ export function CartHeader() {
       onPress={() => navigation.navigate(SCREENS.HOME_STACK, { screen: SCREENS.CART })}
       accessibilityLabel={`Giỏ hàng, ${text} sản phẩm`}
     >
-      <Animated.View testID="cart-badge-shake" style={{ transform: [{ translateY }] }}>
+      <Box testID="cart-badge-shake" ref={shakeRef} style={shakeStyle}>
         <Icon name="icCart" size={25} color={Colors.WHITE} />
         <Block style={styles.count} center>
           <Text text={text} size="size12" color={Colors.WHITE} testID="cart-badge-count" />
         </Block>
-      </Animated.View>
+      </Box>
     </Touchable>
   );
 }

@@ -391,6 +391,17 @@ describe('ListEmpty', () => {
   });
 });
 
+/** A turn of the message queue, which the fake clock does not hold. */
+const nextMessage = () =>
+  new Promise<void>((resolve) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
+
 describe('AfterInteractions', () => {
   const idle = { callbacks: [] as (() => void)[], cancel: jest.fn() };
   const original = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
@@ -406,6 +417,7 @@ describe('AfterInteractions', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
     globalThis.requestIdleCallback = original.request;
     globalThis.cancelIdleCallback = original.cancel;
   });
@@ -450,6 +462,17 @@ describe('AfterInteractions', () => {
     expect(screen.getByText('a')).toBeTruthy();
     expect(screen.getByText('c')).toBeTruthy();
     expect(screen.queryByText('waiting')).toBeNull();
+  });
+
+  it('in a browser shows its children in the task after the next paint, without an idle wait', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    draw();
+    expect(idle.callbacks).toHaveLength(0);
+    expect(screen.getByText('waiting')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(16)); // the next frame
+    expect(screen.queryByText('content')).toBeNull();
+    await act(() => nextMessage()); // the task after it
+    expect(screen.getByText('content')).toBeTruthy();
   });
 
   it('shows a small spinner without renderContent', () => {

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { startTransition, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import {
   handleResponse,
@@ -159,13 +159,12 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   const { run, loading } = useRequestRunner(service, {
     manual: true,
     debounceWait,
-    // A page is taken in as a transition: drawing its rows then runs in slices and gives way to taps.
     onSuccess: (value, query) => {
       const asked = lastAsked.current;
-      if (asked && asked.query === query) startTransition(() => takeIn(value, asked.page));
+      if (asked && asked.query === query) takeIn(value, asked.page);
     },
     onFinally: (query) => {
-      if (lastAsked.current?.query === query) startTransition(settle);
+      if (lastAsked.current?.query === query) settle();
     },
   });
 
