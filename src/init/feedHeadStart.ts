@@ -8,6 +8,8 @@
 import { FEED_DEBOUNCE_MS, feedQuery } from '@/screens/catalogue/home/feedQuery';
 import type { ProductFilter } from '@/services';
 
+import { afterRestore } from './storeRestored';
+
 /* eslint-disable @typescript-eslint/no-require-imports */
 const services = () => require('@/services') as typeof import('@/services');
 const store = () => (require('@/store') as typeof import('@/store')).appStore;
@@ -29,19 +31,6 @@ interface Pending extends FeedHeadStart {
 let pending: Pending | null = null;
 
 const hasToken = () => Boolean(store().getState().account.token);
-
-/** Runs `then` once the store's restore has finished (at once when it already has). */
-function afterRestore(then: () => void) {
-  const appStore = store();
-  if (appStore.persist.hasHydrated()) {
-    then();
-    return;
-  }
-  const off = appStore.persist.onFinishHydration(() => {
-    off();
-    then();
-  });
-}
 
 /**
  * Starts the feed's wait for its first page. When the wait is over the request is sent if a home screen

@@ -1,11 +1,12 @@
 // The web start: this file and the few modules it needs (the store, the service layer) are the first script
 // the page runs; the app itself (libraries, navigators, kit, screens) is a second file fetched from here.
 // The page itself already shows the busy view (public/index.html). Before fetching the app, the start begins
-// restoring the store and, when the page opened is the home screen, the home feed's wait for its first page,
-// so both run while the app's code loads.
+// restoring the store and, when the page opened is the home screen, the home feed's wait for its first page
+// (or, when it is a product's page, the request for that product), so these run while the app's code loads.
 import { HOME_WEB_PATH } from '@/navigation/routes';
 
 import { startHomeFeedEarly } from './feedHeadStart';
+import { productOpened, startProductEarly } from './productHeadStart';
 import './scriptLoader.web';
 
 /**
@@ -55,6 +56,8 @@ export function pageScriptsRan(doc: Document = document, win: Window = window): 
 export function startApp() {
   const opened = opensHome(window.location.pathname);
   if (opened.home) startHomeFeedEarly({ forGuests: opened.forGuests });
+  const product = productOpened(window.location.pathname);
+  if (product !== null) startProductEarly(product);
   // The app's file needs the shared modules, whose script the page runs after this one: it is read once the
   // page's scripts have run. The build has the page preload it, so it downloads meanwhile, as the store is read.
   const app = pageScriptsRan().then(() => import('./webApp'));

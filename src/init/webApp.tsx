@@ -13,17 +13,22 @@ import { BusyView } from './BusyView';
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The module groups read before the app root, in order, one task each: the largest libraries first, then
- * the kit. (The animation and touch-gesture libraries are not among them: in a browser only the sheets, the
+ * the kit, the home screen and the navigators. (The animation and touch-gesture libraries are not among them: in a browser only the sheets, the
  * carousel and the picture viewer use them, and those read them when first drawn.) Reading a module once keeps it for every later require, so the app root's own reading is short.
  */
 export const MODULE_GROUPS: readonly (() => unknown)[] = [
   () => require('@react-navigation/native'),
   () => require('@react-navigation/elements'),
-  () => [require('@react-navigation/bottom-tabs'), require('@react-navigation/native-stack')],
-  () => [require('@shopify/flash-list'), require('expo-image')],
+  () => require('@react-navigation/bottom-tabs'),
+  () => require('@react-navigation/native-stack'),
+  () => require('@shopify/flash-list'),
+  () => require('expo-image'),
   // Nothing is drawn with the vector library in a browser, but the line icon set's modules are built on it.
   () => require('react-native-svg'),
   () => require('@/components'),
+  // The first screen and the navigators around it, which the app root then only has to put together.
+  () => require('@/screens/catalogue/HomeScreen'),
+  () => require('@/navigation/RootNavigator'),
 ];
 
 const readAppRoot = () =>

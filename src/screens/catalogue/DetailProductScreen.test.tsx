@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { resetProductHeadStart, startProductEarly } from '@/init/productHeadStart';
 import { SCREENS } from '@/navigation/routes';
 import type { ProductRecord } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -17,6 +18,7 @@ import { failedAnswer, okAnswer } from '@test/answers';
 import { productPage } from '@test/fixtures';
 import { advance, renderScreen, SHEET_PROVIDERS } from '@test/render';
 import { resetStore } from '@test/store';
+
 
 import { DetailProductScreen } from './DetailProductScreen';
 
@@ -182,6 +184,37 @@ describe('DetailProductScreen facts', () => {
     answer(okAnswer(RING));
     await advance(0);
     expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();
+  });
+
+  // In a browser opened at the product's address, the start has already asked for the record.
+  describe('with the record asked as the app started', () => {
+    afterEach(resetProductHeadStart);
+
+    const openAddress = async () => {
+      startProductEarly('42');
+      await advance(0);
+      renderScreen(DetailProductScreen, {
+        name: SCREENS.DETAIL_PRODUCT,
+        params: { product_id: '42' },
+        providers: SHEET_PROVIDERS,
+      });
+      await advance(0);
+    };
+
+    it('shows that answer without asking again', async () => {
+      detailMock.mockResolvedValue(okAnswer(RING));
+      await openAddress();
+      expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();
+      expect(detailMock).toHaveBeenCalledTimes(1);
+      expect(relatedMock).toHaveBeenCalledTimes(1);
+    });
+
+    it('asks again through its own request when that answer failed', async () => {
+      detailMock.mockResolvedValueOnce(failedAnswer(500)).mockResolvedValue(okAnswer(RING));
+      await openAddress();
+      expect(detailMock).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();
+    });
   });
 
   it('shows what it can of a detail answer with texts of the wrong type', async () => {

@@ -19,6 +19,7 @@ import {
   productRecords,
   useAddToCart,
 } from '@/components';
+import { claimProductHeadStart } from '@/init/productHeadStart';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -94,15 +95,16 @@ export function DetailProductScreen() {
   const loginRef = useRef<CustomModalRef>(null);
   const addedRef = useRef<CustomModalRef>(null);
 
+  const takeDetail = useCallback((value: unknown) => {
+    const { res, isError } = handleResponse<ProductRecord>(value);
+    if (isError || !res || typeof res !== 'object') return;
+    setProduct(res);
+    // The same pictures as the overview draws, so that a tapped picture's index is the viewer's.
+    setImages(recordsOf<ProductImage>(res.images).map((image) => getUrlImage(image.image_file)));
+  }, []);
   const detail = useRequestRunner(requestGetDetailProduct, {
     manual: true,
-    onSuccess: (value) => {
-      const { res, isError } = handleResponse<ProductRecord>(value);
-      if (isError || !res || typeof res !== 'object') return;
-      setProduct(res);
-      // The same pictures as the overview draws, so that a tapped picture's index is the viewer's.
-      setImages(recordsOf<ProductImage>(res.images).map((image) => getUrlImage(image.image_file)));
-    },
+    onSuccess: takeDetail,
     onFinally: () => setDetailSettled(true),
   });
 
@@ -151,10 +153,30 @@ export function DetailProductScreen() {
   const { run: runRelated } = relatedRunner;
   useEffect(() => {
     const id = initial?.product_id;
-    if (id === undefined || id === null) return;
-    runDetail({ id });
+    if (id === undefined || id === null) return undefined;
     runRelated({ current_product_id: id, target: 'appproduct' });
-  }, [initial, runDetail, runRelated]);
+    // In a browser opened at this product's address, the record was asked as the app started.
+    const early = claimProductHeadStart(id);
+    if (!early) {
+      runDetail({ id });
+      return undefined;
+    }
+    let live = true;
+    // A failed early answer is asked again through the runner, which also asks once more when the shop is back.
+    const again = () => live && runDetail({ id });
+    early.then((value) => {
+      if (!live) return;
+      if (handleResponse(value).isError) {
+        again();
+        return;
+      }
+      takeDetail(value);
+      setDetailSettled(true);
+    }, again);
+    return () => {
+      live = false;
+    };
+  }, [initial, runDetail, runRelated, takeDetail]);
 
   const onChangeSelectedInfo = useCallback((key: keyof SelectedInfo, value: number) => {
     setSelectedInfo((info) => ({ ...info, [key]: value }));
