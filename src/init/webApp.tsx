@@ -13,8 +13,10 @@ import { BusyView } from './BusyView';
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The module groups read before the app root, in order, one task each: the largest libraries first, then
- * the kit, the home screen and the navigators. (The animation and touch-gesture libraries are not among them: in a browser only the sheets, the
- * carousel and the picture viewer use them, and those read them when first drawn.) Reading a module once keeps it for every later require, so the app root's own reading is short.
+ * the kit, the home screen and the navigators. (The animation and touch-gesture libraries are not among
+ * them: in a browser only the sheets, the carousel and the picture viewer use them, and those read them when
+ * first drawn.) Reading a module once keeps it for every later require, so the app root's own reading is
+ * short.
  */
 export const MODULE_GROUPS: readonly (() => unknown)[] = [
   () => require('@react-navigation/native'),
@@ -31,8 +33,7 @@ export const MODULE_GROUPS: readonly (() => unknown)[] = [
   () => require('@/navigation/RootNavigator'),
 ];
 
-const readAppRoot = () =>
-  (require('@/navigation/AppRoot') as typeof import('@/navigation/AppRoot')).AppRoot;
+const readAppRoot = () => (require('@/navigation/AppRoot') as typeof import('@/navigation/AppRoot')).AppRoot;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The next task: a message through a channel, which browsers do not slow down the way they do timers. */

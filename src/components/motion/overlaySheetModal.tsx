@@ -29,32 +29,28 @@ export const OverlaySheetModal = forwardRef<ModalMethods, ModalProps>(function O
     requestAnimationFrame(run);
   }, []);
 
-  useImperativeHandle(
-    ref,
-    (): ModalMethods => {
-      const call =
-        <K extends keyof ModalMethods>(name: K) =>
-        (...args: Parameters<ModalMethods[K]>) =>
-          (sheet.current?.[name] as ((...a: Parameters<ModalMethods[K]>) => void) | undefined)?.(...args);
-      return {
-        present: (...args) => {
-          if (sheet.current) sheet.current.present(...args);
-          else pending.current = () => sheet.current?.present(...args);
-        },
-        dismiss: (...args) => {
-          pending.current = null;
-          sheet.current?.dismiss(...args);
-        },
-        close: call('close'),
-        forceClose: call('forceClose'),
-        expand: call('expand'),
-        collapse: call('collapse'),
-        snapToIndex: call('snapToIndex'),
-        snapToPosition: call('snapToPosition'),
-      };
-    },
-    [],
-  );
+  useImperativeHandle(ref, (): ModalMethods => {
+    const call =
+      <K extends keyof ModalMethods>(name: K) =>
+      (...args: Parameters<ModalMethods[K]>) =>
+        (sheet.current?.[name] as ((...a: Parameters<ModalMethods[K]>) => void) | undefined)?.(...args);
+    return {
+      present: (...args) => {
+        if (sheet.current) sheet.current.present(...args);
+        else pending.current = () => sheet.current?.present(...args);
+      },
+      dismiss: (...args) => {
+        pending.current = null;
+        sheet.current?.dismiss(...args);
+      },
+      close: call('close'),
+      forceClose: call('forceClose'),
+      expand: call('expand'),
+      collapse: call('collapse'),
+      snapToIndex: call('snapToIndex'),
+      snapToPosition: call('snapToPosition'),
+    };
+  }, []);
 
   return (
     <Portal hostName={OVERLAY_HOST}>

@@ -7,4 +7,6 @@ import { lazyLibrary } from '../internal/lazyLibrary';
 export type MotionLibrary = typeof LibraryModule;
 
 /** The libraries once they are there; asks for them when `wanted` (null until they have arrived). */
-export const useMotionLibrary: (wanted: boolean) => MotionLibrary | null = lazyLibrary(() => import('./motionLibrary'));
+export const useMotionLibrary: (wanted: boolean) => MotionLibrary | null = lazyLibrary(
+  () => import('./motionLibrary'),
+);

@@ -19,7 +19,6 @@ import { productPage } from '@test/fixtures';
 import { advance, renderScreen, SHEET_PROVIDERS } from '@test/render';
 import { resetStore } from '@test/store';
 
-
 import { DetailProductScreen } from './DetailProductScreen';
 
 jest.mock('@/services', () => ({

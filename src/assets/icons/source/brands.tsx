@@ -2,7 +2,6 @@
 import type { IconDrawing } from './types';
 import { Circle, Path, Rect, Svg } from '../../svg';
 
-
 export const FaceBookMark: IconDrawing = ({ size, color }) => (
   <Svg width={size} height={size} viewBox="0 0 24 24">
     <Rect x={1} y={1} width={22} height={22} rx={5} fill={color} />

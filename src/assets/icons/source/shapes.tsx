@@ -2,7 +2,6 @@
 import type { IconDrawing } from './types';
 import { Circle, Path, Rect, Svg } from '../../svg';
 
-
 /** The current slide's mark of a carousel. */
 export const ActiveRectangle: IconDrawing = ({ size, color }) => (
   <Svg width={size} height={size} viewBox="0 0 10 10">

@@ -1,4 +1,3 @@
-
 import type { ImageDrawingProps } from './types';
 import { WORDMARK_WIDTH, Wordmark } from './wordmark';
 import { Path, Svg } from '../../svg';

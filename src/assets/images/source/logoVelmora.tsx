@@ -1,4 +1,3 @@
-
 import { PICTURE_FONT, type ImageDrawingProps } from './types';
 import { WORDMARK_WIDTH, Wordmark } from './wordmark';
 import { Defs, LinearGradient, Path, Rect, Stop, Svg, SvgText } from '../../svg';

@@ -2,7 +2,6 @@
 import { PICTURE_FONT, type ImageDrawingProps } from './types';
 import { Circle, Defs, LinearGradient, Path, Rect, Stop, Svg, SvgText } from '../../svg';
 
-
 export const SQUARE_48 = { width: 48, height: 48 };
 
 /** Stands in for a picture that is missing or still loading. */

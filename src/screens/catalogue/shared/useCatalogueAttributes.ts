@@ -1,6 +1,12 @@
 import { useEffect } from 'react';
 
-import { handleResponse, requestGetBrand, requestGetCategory, requestGetSizes, useRequestRunner } from '@/services';
+import {
+  handleResponse,
+  requestGetBrand,
+  requestGetCategory,
+  requestGetSizes,
+  useRequestRunner,
+} from '@/services';
 import { appStore } from '@/store';
 
 /** Whether a screen has asked for the catalogue data since the app started. */
