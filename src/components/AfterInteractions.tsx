@@ -30,31 +30,6 @@ function requestIdle(run: () => void): { cancel: () => void } {
   return { cancel: () => clearTimeout(handle) };
 }
 
-/**
- * Runs `run` in the task after the next paint. A browser has no animations or gestures running on the
- * script's thread to wait for, and on a slow phone it is rarely idle while a page is still loading, so an idle
- * wait would hold the content until the fallback; what matters there is that the stand-in is seen first.
- */
-function afterNextPaint(run: () => void): { cancel: () => void } {
-  let live = true;
-  const frame = requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      if (live) run();
-    };
-    channel.port2.postMessage(null);
-  });
-  return {
-    cancel: () => {
-      live = false;
-      cancelAnimationFrame(frame);
-    },
-  };
-}
-
-const whenFree = (run: () => void) => (Platform.OS === 'web' ? afterNextPaint : requestIdle)(run);
-
 function runWaiting() {
   idleHandle = null;
   const tasks = [...waiting];
@@ -71,7 +46,7 @@ function runWaiting() {
  */
 function whenIdle(task: () => void): Pending {
   waiting.add(task);
-  idleHandle ??= whenFree(runWaiting);
+  idleHandle ??= requestIdle(runWaiting);
   return {
     cancel: () => {
       waiting.delete(task);
@@ -83,11 +58,19 @@ function whenIdle(task: () => void): Pending {
   };
 }
 
+/**
+ * In a browser no screen change or gesture is animated on the script's thread, so there is never a running
+ * interaction to wait for: the content is drawn at once. (A list draws only the tiles on screen at first, so
+ * that is no longer the long pass the wait exists to avoid; waiting would only draw every tile twice.)
+ */
+const nothingToWaitFor = () => Platform.OS === 'web';
+
 /** Defers its children until running interactions are over, at the latest by the fallback. */
 function AfterInteractionsBase({ children, renderContent }: AfterInteractionsProps) {
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(nothingToWaitFor);
 
   useEffect(() => {
+    if (ready) return;
     let fallback: ReturnType<typeof setTimeout> | undefined;
     const idle = whenIdle(() => {
       clearTimeout(fallback);
@@ -101,7 +84,7 @@ function AfterInteractionsBase({ children, renderContent }: AfterInteractionsPro
       idle.cancel();
       clearTimeout(fallback);
     };
-  }, []);
+  }, [ready]);
 
   if (ready) return <>{children}</>;
   return renderContent ? (

@@ -391,17 +391,6 @@ describe('ListEmpty', () => {
   });
 });
 
-/** A turn of the message queue, which the fake clock does not hold. */
-const nextMessage = () =>
-  new Promise<void>((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-
 describe('AfterInteractions', () => {
   const idle = { callbacks: [] as (() => void)[], cancel: jest.fn() };
   const original = { request: globalThis.requestIdleCallback, cancel: globalThis.cancelIdleCallback };
@@ -464,15 +453,13 @@ describe('AfterInteractions', () => {
     expect(screen.queryByText('waiting')).toBeNull();
   });
 
-  it('in a browser shows its children in the task after the next paint, without an idle wait', async () => {
+  it('in a browser shows its children at once, with no wait and no timer', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     draw();
-    expect(idle.callbacks).toHaveLength(0);
-    expect(screen.getByText('waiting')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(16)); // the next frame
-    expect(screen.queryByText('content')).toBeNull();
-    await act(() => nextMessage()); // the task after it
     expect(screen.getByText('content')).toBeTruthy();
+    expect(screen.queryByText('waiting')).toBeNull();
+    expect(idle.callbacks).toHaveLength(0);
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('shows a small spinner without renderContent', () => {

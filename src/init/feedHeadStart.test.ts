@@ -29,6 +29,7 @@ describe('the first feed page started with the app', () => {
     startHomeFeedEarly();
     const early = claimHomeFeedHeadStart();
     expect(early?.query).toEqual(FIRST_PAGE);
+    expect(early?.arrived).toBeUndefined();
     jest.advanceTimersByTime(999);
     expect(feed).not.toHaveBeenCalled();
     jest.advanceTimersByTime(1);
@@ -42,7 +43,10 @@ describe('the first feed page started with the app', () => {
     startHomeFeedEarly();
     jest.advanceTimersByTime(1000);
     expect(feed).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(0); // the answer comes
     const early = claimHomeFeedHeadStart();
+    // Handed over with the answer itself, so that the home screen draws its tiles in its first draw.
+    expect(early?.arrived).toEqual({ value: answer });
     await expect(early?.answer).resolves.toBe(answer);
     expect(feed).toHaveBeenCalledTimes(1);
   });

@@ -20,6 +20,8 @@ export interface FeedHeadStart {
   query: ProductFilter;
   /** The service's answer (a response or failure record); rejects only on a fault raised before sending. */
   answer: Promise<unknown>;
+  /** The answer itself, once it has come. */
+  arrived?: { value: unknown };
 }
 
 interface Pending extends FeedHeadStart {
@@ -56,9 +58,13 @@ export function startHomeFeedEarly({
     };
     drop = () => reject(new Error('The first feed page was not asked for'));
   });
-  // Nobody may be listening when the page is dropped.
-  answer.catch(() => undefined);
   const state: Pending = { query, answer, claimed: false, dropped: false };
+  // Kept, so that a home screen drawn after the answer came draws its tiles at once. (Nobody may be listening
+  // when the page is dropped.)
+  answer.then(
+    (value) => (state.arrived = { value }),
+    () => undefined,
+  );
   pending = state;
   setTimeout(() => {
     if (state.claimed) {
@@ -82,7 +88,7 @@ export function startHomeFeedEarly({
 export function claimHomeFeedHeadStart(): FeedHeadStart | null {
   if (!pending || pending.claimed || pending.dropped) return null;
   pending.claimed = true;
-  return { query: pending.query, answer: pending.answer };
+  return { query: pending.query, answer: pending.answer, arrived: pending.arrived };
 }
 
 /** Forgets any page started (for tests, which start the app more than once). */

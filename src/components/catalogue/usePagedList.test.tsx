@@ -151,6 +151,37 @@ describe('which answer counts', () => {
     expect(result.current).toMatchObject({ items: rowsOf(1), pending: false });
   });
 
+  it('draws an early page whose answer had already come in its first draw, and goes on from it', async () => {
+    const answer = pageAnswer(1);
+    const { result } = mount({
+      firstPage: () => ({
+        query: query(1, null),
+        answer: Promise.resolve(answer),
+        arrived: { value: answer },
+      }),
+    });
+    expect(result.current).toMatchObject({ items: rowsOf(1), pending: false, answered: true, page: 1 });
+    await act(async () => result.current.loadMore());
+    expect(result.current.items).toEqual(rowsOf(1, 2));
+    expect(service.mock.calls.map(([asked]) => asked)).toEqual([{ page: 2, next: 'rows?page=2' }]);
+  });
+
+  it.each([
+    ['never reached the shop', { isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get' } }, [1]],
+    ['was refused by the shop', failedAnswer(500), []],
+  ])('treats an early answer that %s as it treats one that comes later', async (_case, answer, asked) => {
+    const { result } = mount({
+      firstPage: () => ({
+        query: query(1, null),
+        answer: Promise.resolve(answer),
+        arrived: { value: answer },
+      }),
+    });
+    expect(result.current.items).toEqual([]);
+    await advance(0);
+    expect(askedPages()).toEqual(asked);
+  });
+
   it('drops the early page when a restart overtakes it', async () => {
     const early = deferred<unknown>();
     service.mockResolvedValue(pageAnswer(1, true));

@@ -19,6 +19,8 @@ export interface EarlyPage<Q> {
   query: Q;
   /** The service's answer (a response or failure record); rejects only on a fault raised before sending. */
   answer: Promise<unknown>;
+  /** The answer itself when it had already come by the time the list took the page over. */
+  arrived?: { value: unknown };
 }
 
 /** A service function that asks one page. */
@@ -89,6 +91,18 @@ export interface PagedList<R> {
 }
 
 /**
+ * The records of an early page whose answer had come before the list was created; null when it is a failure
+ * (which the list's first effect handles as it handles a later answer) or holds no page.
+ */
+function readEarlyPage<R>(value: unknown, readPage?: (res: unknown) => PageOf<R> | null): PageOf<R> | null {
+  if (isRetryableFailure(value)) return null;
+  const { res, isError } = handleResponse(value);
+  if (isError) return null;
+  const found = (readPage ?? (readResultPage as (res: unknown) => PageOf<R> | null))(res);
+  return found && found.currentPage === 1 ? found : null;
+}
+
+/**
  * One paged list: asks its pages through one request runner and takes in the answers.
  *
  * - Only the answer to the query asked last counts; an answer to an overtaken query (a page in flight when a
@@ -115,12 +129,18 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
 ): PagedList<R> {
   type Q = QueryOf<S>;
   const { service, debounceWait, start = 'mount' } = options;
-  const [items, setItems] = useState<R[]>([]);
-  const [pending, setPending] = useState(true);
-  const [answered, setAnswered] = useState(false);
+  // The early page is taken over as the list is created, so that an answer already there is drawn with the
+  // list's first draw instead of in a later pass.
+  const [early] = useState(() => (start === 'mount' ? (options.firstPage?.() ?? null) : null));
+  const [first] = useState(() =>
+    early?.arrived && !options.keep ? readEarlyPage(early.arrived.value, options.readPage) : null,
+  );
+  const [items, setItems] = useState<R[]>(() => first?.records ?? []);
+  const [pending, setPending] = useState(!first);
+  const [answered, setAnswered] = useState(Boolean(first));
   const [refreshing, setRefreshing] = useState(false);
-  const [hasMore, setHasMore] = useState(true);
-  const [page, setPage] = useState(0);
+  const [hasMore, setHasMore] = useState(() => (first ? Boolean(first.nextPageUrl) : true));
+  const [page, setPage] = useState(first ? 1 : 0);
 
   const latest = useRef(options);
   useEffect(() => {
@@ -128,8 +148,8 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   });
   /** The query asked last, with its page number; only its answer counts. */
   const lastAsked = useRef<{ query: Q; page: number } | null>(null);
-  const nextPageUrl = useRef<string | null>(null);
-  const shown = useRef(0);
+  const nextPageUrl = useRef<string | null>(first?.nextPageUrl ?? null);
+  const shown = useRef(first?.records.length ?? 0);
 
   const takeIn = useCallback((value: unknown, asked: number) => {
     const { res, isError } = handleResponse(value);
@@ -202,14 +222,14 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   // page 1 as long as nothing has been asked since.
   useEffect(() => {
     if (start !== 'mount') return;
-    // `pending` starts on for this first page.
-    const early = latest.current.firstPage?.();
+    // `pending` starts on for this first page, unless its answer was drawn with the list.
     if (!early) {
       send(1);
       return;
     }
     const taken = { query: early.query, page: 1 };
     lastAsked.current = taken;
+    if (first) return;
     let live = true;
     const isLatest = () => live && lastAsked.current === taken;
     early.answer
@@ -229,7 +249,7 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
     return () => {
       live = false;
     };
-  }, [send, settle, start, takeIn]);
+  }, [early, first, send, settle, start, takeIn]);
 
   // Page 1 each time the screen gains the focus, its first show included.
   const navigation = useContext(NavigationContext);
