@@ -3,7 +3,11 @@
 //    so the first script's early work (busy view, store restore, the home feed's wait) starts while that
 //    larger file is still downloading; the app's own file (which the first script reads once the page's
 //    scripts have run) is preloaded from the start;
-// 2. every text file gets its brotli and gzip copy (compressWebExport.mjs).
+// 2. the app's own file opens with V8's compile hint (`COMPILE_HINT`): its modules are read as the app
+//    starts, so the browser compiles all of its functions while the file downloads, on a thread of its own,
+//    instead of one by one on the page's thread as each is first called. (The first script does not carry
+//    it: compiling all of it at once would hold up the busy view and the early work it starts.)
+// 3. every text file gets its brotli and gzip copy (compressWebExport.mjs).
 // Usage: node scripts/finishWebExport.mjs <export folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -29,6 +33,33 @@ export function preloadScript(html, file) {
   return html.replace('</head>', `<link rel="preload" href="${file}" as="script" /></head>`);
 }
 
+/** V8's explicit compile hint: a file that opens with it has every function compiled as it loads. */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/**
+ * A script and its source map with the compile hint as the script's first line (unchanged when it already
+ * has it). The map gains an empty first line, so that it still points at the same code.
+ */
+export function withCompileHint(source, map) {
+  if (source.startsWith(`${COMPILE_HINT}\n`)) return { source, map };
+  const parsed = map === undefined ? undefined : JSON.parse(map);
+  if (parsed) parsed.mappings = `;${parsed.mappings}`;
+  return { source: `${COMPILE_HINT}\n${source}`, map: parsed && JSON.stringify(parsed) };
+}
+
+function addCompileHint(file) {
+  const mapFile = `${file}.map`;
+  let map;
+  try {
+    map = readFileSync(mapFile, 'utf8');
+  } catch {
+    map = undefined;
+  }
+  const hinted = withCompileHint(readFileSync(file, 'utf8'), map);
+  writeFileSync(file, hinted.source);
+  if (hinted.map !== undefined) writeFileSync(mapFile, hinted.map);
+}
+
 export function finishWebExport(dir) {
   const index = path.join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
@@ -36,6 +67,7 @@ export function finishWebExport(dir) {
   const appFile = readdirSync(jsDir).find((name) => /^webApp-[0-9a-f]+\.js$/.test(name));
   const ordered = preloadScript(orderStartScripts(html), appFile && `/_expo/static/js/web/${appFile}`);
   if (ordered !== html) writeFileSync(index, ordered);
+  if (appFile) addCompileHint(path.join(jsDir, appFile));
   return compressWebExport(dir);
 }
 
