@@ -3,10 +3,10 @@
 //    so the first script's early work (busy view, store restore, the home feed's wait) starts while that
 //    larger file is still downloading; the app's own file (which the first script reads once the page's
 //    scripts have run) is preloaded from the start;
-// 2. the app's own file opens with V8's compile hint (`COMPILE_HINT`): its modules are read as the app
-//    starts, so the browser compiles all of its functions while the file downloads, on a thread of its own,
-//    instead of one by one on the page's thread as each is first called. (The first script does not carry
-//    it: compiling all of it at once would hold up the busy view and the early work it starts.)
+// 2. the app's own file and the file of shared modules open with V8's compile hint (`COMPILE_HINT`): their
+//    modules are read as the app starts, so the browser compiles all of their functions while the files
+//    download, on a thread of its own, instead of one by one on the page's thread as each is first called.
+//    (The first script does not carry it: it must run at once, to start the early work.)
 // 3. every text file gets its brotli and gzip copy (compressWebExport.mjs).
 // Usage: node scripts/finishWebExport.mjs <export folder>
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -64,10 +64,12 @@ export function finishWebExport(dir) {
   const index = path.join(dir, 'index.html');
   const html = readFileSync(index, 'utf8');
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
-  const appFile = readdirSync(jsDir).find((name) => /^webApp-[0-9a-f]+\.js$/.test(name));
+  const scripts = readdirSync(jsDir);
+  const appFile = scripts.find((name) => /^webApp-[0-9a-f]+\.js$/.test(name));
+  const sharedFile = scripts.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
   const ordered = preloadScript(orderStartScripts(html), appFile && `/_expo/static/js/web/${appFile}`);
   if (ordered !== html) writeFileSync(index, ordered);
-  if (appFile) addCompileHint(path.join(jsDir, appFile));
+  for (const file of [appFile, sharedFile]) if (file) addCompileHint(path.join(jsDir, file));
   return compressWebExport(dir);
 }
 

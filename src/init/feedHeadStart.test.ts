@@ -30,9 +30,9 @@ describe('the first feed page started with the app', () => {
     const early = claimHomeFeedHeadStart();
     expect(early?.query).toEqual(FIRST_PAGE);
     expect(early?.arrived).toBeUndefined();
-    jest.advanceTimersByTime(999);
+    await jest.advanceTimersByTimeAsync(999);
     expect(feed).not.toHaveBeenCalled();
-    jest.advanceTimersByTime(1);
+    await jest.advanceTimersByTimeAsync(1);
     expect(feed).toHaveBeenCalledTimes(1);
     expect(feed).toHaveBeenCalledWith(FIRST_PAGE);
     await expect(early?.answer).resolves.toBe(answer);
@@ -41,9 +41,8 @@ describe('the first feed page started with the app', () => {
   it('is asked for a logged-in customer before any home screen is drawn, and handed over afterwards', async () => {
     resetStore({ token: 'token-1' });
     startHomeFeedEarly();
-    jest.advanceTimersByTime(1000);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(feed).toHaveBeenCalledTimes(1);
-    await jest.advanceTimersByTimeAsync(0); // the answer comes
     const early = claimHomeFeedHeadStart();
     // Handed over with the answer itself, so that the home screen draws its tiles in its first draw.
     expect(early?.arrived).toEqual({ value: answer });
@@ -51,21 +50,21 @@ describe('the first feed page started with the app', () => {
     expect(feed).toHaveBeenCalledTimes(1);
   });
 
-  it('is given up for a guest, whose app opens on the welcome screen: nothing is sent or handed over', () => {
+  it('is given up for a guest, whose app opens on the welcome screen: nothing is sent or handed over', async () => {
     startHomeFeedEarly();
-    jest.advanceTimersByTime(5000);
+    await jest.advanceTimersByTimeAsync(5000);
     expect(feed).not.toHaveBeenCalled();
     expect(claimHomeFeedHeadStart()).toBeNull();
   });
 
   it("is asked for a guest too when the page opened is the home screen's own address", async () => {
     startHomeFeedEarly({ forGuests: true });
-    jest.advanceTimersByTime(1000);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(feed).toHaveBeenCalledTimes(1);
     await expect(claimHomeFeedHeadStart()?.answer).resolves.toBe(answer);
   });
 
-  it('waits for the store to be restored before deciding', () => {
+  it('waits for the store to be restored before deciding', async () => {
     const restored = jest.spyOn(appStore.persist, 'hasHydrated').mockReturnValue(false);
     let finish!: () => void;
     const onFinish = jest.spyOn(appStore.persist, 'onFinishHydration').mockImplementation((listener) => {
@@ -74,10 +73,11 @@ describe('the first feed page started with the app', () => {
     });
     try {
       startHomeFeedEarly();
-      jest.advanceTimersByTime(1000);
+      await jest.advanceTimersByTimeAsync(1000);
       expect(feed).not.toHaveBeenCalled();
       resetStore({ token: 'token-1' });
       finish();
+      await jest.advanceTimersByTimeAsync(0);
       expect(feed).toHaveBeenCalledTimes(1);
     } finally {
       restored.mockRestore();
@@ -85,12 +85,12 @@ describe('the first feed page started with the app', () => {
     }
   });
 
-  it('goes to the first home screen only; later ones and a second start get nothing new', () => {
+  it('goes to the first home screen only; later ones and a second start get nothing new', async () => {
     startHomeFeedEarly();
     expect(claimHomeFeedHeadStart()).not.toBeNull();
     expect(claimHomeFeedHeadStart()).toBeNull();
     startHomeFeedEarly();
-    jest.advanceTimersByTime(1000);
+    await jest.advanceTimersByTimeAsync(1000);
     expect(feed).toHaveBeenCalledTimes(1);
   });
 
@@ -100,11 +100,11 @@ describe('the first feed page started with the app', () => {
     });
     startHomeFeedEarly();
     const early = claimHomeFeedHeadStart();
-    jest.advanceTimersByTime(1000);
+    await jest.advanceTimersByTimeAsync(1000);
     await expect(early?.answer).rejects.toThrow('no network layer');
   });
 
-  it('is not started at all unless asked: a home screen then finds nothing to take over', () => {
+  it('is not started at all unless asked: a home screen then finds nothing to take over', async () => {
     expect(claimHomeFeedHeadStart()).toBeNull();
   });
 });

@@ -4,14 +4,15 @@
 // drawn first takes the page over (`claimHomeFeedHeadStart`); every later home screen asks its own.
 //
 // The web build runs this file among the very first, before the service layer and the store have been read,
-// so that the wait starts at once: those two are required only when the wait is over.
+// so that the wait starts at once: the store is required and the service layer's file awaited only when the
+// wait is over.
 import { FEED_DEBOUNCE_MS, feedQuery } from '@/screens/catalogue/home/feedQuery';
 import type { ProductFilter } from '@/services';
 
+import { earlyServices } from './earlyServices';
 import { afterRestore } from './storeRestored';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const services = () => require('@/services') as typeof import('@/services');
 const store = () => (require('@/store') as typeof import('@/store')).appStore;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -49,13 +50,7 @@ export function startHomeFeedEarly({
   let send!: () => void;
   let drop!: () => void;
   const answer = new Promise<unknown>((resolve, reject) => {
-    send = () => {
-      try {
-        resolve(services().requestGetFilterProduct(query));
-      } catch (fault) {
-        reject(fault);
-      }
-    };
+    send = () => resolve(earlyServices().then((services) => services.requestGetFilterProduct(query)));
     drop = () => reject(new Error('The first feed page was not asked for'));
   });
   const state: Pending = { query, answer, claimed: false, dropped: false };

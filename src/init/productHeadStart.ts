@@ -4,14 +4,13 @@
 // is the largest thing the customer waits for. The product screen drawn first for that product takes the
 // record over (`claimProductHeadStart`).
 //
-// Like the feed's head start, this runs before the service layer has been read; it is read once the store's
-// restore is over (the request carries a held login).
-import { afterRestore } from './storeRestored';
+// Like the feed's head start, this runs before the service layer has been read; the request waits for the
+// store's restore (it carries a held login) and for the service layer's file.
+import { handleResponse } from '@/services/handleResponse';
+import { getUrlImage } from '@/utils/getUrlImage';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-const services = () => require('@/services') as typeof import('@/services');
-const utils = () => require('@/utils') as typeof import('@/utils');
-/* eslint-enable @typescript-eslint/no-require-imports */
+import { earlyServices } from './earlyServices';
+import { afterRestore } from './storeRestored';
 
 /** A product's address in any tab's stack: `san-pham/<id>`, alone or under a tab's own address. */
 const PRODUCT_PATH = /^\/(?:(?:danh-muc|tim-kiem|giam-gia)\/)?san-pham\/(\d+)\/?$/;
@@ -25,10 +24,10 @@ let pending: { id: string; answer: Promise<unknown>; claimed: boolean } | null =
 
 /** The first picture of a product record, as its screen draws it; null when it has none. */
 function firstPicture(value: unknown): string | null {
-  const { res, isError } = services().handleResponse<{ images?: unknown }>(value);
+  const { res, isError } = handleResponse<{ images?: unknown }>(value);
   const images = !isError && res && typeof res === 'object' ? res.images : null;
   const first = Array.isArray(images) ? (images[0] as { image_file?: unknown } | undefined) : undefined;
-  return first?.image_file ? utils().getUrlImage(first.image_file) : null;
+  return first?.image_file ? getUrlImage(first.image_file) : null;
 }
 
 /** Has the browser fetch a picture now, with priority, for the image view that will show it. */
@@ -50,7 +49,7 @@ export function startProductEarly(id: string): void {
   pending = { id, answer, claimed: false };
   afterRestore(() => {
     // A fault raised before sending becomes a rejection, after which the screen asks for itself.
-    const asked = Promise.resolve().then(() => services().requestGetDetailProduct({ id }));
+    const asked = earlyServices().then((services) => services.requestGetDetailProduct({ id }));
     settle(asked);
     asked.then(
       (value) => {

@@ -1,4 +1,5 @@
-import { opensHome, pageScriptsRan } from './startApp.web';
+import { pageScriptsRan } from './pageScripts';
+import { opensHome } from './startApp.web';
 
 jest.mock('./webApp', () => ({ mountWebApp: jest.fn() }));
 

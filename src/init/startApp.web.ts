@@ -6,6 +6,7 @@
 import { HOME_WEB_PATH } from '@/navigation/routes';
 
 import { startHomeFeedEarly } from './feedHeadStart';
+import { pageScriptsRan } from './pageScripts';
 import { productOpened, startProductEarly } from './productHeadStart';
 import './scriptLoader.web';
 
@@ -37,26 +38,10 @@ function showLoadFailure() {
   root.replaceChildren(box);
 }
 
-/**
- * Resolves once the page's own script tags have all run. The build puts the modules the app's files share
- * (a file of their own) after this first script, so this one starts the early work without waiting for them;
- * the app's file is read only after they are there. A start that runs after the page has loaded resolves at
- * once.
- */
-export function pageScriptsRan(doc: Document = document, win: Window = window): Promise<void> {
-  if (doc.readyState === 'complete') return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => resolve();
-    doc.addEventListener('DOMContentLoaded', done, { once: true });
-    // A start run after DOMContentLoaded (loaded late by a development server) still sees the load event.
-    win.addEventListener('load', done, { once: true });
-  });
-}
-
 export function startApp() {
   const opened = opensHome(window.location.pathname);
-  if (opened.home) startHomeFeedEarly({ forGuests: opened.forGuests });
   const product = productOpened(window.location.pathname);
+  if (opened.home) startHomeFeedEarly({ forGuests: opened.forGuests });
   if (product !== null) startProductEarly(product);
   // The app's file needs the shared modules, whose script the page runs after this one: it is read once the
   // page's scripts have run. The build has the page preload it, so it downloads meanwhile, as the store is read.
