@@ -2,7 +2,12 @@ import * as services from '@/services';
 import { appStore } from '@/store';
 import { resetStore } from '@test/store';
 
-import { claimHomeFeedHeadStart, resetHomeFeedHeadStart, startHomeFeedEarly } from './feedHeadStart';
+import {
+  claimHomeFeedHeadStart,
+  homeFeedHeadStartArrived,
+  resetHomeFeedHeadStart,
+  startHomeFeedEarly,
+} from './feedHeadStart';
 
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -29,7 +34,6 @@ describe('the first feed page started with the app', () => {
     startHomeFeedEarly();
     const early = claimHomeFeedHeadStart();
     expect(early?.query).toEqual(FIRST_PAGE);
-    expect(early?.arrived).toBeUndefined();
     await jest.advanceTimersByTimeAsync(999);
     expect(feed).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -43,9 +47,12 @@ describe('the first feed page started with the app', () => {
     startHomeFeedEarly();
     await jest.advanceTimersByTimeAsync(1000);
     expect(feed).toHaveBeenCalledTimes(1);
+    // The answer itself is there for the first home screen's first drawing, as often as it is drawn, until
+    // a home screen on screen takes the page over.
+    expect(homeFeedHeadStartArrived()).toEqual({ value: answer });
+    expect(homeFeedHeadStartArrived()).toEqual({ value: answer });
     const early = claimHomeFeedHeadStart();
-    // Handed over with the answer itself, so that the home screen draws its tiles in its first draw.
-    expect(early?.arrived).toEqual({ value: answer });
+    expect(homeFeedHeadStartArrived()).toBeUndefined();
     await expect(early?.answer).resolves.toBe(answer);
     expect(feed).toHaveBeenCalledTimes(1);
   });

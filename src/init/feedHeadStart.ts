@@ -21,11 +21,11 @@ export interface FeedHeadStart {
   query: ProductFilter;
   /** The service's answer (a response or failure record); rejects only on a fault raised before sending. */
   answer: Promise<unknown>;
-  /** The answer itself, once it has come. */
-  arrived?: { value: unknown };
 }
 
 interface Pending extends FeedHeadStart {
+  /** The answer itself, once it has come. */
+  arrived?: { value: unknown };
   claimed: boolean;
   /** Given up: no request was (or will be) sent. */
   dropped: boolean;
@@ -83,7 +83,15 @@ export function startHomeFeedEarly({
 export function claimHomeFeedHeadStart(): FeedHeadStart | null {
   if (!pending || pending.claimed || pending.dropped) return null;
   pending.claimed = true;
-  return { query: pending.query, answer: pending.answer, arrived: pending.arrived };
+  return { query: pending.query, answer: pending.answer };
+}
+
+/**
+ * The answer of the first page started with the app, when it has come and no home screen has taken the page
+ * over yet: the first home screen draws it in its first drawing.
+ */
+export function homeFeedHeadStartArrived(): { value: unknown } | undefined {
+  return pending && !pending.claimed ? pending.arrived : undefined;
 }
 
 /** Forgets any page started (for tests, which start the app more than once). */

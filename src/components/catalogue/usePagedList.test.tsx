@@ -153,14 +153,11 @@ describe('which answer counts', () => {
 
   it('draws an early page whose answer had already come in its first draw, and goes on from it', async () => {
     const answer = pageAnswer(1);
-    const { result } = mount({
-      firstPage: () => ({
-        query: query(1, null),
-        answer: Promise.resolve(answer),
-        arrived: { value: answer },
-      }),
-    });
+    const firstPage = jest.fn(() => ({ query: query(1, null), answer: Promise.resolve(answer) }));
+    const { result } = mount({ firstPage, firstPageArrived: () => ({ value: answer }) });
     expect(result.current).toMatchObject({ items: rowsOf(1), pending: false, answered: true, page: 1 });
+    // Taken over once the list is on screen, so that no other list takes it.
+    expect(firstPage).toHaveBeenCalledTimes(1);
     await act(async () => result.current.loadMore());
     expect(result.current.items).toEqual(rowsOf(1, 2));
     expect(service.mock.calls.map(([asked]) => asked)).toEqual([{ page: 2, next: 'rows?page=2' }]);
@@ -171,11 +168,8 @@ describe('which answer counts', () => {
     ['was refused by the shop', failedAnswer(500), []],
   ])('treats an early answer that %s as it treats one that comes later', async (_case, answer, asked) => {
     const { result } = mount({
-      firstPage: () => ({
-        query: query(1, null),
-        answer: Promise.resolve(answer),
-        arrived: { value: answer },
-      }),
+      firstPage: () => ({ query: query(1, null), answer: Promise.resolve(answer) }),
+      firstPageArrived: () => ({ value: answer }),
     });
     expect(result.current.items).toEqual([]);
     await advance(0);

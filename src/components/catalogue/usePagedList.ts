@@ -19,8 +19,6 @@ export interface EarlyPage<Q> {
   query: Q;
   /** The service's answer (a response or failure record); rejects only on a fault raised before sending. */
   answer: Promise<unknown>;
-  /** The answer itself when it had already come by the time the list took the page over. */
-  arrived?: { value: unknown };
 }
 
 /** A service function that asks one page. */
@@ -55,8 +53,16 @@ export interface PagedListOptions<S extends PageService, R> {
    * its screen gains the focus, the first show included.
    */
   start?: 'mount' | 'focus';
-  /** A page already asked for the list (see `EarlyPage`), taken over instead of asking page 1 on mount. */
+  /**
+   * A page already asked for the list (see `EarlyPage`), taken over instead of asking page 1 on mount. It is
+   * called once the list is on screen, so a list whose first drawing was thrown away takes nothing.
+   */
   firstPage?: () => EarlyPage<QueryOf<S>> | null;
+  /**
+   * The answer of that page when it has already come, without taking the page over: the list then draws it
+   * in its first drawing (the page is still taken over once the list is on screen).
+   */
+  firstPageArrived?: () => { value: unknown } | undefined;
   /**
    * Where the records live when not in the hook (the store, for instance): called with the change to make.
    * `items` then stays empty; draw the list from where it lives.
@@ -129,12 +135,12 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
 ): PagedList<R> {
   type Q = QueryOf<S>;
   const { service, debounceWait, start = 'mount' } = options;
-  // The early page is taken over as the list is created, so that an answer already there is drawn with the
-  // list's first draw instead of in a later pass.
-  const [early] = useState(() => (start === 'mount' ? (options.firstPage?.() ?? null) : null));
-  const [first] = useState(() =>
-    early?.arrived && !options.keep ? readEarlyPage(early.arrived.value, options.readPage) : null,
-  );
+  // An early page whose answer has already come is drawn with the list's first drawing instead of in a later
+  // pass.
+  const [first] = useState(() => {
+    const arrived = start === 'mount' && !options.keep ? options.firstPageArrived?.() : undefined;
+    return arrived ? readEarlyPage(arrived.value, options.readPage) : null;
+  });
   const [items, setItems] = useState<R[]>(() => first?.records ?? []);
   const [pending, setPending] = useState(!first);
   const [answered, setAnswered] = useState(Boolean(first));
@@ -223,13 +229,17 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   useEffect(() => {
     if (start !== 'mount') return;
     // `pending` starts on for this first page, unless its answer was drawn with the list.
+    if (first) {
+      latest.current.firstPage?.();
+      return;
+    }
+    const early = latest.current.firstPage?.();
     if (!early) {
       send(1);
       return;
     }
     const taken = { query: early.query, page: 1 };
     lastAsked.current = taken;
-    if (first) return;
     let live = true;
     const isLatest = () => live && lastAsked.current === taken;
     early.answer
@@ -249,7 +259,7 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
     return () => {
       live = false;
     };
-  }, [early, first, send, settle, start, takeIn]);
+  }, [first, send, settle, start, takeIn]);
 
   // Page 1 each time the screen gains the focus, its first show included.
   const navigation = useContext(NavigationContext);

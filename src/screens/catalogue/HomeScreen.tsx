@@ -3,7 +3,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
 
 import { Block, ProductGrid, usePagedList, WAITS } from '@/components';
-import { claimHomeFeedHeadStart } from '@/init/feedHeadStart';
+import { claimHomeFeedHeadStart, homeFeedHeadStartArrived } from '@/init/feedHeadStart';
 import { requestGetFilterProduct, type Product } from '@/services';
 import { Colors } from '@/theme';
 
@@ -26,6 +26,7 @@ export function HomeScreen() {
     query: feedQuery,
     debounceWait: WAITS.feed,
     firstPage: claimHomeFeedHeadStart,
+    firstPageArrived: homeFeedHeadStartArrived,
   });
 
   const header = useMemo(() => <ListHeaderComponent />, []);
