@@ -84,9 +84,10 @@ const TileBody = memo(function TileBody({ item, width }: { item: Product; width:
 }, sameProps);
 
 /**
- * The product tile of every product list. Its content waits for running screen transitions behind a
- * product-shaped skeleton; it is drawn again only when its inputs change by value. The cart count is read by
- * the action button alone, so a new count redraws no picture, name or price.
+ * The product tile of every product list. On a phone its content waits for running screen transitions
+ * behind a product-shaped skeleton (a browser animates none, so there it is drawn at once); it is drawn again
+ * only when its inputs change by value. The cart count is read by the action button alone, so a new count
+ * redraws no picture, name or price.
  */
 export const ItemProduct = memo(function ItemProduct({
   item,
