@@ -19,7 +19,6 @@ const esmPackages = [
   'react-native-.*',
   'lucide-react-native',
   'react-content-loader',
-  '@native-html',
 ];
 
 // `@/` is the app; `@test/` is test support (src/test), which only tests import.

@@ -12,7 +12,6 @@ import { useAppFonts } from '@/theme';
 
 import { AppErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { KeyboardRoot } from './KeyboardRoot';
 import { RootNavigator } from './RootNavigator';
 import { SheetProvider } from './SheetProvider';
 import { useExitOnBack } from './useExitOnBack';
@@ -67,11 +66,9 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <KeyboardRoot>
-          <AppErrorBoundary>
-            <StartupGate />
-          </AppErrorBoundary>
-        </KeyboardRoot>
+        <AppErrorBoundary>
+          <StartupGate />
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );
