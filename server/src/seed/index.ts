@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DISTRICTS, PROVINCES, WARDS } from './addressData';
 import { COLORS, DEPARTMENTS, SIZE_GROUPS, silhouetteOf, sizeGroupOf, type SizeGroup } from './catalogueData';
 import { bannerPicture, initialsPicture, productPicture } from './pictures';
+import { syncPlaces } from './places';
 import { cartPlaceholderPng, noImagePng } from './png';
 import { seededRandom } from './random';
 import {
@@ -278,12 +278,7 @@ function seedContent(db: DB, storageDir: string): void {
     );
   }
 
-  const insertProvince = db.prepare('INSERT INTO provinces (code, name) VALUES (?, ?)');
-  const insertDistrict = db.prepare('INSERT INTO districts (code, province_code, name) VALUES (?, ?, ?)');
-  const insertWard = db.prepare('INSERT INTO wards (code, district_code, name) VALUES (?, ?, ?)');
-  for (const province of PROVINCES) insertProvince.run(...province);
-  for (const district of DISTRICTS) insertDistrict.run(...district);
-  for (const ward of WARDS) insertWard.run(...ward);
+  syncPlaces(db);
 
   writeFile(storageDir, 'brand/velmora-logo.svg', initialsPicture('V', '#2b2d42'));
   writeFile(storageDir, 'no_image_100.png', noImagePng());
