@@ -278,8 +278,6 @@ function seedContent(db: DB, storageDir: string): void {
     );
   }
 
-  syncPlaces(db);
-
   writeFile(storageDir, 'brand/velmora-logo.svg', initialsPicture('V', '#2b2d42'));
   writeFile(storageDir, 'no_image_100.png', noImagePng());
   writeFile(storageDir, 'cart_placeholder.png', cartPlaceholderPng());
@@ -373,6 +371,9 @@ function seedDemoCustomer(
 /** Fills an empty database with a believable shop and writes its pictures under storageDir. */
 export function seedShop(db: DB, options: SeedOptions): void {
   fs.mkdirSync(options.storageDir, { recursive: true });
+  // The administrative units go first, in a transaction of their own: inside the shop's larger one their
+  // ten thousand rows took three times as long.
+  syncPlaces(db);
   db.transaction(() => {
     const products = seedCatalogue(db, options.storageDir, options.now);
     seedContent(db, options.storageDir);
