@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { measureBundleAndPrint } from './bundle-size.mjs';
 import { runCartRedrawsBench } from './cart-redraws.mjs';
+import { runChooserSheetBench } from './chooser-sheet.mjs';
 import { runFeedScrollBench } from './feed-scroll.mjs';
 import { runFeedThroughputBench } from './feed-throughput.mjs';
 import { runFirstTileBench } from './first-tile.mjs';
@@ -25,6 +26,7 @@ const benches = [
   ['first product tile against the baseline', 'firstTile', () => runFirstTileBench()],
   ['home feed scrolling', 'scroll', () => runFeedScrollBench()],
   ['redraws on a new cart count', 'redraws', () => runCartRedrawsBench()],
+  ['the province sheet', 'chooser', () => runChooserSheetBench()],
   ['phone bundles against the baseline', 'native', () => runNativeSizeBench()],
   ['feed throughput with and without compression', 'throughput', () => runFeedThroughputBench()],
 ];
