@@ -7,6 +7,8 @@
 require('expo/src/async-require');
 // Under the development server, the loader registers each file it fetches with the live-reload client, which
 // must be set up before the first fetch; so is the fast-refresh runtime, before React is read. Expo's
-// `setup` does both, and only in development: a production build drops it whole.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-require('expo/src/async-require/setup');
+// `setup` does both. A production build drops it whole, and tests, which run no development server, skip it.
+if (__DEV__ && process.env.NODE_ENV !== 'test') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('expo/src/async-require/setup');
+}
