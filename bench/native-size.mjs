@@ -10,7 +10,7 @@ import { ROOT } from '../e2e/lib/paths.mjs';
 
 const TARGET_RATIO = 1.6;
 const PLATFORMS = ['android', 'ios'];
-const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+const mb = (bytes) => `${(bytes / 1e6).toFixed(3)} MB`;
 
 /** The bytes of the bundle files (.hbc, or .js when not compiled) of one platform's export. */
 function bundleBytes(dir, platform) {
@@ -43,7 +43,7 @@ export async function runNativeSizeBench() {
     ratios[platform] = app[platform] / baseline[platform];
     console.log(
       `  ${platform.padEnd(7)} app ${mb(app[platform])}, baseline ${mb(baseline[platform])}: ` +
-        `${ratios[platform].toFixed(2)}× (target ≤ ${TARGET_RATIO}×)`,
+        `${ratios[platform].toFixed(3)}× (target ≤ ${TARGET_RATIO}×)`,
     );
   }
   return { app, baseline, ratios };
