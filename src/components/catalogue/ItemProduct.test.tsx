@@ -53,8 +53,20 @@ describe('price lines', () => {
     ],
     ['a price of 0', { price: 0 }, '  đ', false, ''],
     // Broken answers: a sale price that is no amount is no discount, and no amount is drawn as "NaN".
-    ['a sale price that is no number', { price: 2000000, sale_price: 'không phải số' }, ' 2.000.000 đ', false, ''],
-    ['a sale price too long for a number', { price: 2000000, sale_price: '9'.repeat(400) }, ' 2.000.000 đ', false, ''],
+    [
+      'a sale price that is no number',
+      { price: 2000000, sale_price: 'không phải số' },
+      ' 2.000.000 đ',
+      false,
+      '',
+    ],
+    [
+      'a sale price too long for a number',
+      { price: 2000000, sale_price: '9'.repeat(400) },
+      ' 2.000.000 đ',
+      false,
+      '',
+    ],
     ['a sale price of true', { price: 2000000, sale_price: true }, ' 2.000.000 đ', false, ''],
     ['a price that is no number', { price: 'không phải số' }, '  đ', false, ''],
     ['a price as a record', { price: {} }, '  đ', false, ''],
