@@ -568,8 +568,10 @@ async function walker(env, proxy, storageState, facts, deadline, worker) {
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const resetLoops = watchLoops(page);
-    // The wrong answers this step's page was given: an error screen's cause is among them.
+    // The wrong answers this step's page was given: an error screen's cause is among them. The app keeps
+    // what it stores across the steps of a walk, so the earlier steps' answers are kept too.
     let given = [];
+    const earlier = [];
     let consoleErrors = [];
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text().split('\n')[0].slice(0, 300));
@@ -592,14 +594,16 @@ async function walker(env, proxy, storageState, facts, deadline, worker) {
           for (const found of await garbageOn(page).catch(() => [])) {
             const screen = new URL(page.url()).pathname.replace(/\/\d+(?=\/|$)/g, '/:id');
             const key = `${screen} ${found}`;
+            const before = earlier.length ? `; earlier in this walk: ${earlier.slice(-12).join(' ; ')}` : '';
             if (!seen.garbage.has(key))
               seen.garbage.set(
                 key,
-                `${screen} (${moment}, from ${where}): ${found}; answers given: ${given.join(' ; ') || 'none'}`,
+                `${screen} (${moment}, from ${where}): ${found}; answers given: ${given.join(' ; ') || 'none'}${before}`,
               );
           }
         };
         resetLoops();
+        earlier.push(...given);
         given = [];
         consoleErrors = [];
         await page.setExtraHTTPHeaders({ [SHARE_HEADER]: String(step.share ?? TAMPER_SHARE) });
