@@ -459,7 +459,7 @@ async function favourite(page) {
 async function chooseLevel(page, label, sheetTitle, name) {
   if (!(await clicked(chooserRow(page, label)))) return false;
   if (!(await appeared(text(page, sheetTitle), 3000))) return false;
-  const chosen = await clicked(button(page, name));
+  const chosen = await clicked(page.getByRole('radio', { name, exact: true }).or(button(page, name)));
   if (!chosen) await page.keyboard.press('Escape').catch(() => {});
   await sleep(400);
   return chosen;
