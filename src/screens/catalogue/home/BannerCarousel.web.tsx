@@ -117,6 +117,10 @@ export function BannerCarousel({ slides }: { slides: Banner[] }) {
           onScroll={onScroll}
           style={styles.area}
           testID="banner-strip"
+          // A keyboard reaches the strip and scrolls it with the arrow keys (it stands still meanwhile).
+          focusable
+          role="group"
+          aria-label="Các banner"
         >
           {slides.map((slide, index) => (
             <View
