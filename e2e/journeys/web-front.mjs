@@ -1,8 +1,24 @@
 // The shop's front in a browser: the product page on a desktop window, its picture viewer by keyboard, and
 // the home page's banner carousel (it moves, it pauses, and it comes without the animation, touch-gesture
 // and sheet libraries).
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
 import { assert, button, shown, text, waitUntil } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
+
+const require = createRequire(import.meta.url);
+
+/** Serious or critical findings of axe-core inside the elements `selector` matches. */
+async function findingsIn(page, selector) {
+  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  return page.evaluate(async (within) => {
+    const result = await window.axe.run(document.querySelectorAll(within), { resultTypes: ['violations'] });
+    return result.violations
+      .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+      .map((finding) => `${finding.id}: ${finding.help} (${finding.nodes.map((n) => n.target).join(', ')})`);
+  }, selector);
+}
 
 const DESKTOP = { viewport: { width: 1280, height: 800 } };
 
@@ -77,7 +93,11 @@ journey(
 journey('the picture viewer reaches the last picture by the arrow keys and closes on Escape', async (t) => {
   const product = await productWithPictures(t.api, 5);
   const count = product.images.length;
-  const page = await t.newPage({ path: `/san-pham/${product.product_id}`, contextOptions: DESKTOP });
+  // axe-core goes into the page as an inline script, which the service's script policy refuses.
+  const page = await t.newPage({
+    path: `/san-pham/${product.product_id}`,
+    contextOptions: { ...DESKTOP, bypassCSP: true },
+  });
   t.step('open the viewer from the main picture');
   const opener = shown(page.getByRole('button', { name: 'Ảnh sản phẩm 1', exact: true }));
   await opener.click();
@@ -97,6 +117,9 @@ journey('the picture viewer reaches the last picture by the arrow keys and close
     },
     { message: `picture ${count} of ${count} in view` },
   );
+  t.step('axe-core finds nothing serious in the open viewer');
+  const findings = await findingsIn(page, '[role="dialog"][aria-label="Ảnh sản phẩm"]');
+  assert(findings.length === 0, `the viewer: ${findings.join('; ')}`);
   t.step('the previous button goes back one');
   await viewer.getByRole('button', { name: 'Ảnh trước', exact: true }).click();
   await viewer.getByText(`${count - 1} / ${count}`, { exact: true }).waitFor();

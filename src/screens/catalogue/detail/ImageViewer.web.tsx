@@ -124,6 +124,10 @@ function Strip({
           onScroll={onScroll}
           style={styles.fill}
           testID="viewer-strip"
+          // A keyboard reaches the strip itself too; the arrow keys there go one picture on or back.
+          focusable
+          role="group"
+          aria-label="Các ảnh"
         >
           {images.map((uri, index) => (
             <View key={`${uri}-${index}`} style={{ width, height }} aria-hidden={index !== current}>
