@@ -6,7 +6,8 @@ describe('the screens a page opened at an address asks for as the app starts', (
     ['/trang-chu/', 0],
     // A guest at the bare address lands on the welcome screen.
     ['/', 1],
-    ['/san-pham/3', 1],
+    // A product over the home screen: both are in the app's file.
+    ['/san-pham/3', 0],
     ['/tim-kiem/san-pham/3', 1],
     ['/gio-hang', 1],
     ['/ca-nhan', 1],
@@ -19,8 +20,8 @@ describe('the screens a page opened at an address asks for as the app starts', (
   });
 
   it('the same area for the catalogue addresses', () => {
-    const [product] = areasForStart('/san-pham/3');
-    expect(areasForStart('/danh-muc/2')).toEqual([product]);
-    expect(areasForStart('/gio-hang')).not.toContain(product);
+    const [catalogue] = areasForStart('/tim-kiem/san-pham/3');
+    expect(areasForStart('/danh-muc/2')).toEqual([catalogue]);
+    expect(areasForStart('/gio-hang')).not.toContain(catalogue);
   });
 });

@@ -1,5 +1,6 @@
-// The screens the navigators register, in a browser. The home screen is part of the app's file, since the
-// app opens on it; every other area's screens (the catalogue's other screens, the account, the cart and
+// The screens the navigators register, in a browser. The home screen and the product page are part of the
+// app's file, since the app opens on them (a product's address is shared and opened directly, and a tile
+// opens it from the home screen at once); every other area's screens (the catalogue's other screens, the account, the cart and
 // orders, the content pages, the notifications) are a script file of their own, fetched the first time one
 // of its screens is drawn, with the kit's busy view meanwhile. So the forms library, the date library, the
 // action sheet, the image picker and the code entry are not part of the start. A page opened at another
@@ -7,6 +8,7 @@
 import { Suspense, createElement, lazy, type ComponentType } from 'react';
 
 import { Loading } from '@/components';
+import { DetailProductScreen } from '@/screens/catalogue/DetailProductScreen';
 import { HomeScreen } from '@/screens/catalogue/HomeScreen';
 
 import { requireLogin } from './requireLogin';
@@ -35,7 +37,7 @@ const notifications = area(() => import('@/screens/notifications'));
 
 /** The first part of each area's web addresses (see linking.ts), to fetch the area a page opens on. */
 const AREA_OF_ADDRESS: readonly [RegExp, Area<unknown>][] = [
-  [/(^|\/)(san-pham|danh-muc|tim-kiem|giam-gia|yeu-thich)(\/|$)/, catalogue],
+  [/(^|\/)(danh-muc|tim-kiem|giam-gia|yeu-thich)(\/|$)/, catalogue],
   [/(^|\/)(gio-hang|dat-hang|don-hang)(\/|$)/, cart],
   [/(^|\/)(thong-bao)(\/|$)/, notifications],
   [/(^|\/)(lien-he|gioi-thieu)(\/|$)/, content],
@@ -48,7 +50,8 @@ const AREA_OF_ADDRESS: readonly [RegExp, Area<unknown>][] = [
  */
 export function areasForStart(path: string): Area<unknown>[] {
   const trimmed = path.replace(/^\/+|\/+$/g, '');
-  if (trimmed === 'trang-chu') return [];
+  // The home screen, or a product over it.
+  if (/^(trang-chu|san-pham\/[^/]+)$/.test(trimmed)) return [];
   if (trimmed === '') return [account];
   const found = AREA_OF_ADDRESS.filter(([pattern]) => pattern.test(trimmed)).map(([, load]) => load);
   return found.length > 0 ? found : [catalogue, account, cart, content, notifications];
@@ -91,7 +94,7 @@ type Notifications = typeof import('@/screens/notifications');
 
 export const screens = {
   CategoryScreen: whenDrawn(catalogue, (m: Catalogue) => m.CategoryScreen),
-  DetailProductScreen: whenDrawn(catalogue, (m: Catalogue) => m.DetailProductScreen),
+  DetailProductScreen: () => DetailProductScreen,
   DiscountProductScreen: whenDrawn(catalogue, (m: Catalogue) => m.DiscountProductScreen),
   FavoriteScreen: whenDrawn(catalogue, (m: Catalogue) => m.FavoriteScreen),
   ListProductByCateScreen: whenDrawn(catalogue, (m: Catalogue) => m.ListProductByCateScreen),
