@@ -1,6 +1,6 @@
 import { END_POINT_IMG, NO_IMAGE_URL } from '@/config';
 
-import { getUrlImage } from './getUrlImage';
+import { getUrlImage, singleSlashes } from './getUrlImage';
 import { capitalizeFirstCharacter, currencyFormat, onChangeAlias, replaceAll } from './text';
 
 describe('currencyFormat', () => {
@@ -118,5 +118,19 @@ describe('getUrlImage', () => {
   it('the image base ends in a slash, so a leading slash gives two after the host root', () => {
     expect(END_POINT_IMG.endsWith('/')).toBe(true);
     expect(getUrlImage('/a.png')).toMatch(/[^/]\/\/a\.png$/);
+  });
+});
+
+describe('singleSlashes', () => {
+  it.each([
+    ['https://shop.vn//storage/banners/a.svg', 'https://shop.vn/storage/banners/a.svg'],
+    ['http://127.0.0.1:8080///storage//a.svg', 'http://127.0.0.1:8080/storage/a.svg'],
+    ['https://shop.vn/storage/a.svg', 'https://shop.vn/storage/a.svg'],
+    // The query and fragment are not the path: their slashes stay.
+    ['https://shop.vn//a.svg?next=//b#//c', 'https://shop.vn/a.svg?next=//b#//c'],
+    ['https://shop.vn', 'https://shop.vn'],
+    ['', ''],
+  ])('%p gives %p', (address, expected) => {
+    expect(singleSlashes(address)).toBe(expected);
   });
 });
