@@ -35,6 +35,7 @@ module.exports = {
         '<rootDir>/jest/flashlist.js',
         '<rootDir>/jest/setup.js',
       ],
+      setupFilesAfterEnv: ['<rootDir>/jest/waits.js'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
@@ -58,6 +59,7 @@ module.exports = {
       displayName: 'app-http',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/waits.js'],
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
       moduleNameMapper: { ...alias, '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/src/**/*.http.test.tsx'],
