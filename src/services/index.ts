@@ -9,6 +9,8 @@ export {
 } from './connectivity';
 export type { ConnectivityState } from './connectivity';
 export { handleResponse } from './handleResponse';
+export { setSession } from './session';
+export type { SessionHooks } from './session';
 export type { HandledResponse, ResponseError } from './handleResponse';
 export { log, redact, setLogSink, isAuthPath } from './log';
 export type { LogSink } from './log';
