@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetProductHeadStart, startProductEarly } from '@/init/productHeadStart';
+import { resetProductEarly, startProductEarly } from '@/init/productHeadStart';
 import { SCREENS } from '@/navigation/routes';
 import type { ProductRecord } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -187,7 +187,7 @@ describe('DetailProductScreen facts', () => {
 
   // In a browser opened at the product's address, the start has already asked for the record.
   describe('with the record asked as the app started', () => {
-    afterEach(resetProductHeadStart);
+    afterEach(resetProductEarly);
 
     const openAddress = async () => {
       startProductEarly('42');

@@ -19,7 +19,6 @@ import {
   productRecords,
   useAddToCart,
 } from '@/components';
-import { claimProductHeadStart } from '@/init/productHeadStart';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -29,6 +28,7 @@ import {
   requestGetDetailProduct,
   requestGetFilterProduct,
   requestRemoveFavorite,
+  takePrefetched,
   useRequestRunner,
   type Product,
   type ProductImage,
@@ -50,6 +50,7 @@ import {
   ProductOverview,
   type SelectedInfo,
 } from './detail/ProductOverview';
+import { productPrefetchKey } from './detail/productPrefetchKey';
 
 type DetailRoute = RouteProp<SearchStackParamList, typeof SCREENS.DETAIL_PRODUCT>;
 
@@ -156,7 +157,7 @@ export function DetailProductScreen() {
     if (id === undefined || id === null) return undefined;
     runRelated({ current_product_id: id, target: 'appproduct' });
     // In a browser opened at this product's address, the record was asked as the app started.
-    const early = claimProductHeadStart(id);
+    const early = takePrefetched(productPrefetchKey(id));
     if (!early) {
       runDetail({ id });
       return undefined;

@@ -3,16 +3,21 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
 
 import { Block, ProductGrid, usePagedList, WAITS } from '@/components';
-import { claimHomeFeedHeadStart, homeFeedHeadStartArrived } from '@/init/feedHeadStart';
-import { requestGetFilterProduct, type Product } from '@/services';
+import { prefetchedAnswer, requestGetFilterProduct, takePrefetched, type Product } from '@/services';
 import { Colors } from '@/theme';
 
-import { feedQuery } from './home/feedQuery';
+import { feedPrefetchKey, feedQuery } from './home/feedQuery';
 import { ListEmptyComponent } from './home/ListEmptyComponent';
 import { ListHeaderComponent } from './home/ListHeaderComponent';
 import { PushSetup } from './home/PushSetup';
 import { useHomeStartup } from './home/useHomeStartup';
 import { TabScreenHeader } from './shared/TabScreenHeader';
+
+function takeFeedPrefetched() {
+  const answer = takePrefetched(feedPrefetchKey());
+  return answer && { query: feedQuery(1), answer };
+}
+const feedPrefetchedAnswer = () => prefetchedAnswer(feedPrefetchKey());
 
 /** The first screen of the Home tab: the banner carousel over the endless two-column product feed. */
 export function HomeScreen() {
@@ -25,8 +30,8 @@ export function HomeScreen() {
     service: requestGetFilterProduct,
     query: feedQuery,
     debounceWait: WAITS.feed,
-    firstPage: claimHomeFeedHeadStart,
-    firstPageArrived: homeFeedHeadStartArrived,
+    firstPage: takeFeedPrefetched,
+    firstPageArrived: feedPrefetchedAnswer,
   });
 
   const header = useMemo(() => <ListHeaderComponent />, []);
