@@ -5,6 +5,7 @@ import { SCREENS } from '@/navigation/routes';
 import type { Customer } from '@/services';
 import { appStore } from '@/store';
 import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
+import { failedAnswer, noAnswer, okAnswer } from '@test/answers';
 import { focusedRouteNames, prepareApp, pressTab, renderApp } from '@test/app';
 import { CUSTOMER } from '@test/fixtures';
 import { settle } from '@test/render';
@@ -29,11 +30,9 @@ jest.mock('@/services', () => ({
 }));
 const services = jest.requireMock('@/services') as Record<string, jest.Mock>;
 
-const answered = (data: unknown, status = 200) => ({ status, data: { status: 'OK', data, message: '' } });
-const refused = (message: string, status = 400) => ({
-  response: { status, data: { status: 'ERROR', message } },
-});
-const unreachable = { message: 'Network Error' };
+const answered = (data: unknown) => okAnswer(data);
+const refused = (message: string, status = 400) => failedAnswer(status, message);
+const unreachable = noAnswer();
 
 const FULL: Customer = {
   ...CUSTOMER,
