@@ -20,7 +20,10 @@ jest.mock('react-native-reanimated', () => {
   const extra = { makeMutable, useReducedMotion: () => false };
   return { ...mock, ...extra, default: { ...mock.default, ...extra } };
 });
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -40,7 +43,9 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 // The native notification library has no native side under Jest (and warns on import): an inert stand-in.
 jest.mock('expo-notifications', () => require('./expoNotifications'));
 // The connection state has no native side under Jest: the library's own stand-in.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // The one filter of library warnings. Each entry is a warning that a library prints on its own under the
 // test renderer, with why it is not ours to fix; every other warning and error still prints, so a new one

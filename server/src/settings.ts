@@ -74,6 +74,10 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     demoPassword: env.SHOP_DEMO_PASSWORD || 'velmora123',
     publicUrl: readPublicUrl(env.SHOP_PUBLIC_URL),
     otpSendsPerClientPerHour: readCount('SHOP_OTP_SENDS_PER_CLIENT', env.SHOP_OTP_SENDS_PER_CLIENT, 10),
-    loginFailuresPerClient: readCount('SHOP_LOGIN_FAILURES_PER_CLIENT', env.SHOP_LOGIN_FAILURES_PER_CLIENT, 50),
+    loginFailuresPerClient: readCount(
+      'SHOP_LOGIN_FAILURES_PER_CLIENT',
+      env.SHOP_LOGIN_FAILURES_PER_CLIENT,
+      50,
+    ),
   };
 }

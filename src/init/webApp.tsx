@@ -9,7 +9,6 @@ import React, { createElement, startTransition, useEffect, useState, type Compon
 import { BusyView } from '@/components/BusyView';
 import { loadAppFonts } from '@/theme/fonts';
 
-
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**
  * The module groups read before the app root, in order, one task each: the largest libraries first, then

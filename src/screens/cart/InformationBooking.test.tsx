@@ -66,7 +66,6 @@ const CART: Cart = {
   total_amount: 1250000,
 };
 
-
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   // The sheets' slides and fades run on the fake clock, so none of their frames lands after a test.

@@ -40,7 +40,10 @@ export function useOpenOrder() {
         navigation.navigate(SCREENS.DETAIL_ORDER, { data: found });
         return;
       }
-      const next = ORDER_STATUSES_LOOKED_AT[(ORDER_STATUSES_LOOKED_AT as readonly number[]).indexOf(params.process_status) + 1];
+      const next =
+        ORDER_STATUSES_LOOKED_AT[
+          (ORDER_STATUSES_LOOKED_AT as readonly number[]).indexOf(params.process_status) + 1
+        ];
       if (next !== undefined) {
         run({ process_status: next, page: 1 });
         return;

@@ -79,10 +79,7 @@ export function ProductOverview({
           mgLeft={6}
         />
       </Block>
-      <Text
-        text={upperText(data.product_web_name)}
-        style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]}
-      />
+      <Text text={upperText(data.product_web_name)} style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]} />
 
       <Block direction={DETAIL_SIDE_BY_SIDE ? 'row' : 'column'} align="flex-start">
         <Block>
