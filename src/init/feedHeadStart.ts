@@ -1,15 +1,15 @@
 // The home feed's first page, asked from the moment the app starts instead of from the moment the home
 // screen is first drawn. The feed waits 1000 ms before its first request; started with the app, that wait
-// runs while the app's code loads and its navigators draw, instead of after them. The page goes into the
-// prefetch cache (services/prefetch.ts), from which the home screen drawn first takes it over; every later
-// home screen asks its own.
+// runs while the app's code loads and its navigators draw, instead of after them. The banners over the feed
+// are asked as soon as the store is restored. Both go into the prefetch cache (services/prefetch.ts), from
+// which the home screen drawn first takes them over; every later home screen asks its own.
 //
 // The web build runs this file among the very first, before the service layer and the store have been read,
 // so that the wait starts at once: the store is required and the service layer's file awaited only when the
 // wait is over.
 import { FEED_DEBOUNCE_MS, feedPrefetchKey, feedQuery } from '@/screens/catalogue/home/feedQuery';
 // The cache's own file: this runs before the service layer is read.
-import { dropPrefetched, prefetch } from '@/services/prefetch';
+import { dropPrefetched, prefetch, PREFETCHED, prefetchKey } from '@/services/prefetch';
 
 import { earlyServices } from './earlyServices';
 import { afterRestore } from './storeRestored';
@@ -20,14 +20,35 @@ const store = () => (require('@/store') as typeof import('@/store')).appStore;
 
 let started = false;
 
+/** The banners' key in the prefetch cache (the home screen's header asks them with no parameters). */
+const bannersPrefetchKey = () => prefetchKey(PREFETCHED.banners, {});
+
 const hasToken = () => Boolean(store().getState().account.token);
 
+/** An answer kept in the prefetch cache that is sent or given up later; taken over by a screen meanwhile. */
+function heldBack(
+  key: string,
+  ask: (services: Awaited<ReturnType<typeof earlyServices>>) => Promise<unknown>,
+) {
+  let claimed = false;
+  let send!: () => void;
+  let drop!: () => void;
+  const answer = new Promise<unknown>((resolve, reject) => {
+    send = () => resolve(earlyServices().then(ask));
+    drop = () => reject(new Error('Not asked for early'));
+  });
+  // Nobody may be listening when it is given up.
+  answer.catch(() => undefined);
+  prefetch(key, answer, { onTake: () => (claimed = true) });
+  return { claimed: () => claimed, send, drop };
+}
+
 /**
- * Starts the feed's wait for its first page, kept in the prefetch cache under the feed's key. When the wait
- * is over the request is sent if a home screen has taken the page over, or else if a login token is held
- * (the logged-in app opens on the home screen); a guest's app opens on the welcome screen, and then nothing
- * is sent, unless `forGuests` says the page opened shows the home screen to guests too (its own address).
- * Called once, as the app starts.
+ * Starts the home screen's early reads, kept in the prefetch cache: the banners at once, and the feed's wait
+ * for its first page. When the store is restored (and, for the feed, the wait is over) each request is sent
+ * if a home screen has taken it over, or else if a login token is held (the logged-in app opens on the home
+ * screen); a guest's app opens on the welcome screen, and then nothing is sent, unless `forGuests` says the
+ * page opened shows the home screen to guests too (its own address). Called once, as the app starts.
  */
 export function startHomeFeedEarly({
   forGuests = false,
@@ -36,25 +57,20 @@ export function startHomeFeedEarly({
   if (started) return;
   started = true;
   const query = feedQuery(1);
-  let claimed = false;
-  let send!: () => void;
-  let drop!: () => void;
-  const answer = new Promise<unknown>((resolve, reject) => {
-    send = () => resolve(earlyServices().then((services) => services.requestGetFilterProduct(query)));
-    drop = () => reject(new Error('The first feed page was not asked for'));
-  });
-  // Nobody may be listening when the page is dropped.
-  answer.catch(() => undefined);
-  prefetch(feedPrefetchKey(), answer, { onTake: () => (claimed = true) });
+  const feed = heldBack(feedPrefetchKey(), (services) => services.requestGetFilterProduct(query));
+  const banners = heldBack(bannersPrefetchKey(), (services) => services.requestGetBanners({}));
+  const decide = (early: ReturnType<typeof heldBack>) => {
+    if (early.claimed() || forGuests || hasToken()) early.send();
+    else early.drop();
+  };
+  // The banners carry the page's largest picture: they are asked as soon as the store says who is there.
+  afterRestore(() => decide(banners));
   setTimeout(() => {
-    if (claimed) {
-      send();
+    if (feed.claimed()) {
+      feed.send();
       return;
     }
-    afterRestore(() => {
-      if (claimed || forGuests || hasToken()) send();
-      else drop();
-    });
+    afterRestore(() => decide(feed));
   }, wait);
 }
 
@@ -62,4 +78,5 @@ export function startHomeFeedEarly({
 export function resetHomeFeedEarly(): void {
   started = false;
   dropPrefetched(feedPrefetchKey());
+  dropPrefetched(bannersPrefetchKey());
 }

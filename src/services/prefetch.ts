@@ -3,6 +3,13 @@
 // same takes the answer over (`takePrefetched`) instead of asking again. An entry is taken once; a later
 // screen asks for itself. It imports nothing, so the web's first script can fill it without the HTTP client.
 
+/** The services whose answers the start asks early, by the names their keys and runners use. */
+export const PREFETCHED = {
+  products: 'requestGetFilterProduct',
+  product: 'requestGetDetailProduct',
+  banners: 'requestGetBanners',
+} as const;
+
 /** How long an answer asked early stays worth taking: older, the screen asks afresh. */
 export const PREFETCH_FRESH_MS = 60_000;
 

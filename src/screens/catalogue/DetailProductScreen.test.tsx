@@ -208,8 +208,10 @@ describe('DetailProductScreen facts', () => {
       expect(relatedMock).toHaveBeenCalledTimes(1);
     });
 
-    it('asks again through its own request when that answer failed', async () => {
-      detailMock.mockResolvedValueOnce(failedAnswer(500)).mockResolvedValue(okAnswer(RING));
+    it('asks again through its own request when that answer never reached the shop', async () => {
+      detailMock
+        .mockResolvedValueOnce({ isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get' } })
+        .mockResolvedValue(okAnswer(RING));
       await openAddress();
       expect(detailMock).toHaveBeenCalledTimes(2);
       expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();

@@ -3,21 +3,15 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
 
 import { Block, ProductGrid, usePagedList, WAITS } from '@/components';
-import { prefetchedAnswer, requestGetFilterProduct, takePrefetched, type Product } from '@/services';
+import { PREFETCHED, requestGetFilterProduct, type Product } from '@/services';
 import { Colors } from '@/theme';
 
-import { feedPrefetchKey, feedQuery } from './home/feedQuery';
+import { feedQuery } from './home/feedQuery';
 import { ListEmptyComponent } from './home/ListEmptyComponent';
 import { ListHeaderComponent } from './home/ListHeaderComponent';
 import { PushSetup } from './home/PushSetup';
 import { useHomeStartup } from './home/useHomeStartup';
 import { TabScreenHeader } from './shared/TabScreenHeader';
-
-function takeFeedPrefetched() {
-  const answer = takePrefetched(feedPrefetchKey());
-  return answer && { query: feedQuery(1), answer };
-}
-const feedPrefetchedAnswer = () => prefetchedAnswer(feedPrefetchKey());
 
 /** The first screen of the Home tab: the banner carousel over the endless two-column product feed. */
 export function HomeScreen() {
@@ -30,8 +24,7 @@ export function HomeScreen() {
     service: requestGetFilterProduct,
     query: feedQuery,
     debounceWait: WAITS.feed,
-    firstPage: takeFeedPrefetched,
-    firstPageArrived: feedPrefetchedAnswer,
+    prefetched: PREFETCHED.products,
   });
 
   const header = useMemo(() => <ListHeaderComponent />, []);

@@ -1,7 +1,7 @@
 // The web start-up reads this file before the kit has loaded: the feed's wait comes from its own small file.
 import { WAITS } from '@/components/catalogue/listWaits';
 import type { ProductFilter } from '@/services';
-import { prefetchKey } from '@/services/prefetch';
+import { PREFETCHED, prefetchKey } from '@/services/prefetch';
 
 import { LIST_SORT } from '../config';
 
@@ -14,4 +14,4 @@ export function feedQuery(page = 1): ProductFilter {
 }
 
 /** The prefetch cache's key of the feed's first page (the start asks it early, the home screen takes it). */
-export const feedPrefetchKey = () => prefetchKey('requestGetFilterProduct', feedQuery(1));
+export const feedPrefetchKey = () => prefetchKey(PREFETCHED.products, feedQuery(1));
