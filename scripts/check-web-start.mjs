@@ -9,8 +9,22 @@ import path from 'node:path';
 
 import { oneScript, SHARED_FILE } from './finishWebExport.mjs';
 
-/** The entry file: public/index.html runs it first. */
-export const FIRST_FILE = /^index-[0-9a-f]+\.js$/;
+/** The entry file, as the page names it: public/index.html runs it first. */
+const FIRST_SCRIPT = /<script\b[^>]*\bsrc="[^"]*\/(index-[0-9a-f]+\.js)"/g;
+
+/**
+ * The file name of the page's first script (the entry). Other files may be named index-<hash>.js too (a
+ * screen read late whose module is an index.ts), so it is read from the page, not from the folder.
+ */
+export function firstScriptOf(html) {
+  const found = [...html.matchAll(FIRST_SCRIPT)].map((match) => match[1]);
+  if (found.length !== 1) {
+    throw new Error(
+      `expected the page to run one entry script index-<hash>.js, found ${found.length === 0 ? 'none' : found.join(', ')}`,
+    );
+  }
+  return found[0];
+}
 
 /** What must stay out of the start's files, by the source paths that betray it. */
 export const HEAVY = [
@@ -47,12 +61,14 @@ export function checkWebStart(dir) {
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
   if (!existsSync(jsDir)) throw new Error(`${jsDir} does not exist: no web export there`);
   const names = readdirSync(jsDir);
+  const page = path.join(dir, 'index.html');
+  if (!existsSync(page)) throw new Error(`${page} does not exist: no web export there`);
   const problems = [];
-  for (const [label, pattern] of [
-    ['the first script', FIRST_FILE],
-    ['the shared file', SHARED_FILE],
+  for (const [label, file] of [
+    ['the first script', firstScriptOf(readFileSync(page, 'utf8'))],
+    ['the shared file', oneScript(names, SHARED_FILE, 'shared file')],
   ]) {
-    const file = oneScript(names, pattern, label);
+    if (!names.includes(file)) throw new Error(`the page runs ${file}, which is not in ${jsDir}`);
     const mapFile = path.join(jsDir, `${file}.map`);
     if (!existsSync(mapFile))
       throw new Error(`${file} has no source map: build the export with --source-maps`);

@@ -53,11 +53,16 @@ describe('checkWebStart', () => {
   let dir;
   afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
-  /** An export whose files hold the given sources, `null` for a file without a map. */
-  function exportWith(files) {
+  /** An export whose files hold the given sources, `null` for a file without a map; the page runs `entry`. */
+  function exportWith(files, entry = 'index-aa.js') {
     dir = mkdtempSync(path.join(tmpdir(), 'web-start-'));
     const js = path.join(dir, '_expo/static/js/web');
     mkdirSync(js, { recursive: true });
+    const script = (name) => `<script src="/_expo/static/js/web/${name}" defer></script>`;
+    writeFileSync(
+      path.join(dir, 'index.html'),
+      `<html><body>${script(entry)}${script('__common-bb.js')}</body></html>`,
+    );
     for (const [name, sources] of Object.entries(files)) {
       writeFileSync(path.join(js, name), '');
       if (sources)
@@ -78,13 +83,34 @@ describe('checkWebStart', () => {
       'the shared file (__common-bb.js) holds react-native-gesture-handler: /node_modules/react-native-gesture-handler/lib/module/index.js',
     ]);
   });
+  test('takes the first script from the page when late files are named index-<hash>.js too', () => {
+    const found = checkWebStart(
+      exportWith({
+        'index-aa.js': ['/src/init/startApp.web.ts'],
+        'index-cc.js': ['/node_modules/react-native-reanimated/src/index.ts'],
+        '__common-bb.js': [],
+      }),
+    );
+    assert.deepEqual(found, []);
+    const heavyEntry = checkWebStart(
+      exportWith(
+        {
+          'index-aa.js': [],
+          'index-cc.js': ['/node_modules/@gorhom/bottom-sheet/src/index.ts'],
+          '__common-bb.js': [],
+        },
+        'index-cc.js',
+      ),
+    );
+    assert.equal(heavyEntry.length, 1);
+  });
   test('passes a light start', () => {
     assert.deepEqual(checkWebStart(exportWith({ 'index-aa.js': [], '__common-bb.js': [] })), []);
   });
   const refusals = [
     ['no source maps', { 'index-aa.js': null, '__common-bb.js': null }, /no source map/],
     ['no shared file', { 'index-aa.js': [] }, /shared file/],
-    ['no first script', { 'main-aa.js': [], '__common-bb.js': [] }, /first script/],
+    ['a page whose first script is missing', { 'main-aa.js': [], '__common-bb.js': [] }, /not in/],
   ];
   for (const [name, files, message] of refusals) {
     test(`refuses an export with ${name}`, () =>
