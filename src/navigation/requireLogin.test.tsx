@@ -4,11 +4,13 @@ import { CartScreen, DetailOrderScreen, InformationBooking, ListOrderScreen } fr
 import { requestGetCart, setLogSink } from '@/services';
 import { okAnswer } from '@test/answers';
 import { refuseUnstubbedRequests } from '@test/network';
+import { renderScreen } from '@test/render';
 import { renderSelling, sellingNavigation } from '@test/sellingStack';
 import { resetStore } from '@test/store';
 
 import { requireLogin } from './requireLogin';
 import { SCREENS } from './routes';
+import { screens } from './screens';
 
 jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), requestGetCart: jest.fn() }));
 const getCart = requestGetCart as jest.Mock;
@@ -55,5 +57,20 @@ describe.each([
     await show();
     expect(screen.queryByText(PROMPT)).toBeNull();
     expect(screen.queryByTestId('login-required')).toBeNull();
+  });
+});
+
+describe.each([
+  ['the notification centre', SCREENS.NOTIFICATION, screens.NotificationScreen, undefined],
+  ['a notification', SCREENS.DETAIL_NOTIFICATION, screens.DetailNotifyScreen, { notification_id: 5 }],
+  ['an order', SCREENS.DETAIL_ORDER, screens.OrderPage, { order_id: 5 }],
+])('the address of %s, as the navigators register it', (_name, name, getComponent, params) => {
+  it('gives a guest the login prompt', async () => {
+    jest.useFakeTimers();
+    resetStore();
+    renderScreen(getComponent(), { name, params, openedFrom: 'PREVIOUS' });
+    await act(async () => undefined);
+    expect(await screen.findByText(PROMPT)).toBeTruthy();
+    expect(screen.getByTestId('login-required')).toBeTruthy();
   });
 });
