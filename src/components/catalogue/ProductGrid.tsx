@@ -9,6 +9,7 @@ import {
   useState,
   type ReactElement,
   type Ref,
+  type RefObject,
 } from 'react';
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
@@ -62,6 +63,22 @@ function useDrawDistance(hasTiles: boolean): number {
 
 const keyOf = (item: Product, index: number) => `${item.product_id ?? item.id ?? 'product'}-${index}`;
 
+/**
+ * A list that starts again (a new search, another sort or filter) opens at its top: the offset scrolled to in
+ * the old results means nothing in the new ones. A new list is told from a longer one (a next page appended,
+ * a refreshed first page) by its first tile.
+ */
+function useTopOnNewList(ref: RefObject<FlashListRef<Product> | null>, data: Product[]) {
+  const firstKey = data.length > 0 ? keyOf(data[0], 0) : null;
+  const shownFirst = useRef(firstKey);
+  useEffect(() => {
+    if (firstKey === null) return;
+    const before = shownFirst.current;
+    shownFirst.current = firstKey;
+    if (before !== null && before !== firstKey) ref.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [ref, firstKey]);
+}
+
 // Each column is half the width: the left tile keeps the outer margin on its left and the right tile on its
 // right, which leaves about the same gap between them. The header stays free to span the full width.
 const renderTile = ({ item, index }: ListRenderItemInfo<Product>) => (
@@ -97,6 +114,7 @@ export const ProductGrid = memo(function ProductGrid({
   const ownRef = useRef<FlashListRef<Product>>(null);
   useImperativeHandle(listRef, () => ownRef.current as FlashListRef<Product>, []);
   const end = useListEnd(ownRef, onEndReached, onEndReachedThreshold);
+  useTopOnNewList(ownRef, data);
   const layout = useGridLayout();
   const renderItem = useMemo(() => (layout.phone ? renderTile : wideTileRenderer(layout)), [layout]);
   const refreshControl = (
