@@ -14,7 +14,7 @@ import {
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/services/types';
-import { Colors } from '@/theme';
+import { Colors, FLOATING_BUTTON_ROOM } from '@/theme';
 
 import { WebRefresh } from '../WebRefresh';
 import { useGridLayout, type GridLayout } from './gridLayout';
@@ -39,6 +39,8 @@ export interface ProductGridProps {
 }
 
 const NO_POSITION_KEEPING = { disabled: true };
+
+const FOOTER = <View style={{ height: FLOATING_BUTTON_ROOM }} />;
 
 /** How long after its first tiles the list starts drawing rows ahead of the visible part. */
 export const DRAW_AHEAD_DELAY_MS = 500;
@@ -149,6 +151,8 @@ export const ProductGrid = memo(function ProductGrid({
       renderItem={renderItem}
       ListHeaderComponent={renderHeader()}
       ListEmptyComponent={emptyView}
+      // The last row's right-hand button can scroll out from under the floating contact button.
+      ListFooterComponent={FOOTER}
       refreshControl={refreshControl}
       onEndReached={onEndReached ? end.onEndReached : undefined}
       onEndReachedThreshold={onEndReachedThreshold}

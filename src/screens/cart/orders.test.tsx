@@ -143,9 +143,11 @@ describe('the tabs', () => {
     expect(asked()).toHaveLength(3);
   });
 
-  it('each tab shows "Chưa có đơn hàng" for a customer without orders', async () => {
-    held = { 1: [], 2: [], 0: [] };
-    getOrders.mockImplementation(listAnswer);
+  it.each([
+    ['for a customer without orders', () => (held = { 1: [], 2: [], 0: [] })],
+    ['when the first page fails', () => getOrders.mockImplementation(async () => failedAnswer(500))],
+  ])('each tab shows "Chưa có đơn hàng" %s', async (_name, arrange) => {
+    arrange();
     await showOrders();
     for (const [title, status] of [
       ['Đang xử lý', 1],
