@@ -51,7 +51,10 @@ export const ProductLineRow = memo(function ProductLineRow({
         align="center"
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel={title || 'Sản phẩm'}
+        // Named by everything it shows, in its order, as a screen reader reads the row.
+        accessibilityLabel={[title || 'Sản phẩm', struck, price, quantity, footnote]
+          .filter(Boolean)
+          .join(' ')}
       >
         <ImageRemote source={getUrlImage(image)} style={styles.picture} sizeIcon={80} resizeMode="cover" />
         <Block flex mgLeft={12}>
