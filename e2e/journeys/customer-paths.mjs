@@ -163,12 +163,10 @@ journey(
 
     t.step('an order of nobody');
     await openAddress(t, page, '/don-hang/999999');
-    const notice = alertDialog(page, 'Thông báo');
+    // Named by its message: the drawer, also a dialog, holds a "Thông báo" row of its own.
+    const notice = shown(page.getByRole('alertdialog').filter({ hasText: 'Không tìm thấy đơn hàng' }));
     await notice.waitFor();
-    assert(
-      /Không tìm thấy đơn hàng/.test(await notice.innerText()),
-      'the notice does not say it was not found',
-    );
+    assert(/Thông báo/.test(await notice.innerText()), 'the notice is not titled "Thông báo"');
     await notice.getByRole('button').first().click();
     await shown(page.getByRole('tab', { name: 'Đang xử lý', exact: true })).waitFor();
     assertEqual(new URL(page.url()).pathname, '/don-hang', 'the address after the notice');

@@ -51,10 +51,7 @@ export const ProductLineRow = memo(function ProductLineRow({
         align="center"
         onPress={open}
         accessibilityRole="link"
-        // Named by everything it shows, in its order, as a screen reader reads the row.
-        accessibilityLabel={[title || 'Sản phẩm', struck, price, quantity, footnote]
-          .filter(Boolean)
-          .join(' ')}
+        // Named by what it shows (name, prices, quantity), as a screen reader reads the row.
       >
         <ImageRemote source={getUrlImage(image)} style={styles.picture} sizeIcon={80} resizeMode="cover" />
         <Block flex mgLeft={12}>
