@@ -273,7 +273,7 @@ journey('back from the success sheet ends on a fresh home tab, as its close does
   ]) {
     await (await inViewport(chooserRow(page, label), `the "${label}" row`)).click();
     await text(page, sheet).waitFor();
-    await (await inViewport(button(page, name), `"${name}"`)).click();
+    await (await inViewport(page.getByRole('radio', { name, exact: true }), `"${name}"`)).click();
     await text(page, sheet).waitFor({ state: 'hidden' });
   }
   await input(page, 'Số nhà/Đường').fill('8 Tràng Tiền');
