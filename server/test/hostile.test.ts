@@ -70,12 +70,28 @@ describe('a crafted Host header', () => {
     },
   );
 
-  it('keeps a usable Host header in the links it hands out', async () => {
-    const answer = await rawRequest(
-      shop,
-      'GET /api/v1/products?page=1 HTTP/1.1\r\nHost: shop.local:8443\r\nConnection: close\r\n\r\n',
-    );
-    expect(bodyOf(answer).data.next_page_url).toMatch(/^http:\/\/shop\.local:8443\/api\/v1\/products\?/);
+  it.each(['shop.local:8443', 'evil.example', '127.0.0.1:1'])(
+    'never puts a usable Host header (%s) into the links it hands out',
+    async (host) => {
+      const answer = await rawRequest(
+        shop,
+        `GET /api/v1/products?page=1 HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`,
+      );
+      expect(bodyOf(answer).data.next_page_url).toMatch(new RegExp(`^${shop.origin}/api/v1/products\\?`));
+    },
+  );
+
+  it('builds its links from the configured public address', async () => {
+    const configured = await startShop({ publicUrl: 'https://shop.velmora.vn' });
+    try {
+      const answer = await rawRequest(
+        configured,
+        'GET /api/v1/products?page=1 HTTP/1.1\r\nHost: evil.example\r\nConnection: close\r\n\r\n',
+      );
+      expect(bodyOf(answer).data.next_page_url).toMatch(/^https:\/\/shop\.velmora\.vn\/api\/v1\/products\?/);
+    } finally {
+      await configured.close();
+    }
   });
 });
 
@@ -161,11 +177,15 @@ describe('headers of every answer', () => {
       'GET http://a:99999/api/v1/banners HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
     ],
     ['an app page', 'GET /gio-hang HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
-  ])('%s carries nosniff and is never a 5xx', async (_name, request) => {
+    ['a picture', 'GET /storage/no_image_100.png HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+  ])('%s carries the security headers and is never a 5xx', async (_name, request) => {
     const answer = await rawRequest(shop, request);
     expect(statusOf(answer)).toBeGreaterThanOrEqual(200);
     expect(statusOf(answer)).toBeLessThan(500);
     expect(answer).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
+    expect(answer).toMatch(/\r\nreferrer-policy: no-referrer\r\n/i);
+    expect(answer).toMatch(/\r\npermissions-policy: camera=\(\), microphone=\(\), geolocation=\(\)/i);
+    expect(answer).toMatch(/\r\nx-frame-options: SAMEORIGIN\r\n/i);
   });
 
   it.each(['/', '/trang-chu', '/index.html'])(

@@ -74,12 +74,15 @@ class WindowCounter {
  * is slowed and stopped; the same number from the same address is turned away after a few tries.
  *
  * Attempts count when they arrive and are taken back when they succeed, so a burst of parallel guesses is
- * counted in full before any of them is checked.
+ * counted in full before any of them is checked; the checks of one number then run one at a time. Client
+ * addresses are counted by the key of `clientKey` (an IPv6 client by its /64).
  */
 export class LoginThrottle {
   private readonly byNumber: WindowCounter;
   private readonly byClient: WindowCounter;
   private readonly byPair: WindowCounter;
+  /** Per number, the end of the last password check queued for it. */
+  private readonly turns = new Map<string, Promise<void>>();
 
   constructor(
     private readonly policy: LoginThrottlePolicy,
@@ -116,6 +119,25 @@ export class LoginThrottle {
     this.byClient.add(client);
     this.byPair.add(pair);
     return wait;
+  }
+
+  /**
+   * Runs one password check of this number after every check of it queued before has finished, so
+   * guesses sent in parallel (from many addresses) are checked one at a time, each after its own wait.
+   */
+  async inTurn<T>(phone: string, check: () => Promise<T>): Promise<T> {
+    const before = this.turns.get(phone) ?? Promise.resolve();
+    const mine = before.then(check);
+    const done = mine.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.turns.set(phone, done);
+    try {
+      return await mine;
+    } finally {
+      if (this.turns.get(phone) === done) this.turns.delete(phone);
+    }
   }
 
   /** The attempt was right: it no longer counts, and the number's and the pair's earlier refusals are forgiven. */
