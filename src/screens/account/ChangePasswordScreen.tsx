@@ -15,6 +15,7 @@ import { formRules } from '@/utils';
 import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { messageOr, truthy } from './messages';
+import { withVerificationTicket } from './verificationTicket';
 
 export const RESET_DONE_MESSAGE =
   'Cập nhật mật khẩu thành công. Vui lòng dùng mật khẩu mới đăng nhập vào hệ thống';
@@ -79,7 +80,7 @@ export function ChangePasswordScreen() {
   });
 
   const submit = ({ password }: Values) =>
-    reset.run({ customer_phone: phone ?? '', customer_pass: password });
+    reset.run(withVerificationTicket(phone ?? '', { customer_phone: phone ?? '', customer_pass: password }));
 
   if (!phone) return <Block flex bgColor={Colors.WHITE} />;
 
