@@ -18,6 +18,11 @@ import { clientKey } from '../src/http/clientAddress';
 
 jest.setTimeout(60_000);
 
+/** Resolves once `test` holds, looking again every few milliseconds. */
+async function waitUntil(test: () => boolean) {
+  while (!test()) await new Promise((resolve) => setTimeout(resolve, 5));
+}
+
 const MINUTE = 60_000;
 
 describe('the ticket of an accepted code', () => {
@@ -196,9 +201,11 @@ describe('parallel login guesses', () => {
   let shop: TestShop;
   let checking = 0;
   let mostAtOnce = 0;
+  let hold: Promise<void> | undefined;
   beforeEach(async () => {
     checking = 0;
     mostAtOnce = 0;
+    hold = undefined;
     shop = await startShop({
       // Each wait stands for a check in progress: it is held over a turn of the event loop, so checks
       // that were not queued one after another would be seen overlapping.
@@ -206,6 +213,7 @@ describe('parallel login guesses', () => {
         checking += 1;
         mostAtOnce = Math.max(mostAtOnce, checking);
         await new Promise((resolve) => setTimeout(resolve, 5));
+        await hold;
         shop.clock.advance(ms);
         checking -= 1;
       },
@@ -216,7 +224,7 @@ describe('parallel login guesses', () => {
   it('are checked one at a time per number, whatever their addresses', async () => {
     const { phone, password } = await registerCustomer(shop);
     const guesses = await Promise.all(
-      Array.from({ length: 12 }, (_, i) =>
+      Array.from({ length: DEFAULT_LOGIN_POLICY.maxPendingPerNumber }, (_, i) =>
         apiFrom(shop, `127.0.4.${i + 1}`, 'POST', 'auth/login', {
           customer_phone: phone,
           customer_pass: 'sai',
@@ -231,6 +239,34 @@ describe('parallel login guesses', () => {
       customer_pass: password,
     });
     expect(owner.status).toBe(200);
+  });
+
+  it('wait in a short queue: tries past it are turned away at once', async () => {
+    const { phone } = await registerCustomer(shop);
+    const guess = (i: number) =>
+      apiFrom(shop, `127.0.8.${i + 1}`, 'POST', 'auth/login', {
+        customer_phone: phone,
+        customer_pass: 'sai',
+      });
+    // Three free refusals, so that every further check of the number waits …
+    for (let i = 0; i < 3; i += 1) await guess(i);
+    // … and the first wait is held until the test lets it go: the checks behind it cannot finish.
+    let release!: () => void;
+    hold = new Promise<void>((resolve) => (release = resolve));
+    const answered: Answer[] = [];
+    const burst = Array.from({ length: DEFAULT_LOGIN_POLICY.maxPendingPerNumber + 2 }, (_, i) =>
+      guess(10 + i).then((answer) => answered.push(answer)),
+    );
+    await waitUntil(() => answered.length === 2);
+    for (const answer of answered) {
+      expectRefusal(answer, 429);
+      expect(answer.body.message).toBe(TOO_MANY_LOGINS);
+    }
+    release();
+    await Promise.all(burst);
+    expect(answered.filter((answer) => answer.status === 400)).toHaveLength(
+      DEFAULT_LOGIN_POLICY.maxPendingPerNumber,
+    );
   });
 
   it('on different numbers do not wait for one another', async () => {
@@ -253,18 +289,6 @@ describe('parallel login guesses', () => {
       ),
     );
     expect(mostAtOnce).toBe(2);
-  });
-
-  it('from one address reach 429 on one number', async () => {
-    const { phone } = await registerCustomer(shop);
-    const answers = await Promise.all(
-      Array.from({ length: DEFAULT_LOGIN_POLICY.maxFailuresPerPair + 2 }, () =>
-        apiFrom(shop, '127.0.7.1', 'POST', 'auth/login', { customer_phone: phone, customer_pass: 'sai' }),
-      ),
-    );
-    const refused = answers.filter((answer) => answer.status === 429);
-    expect(refused).toHaveLength(2);
-    expect(refused[0].body.message).toBe(TOO_MANY_LOGINS);
   });
 });
 

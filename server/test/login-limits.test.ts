@@ -15,6 +15,8 @@ beforeEach(async () => {
   waits = [];
   shop = await startShop({
     otpPolicy: { maxSendsPerClientPerHour: DEFAULT_OTP_POLICY.maxSendsPerClientPerHour },
+    // The short queue of checks per number is tested on its own (account-safety); here bursts count in full.
+    loginPolicy: { maxPendingPerNumber: 1000 },
     // The service's waits are recorded and passed on the test clock instead of being slept.
     sleep: async (ms) => {
       waits.push(ms);

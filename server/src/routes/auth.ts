@@ -22,6 +22,8 @@ export function registerAuthRoutes(api: FastifyInstance, ctx: ServiceContext): v
     // One password check at a time per number: guesses sent in parallel wait their turn, each with its wait.
     const customer = await ctx.loginThrottle.inTurn(body.customer_phone, async () => {
       if (wait > 0) await ctx.sleep(wait);
+      // A caller that has hung up meanwhile is not checked for: its turn passes at once.
+      if (req.socket?.destroyed) return undefined;
       const found = findCustomerByPhone(db, body.customer_phone);
       const valid = found
         ? await verifyPassword(body.customer_pass, found.password_hash)
