@@ -23,16 +23,13 @@ import {
 } from '../records/customers';
 import { favoriteCount } from '../records/favorites';
 import { unreadNotificationCount } from '../records/notifications';
+import { shopDate } from '../records/orders';
 import { checkPlaces, type PlaceCodes } from '../records/places';
 import { deviceBody, profileBody } from '../schemas/customers';
 import { detectImage } from '../web/imageSignature';
 
 const emptyToNull = <T>(value: T | '' | null | undefined): T | null =>
   value === '' || value === undefined ? null : value;
-
-function todayIso(now: number): string {
-  return new Date(now).toISOString().slice(0, 10);
-}
 
 /** Deletes an avatar file the service wrote itself; paths outside storage/avatars/ are left alone. */
 function removeAvatarFile(storageDir: string, stored: string | null): void {
@@ -67,7 +64,7 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
     if (body.gender !== undefined) changes.gender = body.gender === null ? null : Number(body.gender);
     if (body.birthday !== undefined) {
       const birthday = emptyToNull(body.birthday);
-      if (birthday && birthday > todayIso(ctx.now())) throw badRequest('Ngày sinh không hợp lệ');
+      if (birthday && birthday > shopDate(ctx.now())) throw badRequest('Ngày sinh không hợp lệ');
       changes.birthday = birthday;
     }
     if (body.street !== undefined)
