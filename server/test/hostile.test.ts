@@ -8,6 +8,7 @@ import path from 'node:path';
 import { DEMO, login, startShop, type TestShop } from './helpers';
 import { buildServer } from '../src/app';
 import { APP_PAGE_POLICY } from '../src/http/securityHeaders';
+import { encodePng } from '../src/seed/png';
 
 /** Sends raw bytes and returns the whole answer as text (the service closes or the wait ends). */
 function rawRequest(shop: TestShop, text: string | Buffer, waitMs = 4000): Promise<string> {
@@ -153,9 +154,10 @@ describe('avatar uploads that are not well formed', () => {
   });
 
   it('still takes a well-formed picture afterwards', async () => {
+    const picture = encodePng(2, 2, () => [10, 20, 30]).toString('latin1');
     const answer = await upload(
       'multipart/form-data; boundary=XX',
-      `${part('avatar', 'a.png', png)}\r\n--XX--\r\n`,
+      `${part('avatar', 'a.png', picture)}\r\n--XX--\r\n`,
     );
     expect(statusOf(answer)).toBe(200);
   });

@@ -27,6 +27,7 @@ import { shopDate } from '../records/orders';
 import { checkPlaces, type PlaceCodes } from '../records/places';
 import { deviceBody, profileBody } from '../schemas/customers';
 import { detectImage } from '../web/imageSignature';
+import { stripImageMetadata } from '../web/stripMetadata';
 
 const emptyToNull = <T>(value: T | '' | null | undefined): T | null =>
   value === '' || value === undefined ? null : value;
@@ -101,12 +102,15 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
     const bytes = await readUploadedFile(req, 'avatar');
     const image = detectImage(bytes);
     if (!image) throw new AppError(415, 'Tệp tải lên phải là ảnh JPEG, PNG, GIF hoặc WebP');
+    // Stored without what the photo says about where, when and with what it was taken.
+    const stripped = stripImageMetadata(bytes, image);
+    if (!stripped) throw new AppError(415, 'Ảnh bị hỏng hoặc không đọc được. Vui lòng chọn ảnh khác');
 
     // The file name is the service's own; nothing of the client's file name is used.
     const fileName = `${customerId}-${randomBytes(12).toString('hex')}.${image.extension}`;
     const avatarsDir = path.join(ctx.storageDir, 'avatars');
     fs.mkdirSync(avatarsDir, { recursive: true });
-    fs.writeFileSync(path.join(avatarsDir, fileName), bytes);
+    fs.writeFileSync(path.join(avatarsDir, fileName), stripped);
 
     const previous = customerAvatar(db, customerId);
     setCustomerAvatar(db, customerId, `storage/avatars/${fileName}`);
