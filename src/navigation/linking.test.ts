@@ -100,7 +100,7 @@ describe('web addresses', () => {
 });
 
 describe('addressParams', () => {
-  it('keeps plain values and drops records, functions and passwords', () => {
+  it('keeps plain values and drops records, functions, passwords and personal data', () => {
     expect(
       addressParams(SCREENS.OTP_VERIFY, {
         phone: '0901234567',
@@ -110,7 +110,7 @@ describe('addressParams', () => {
         cart: { items: [] },
         onDone: () => {},
       }),
-    ).toEqual({ phone: '0901234567', fullname: 'An', forgot: false });
+    ).toEqual({ forgot: false });
   });
 
   it('cleans the params of a nested navigator target too', () => {
@@ -119,7 +119,7 @@ describe('addressParams', () => {
         screen: SCREENS.OTP_VERIFY,
         params: { phone: '09', password: 'x' },
       }),
-    ).toEqual({ screen: SCREENS.OTP_VERIFY, params: { phone: '09' } });
+    ).toEqual({ screen: SCREENS.OTP_VERIFY, params: {} });
   });
 
   it('prefers an id already given over the record', () => {
@@ -128,17 +128,17 @@ describe('addressParams', () => {
     });
   });
 
-  it('never writes a password into the address', () => {
-    const state = {
-      routes: [
-        {
-          name: SCREENS.MAIN_STACK,
-          state: {
-            routes: [{ name: SCREENS.OTP_VERIFY, params: { phone: '0901234567', password: 'secret1' } }],
-          },
-        },
-      ],
-    };
-    expect(pathFor(state)).toBe('/xac-thuc-otp?phone=0901234567');
+  it.each([
+    [SCREENS.REGISTER, { phone: '0901234567' }, '/dang-ky'],
+    [
+      SCREENS.OTP_VERIFY,
+      { phone: '0901234567', fullname: 'Nguyễn Văn An', password: 'secret1' },
+      '/xac-thuc-otp',
+    ],
+    [SCREENS.OTP_VERIFY, { phone: '0901234567', forgot: true }, '/xac-thuc-otp?forgot=true'],
+    [SCREENS.CHANGE_PASSWORD, { customer_phone: '0901234567' }, '/doi-mat-khau'],
+  ])('never writes the number, name or password of %s into the address', (name, params, path) => {
+    const state = { routes: [{ name: SCREENS.MAIN_STACK, state: { routes: [{ name, params }] } }] };
+    expect(pathFor(state)).toBe(path);
   });
 });
