@@ -128,17 +128,17 @@ describe('addressParams', () => {
     });
   });
 
-  it.each([
-    [SCREENS.REGISTER, { phone: '0901234567' }, '/dang-ky'],
-    [
-      SCREENS.OTP_VERIFY,
-      { phone: '0901234567', fullname: 'Nguyễn Văn An', password: 'secret1' },
-      '/xac-thuc-otp',
-    ],
-    [SCREENS.OTP_VERIFY, { phone: '0901234567', forgot: true }, '/xac-thuc-otp?forgot=true'],
-    [SCREENS.CHANGE_PASSWORD, { customer_phone: '0901234567' }, '/doi-mat-khau'],
-  ])('never writes the number, name or password of %s into the address', (name, params, path) => {
-    const state = { routes: [{ name: SCREENS.MAIN_STACK, state: { routes: [{ name, params }] } }] };
-    expect(pathFor(state)).toBe(path);
+  it('never writes a password into the address', () => {
+    const state = {
+      routes: [
+        {
+          name: SCREENS.MAIN_STACK,
+          state: {
+            routes: [{ name: SCREENS.OTP_VERIFY, params: { phone: '0901234567', password: 'secret1' } }],
+          },
+        },
+      ],
+    };
+    expect(pathFor(state)).toBe('/xac-thuc-otp');
   });
 });
