@@ -99,6 +99,30 @@ function webpParts() {
   };
 }
 
+function gifParts() {
+  const head = Buffer.concat([text('GIF89a'), Buffer.from([1, 0, 1, 0, 0x80, 0, 0]), Buffer.alloc(6, 0x7f)]);
+  const loop = Buffer.concat([
+    Buffer.from([0x21, 0xff, 11]),
+    text('NETSCAPE2.0'),
+    Buffer.from([3, 1, 0, 0, 0]),
+  ]);
+  const timing = Buffer.from([0x21, 0xf9, 4, 0, 10, 0, 0, 0]);
+  const frame = Buffer.from([0x2c, 0, 0, 0, 0, 1, 0, 1, 0, 0, 2, 2, 0x44, 0x01, 0]);
+  const comment = Buffer.concat([Buffer.from([0x21, 0xfe, GPS.length]), text(GPS), Buffer.from([0])]);
+  const xmp = Buffer.concat([
+    Buffer.from([0x21, 0xff, 11]),
+    text('XMP DataXMP'),
+    Buffer.from([GPS.length]),
+    text(GPS),
+    Buffer.from([0]),
+  ]);
+  const trailer = Buffer.from([0x3b]);
+  return {
+    upload: Buffer.concat([head, loop, comment, timing, frame, xmp, trailer, text(GPS)]),
+    stored: Buffer.concat([head, loop, timing, frame, trailer]),
+  };
+}
+
 async function uploadAndReadBack(file: Buffer, type: string, name: string) {
   const { token } = await registerCustomer(shop);
   const form = new FormData();
@@ -116,6 +140,7 @@ describe('an uploaded avatar', () => {
     ['JPEG', jpegParts(), 'image/jpeg', 'photo.jpg'],
     ['PNG', pngParts(), 'image/png', 'photo.png'],
     ['WebP', webpParts(), 'image/webp', 'photo.webp'],
+    ['GIF', gifParts(), 'image/gif', 'photo.gif'],
   ])(
     'in %s is stored without its position, comments and other metadata',
     async (_kind, parts, type, name) => {

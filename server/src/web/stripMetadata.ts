@@ -1,8 +1,8 @@
 import type { ImageKind } from './imageSignature';
 
 // A phone photo carries where and when it was taken, the phone's make and serial, sometimes a thumbnail
-// of the uncropped picture: EXIF and XMP in JPEG and WebP, text and eXIf chunks in PNG, comments in all of
-// them. An avatar is served to anyone who has its address, so the service keeps only what drawing the
+// of the uncropped picture: EXIF and XMP in JPEG and WebP, text and eXIf chunks in PNG, comments and
+// application data in GIF. An avatar is served to anyone who has its address, so the service keeps only what drawing the
 // picture needs, by walking the file's own structure (no decoding, no native library).
 
 /** JPEG segments kept: APP0 (JFIF), APP2 (colour profile), APP14 (Adobe colour transform) and the codec's. */
@@ -114,9 +114,57 @@ function stripWebp(bytes: Buffer): Buffer | null {
   return Buffer.concat([header, body]);
 }
 
+/** The end of the sub-blocks that start at `i` (after their zero-length terminator), or -1. */
+function afterSubBlocks(bytes: Buffer, i: number): number {
+  let at = i;
+  while (at < bytes.length) {
+    const size = bytes[at];
+    at += 1 + size;
+    if (size === 0) return at;
+  }
+  return -1;
+}
+
+/** GIF application extensions kept: the animation loop count. */
+const GIF_KEPT_APPLICATIONS = new Set(['NETSCAPE2.0', 'ANIMEXTS1.0']);
+
+function stripGif(bytes: Buffer): Buffer | null {
+  if (bytes.length < 13) return null;
+  const tableSize = (packed: number) => (packed & 0x80 ? 3 * 2 ** ((packed & 7) + 1) : 0);
+  let i = 13 + tableSize(bytes[10]);
+  const out: Buffer[] = [bytes.subarray(0, i)];
+  while (i < bytes.length) {
+    const introducer = bytes[i];
+    if (introducer === 0x3b) {
+      out.push(bytes.subarray(i, i + 1)); // the trailer: anything after it is dropped
+      return Buffer.concat(out);
+    }
+    let end: number;
+    if (introducer === 0x2c) {
+      if (i + 11 > bytes.length) return null;
+      end = afterSubBlocks(bytes, i + 10 + tableSize(bytes[i + 9]) + 1);
+      if (end < 0) return null;
+      out.push(bytes.subarray(i, end));
+    } else if (introducer === 0x21 && i + 2 < bytes.length) {
+      const label = bytes[i + 1];
+      end = afterSubBlocks(bytes, i + 2);
+      if (end < 0) return null;
+      const application = bytes.subarray(i + 3, i + 14).toString('latin1');
+      // Comments and application data (XMP among them) are metadata; frames' timing and text are not.
+      const kept =
+        label === 0xf9 || label === 0x01 || (label === 0xff && GIF_KEPT_APPLICATIONS.has(application));
+      if (kept) out.push(bytes.subarray(i, end));
+    } else {
+      return null;
+    }
+    i = end;
+  }
+  return null;
+}
+
 /**
  * The picture without its metadata, or null when its structure cannot be followed (cut short, lengths
- * that do not add up), which the caller refuses. GIF pictures are stored as they came.
+ * that do not add up), which the caller refuses.
  */
 export function stripImageMetadata(bytes: Buffer, kind: ImageKind): Buffer | null {
   switch (kind.extension) {
@@ -126,7 +174,9 @@ export function stripImageMetadata(bytes: Buffer, kind: ImageKind): Buffer | nul
       return stripPng(bytes);
     case 'webp':
       return stripWebp(bytes);
+    case 'gif':
+      return stripGif(bytes);
     default:
-      return bytes;
+      return null;
   }
 }
