@@ -39,7 +39,7 @@ describe('login', () => {
     expect(customer).toMatchObject({ customer_phone: DEMO_CUSTOMER.phone });
     expect(customer.token).toEqual(expect.any(String));
     expect(state().account.token).toBe(customer.token);
-    expect(state().account.user).toBe(customer);
+    expect(state().account.user).toEqual(customer);
 
     // The profile is only given to a caller with a valid bearer token.
     const profile = handleResponse<Customer>(await requestGetInfoUser({}));
