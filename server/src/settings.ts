@@ -12,12 +12,14 @@ export interface Settings {
   fixedOtp?: string;
   demoPhone: string;
   demoPassword: string;
-  /** Public origin used for full picture addresses and next-page links; by default taken from the request. */
+  /** Public origin used for full picture addresses and next-page links; by default the listening address. */
   publicUrl?: string;
   /** One-time codes one client address may have sent within an hour. */
   otpSendsPerClientPerHour: number;
   /** Refused logins from one client address within 15 minutes after which it is turned away. */
   loginFailuresPerClient: number;
+  /** Multiplies the per-client caps on feedbacks, look-ups, code checks, registrations and resets. */
+  clientLimitFactor: number;
 }
 
 export class SettingsError extends Error {}
@@ -79,5 +81,6 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
       env.SHOP_LOGIN_FAILURES_PER_CLIENT,
       50,
     ),
+    clientLimitFactor: readCount('SHOP_CLIENT_LIMIT_FACTOR', env.SHOP_CLIENT_LIMIT_FACTOR, 1),
   };
 }
