@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
+import { runAuthAbuseBench } from './auth-abuse.mjs';
 import { measureBundleAndPrint } from './bundle-size.mjs';
 import { runCartRedrawsBench } from './cart-redraws.mjs';
 import { runChooserSheetBench } from './chooser-sheet.mjs';
@@ -27,6 +28,7 @@ const benches = [
   ['home feed scrolling', 'scroll', () => runFeedScrollBench()],
   ['redraws on a new cart count', 'redraws', () => runCartRedrawsBench()],
   ['the province sheet', 'chooser', () => runChooserSheetBench()],
+  ["a customer's login while others abuse the service", 'authAbuse', () => runAuthAbuseBench()],
   ['phone bundles against the baseline', 'native', () => runNativeSizeBench()],
   ['feed throughput with and without compression', 'throughput', () => runFeedThroughputBench()],
 ];

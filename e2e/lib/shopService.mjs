@@ -1,17 +1,19 @@
 // Starts the local shop service as a child process on a free port with a fresh data directory.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT } from './paths.mjs';
 
-export const DEMO_PHONE = '0901234567';
-export const DEMO_PASSWORD = 'velmora123';
+// The demo customer and fixed code every test uses (the service's and the app's tests too).
+const testShop = JSON.parse(readFileSync(path.join(ROOT, 'server/test/testShop.json'), 'utf8'));
+export const DEMO_PHONE = testShop.demoPhone;
+export const DEMO_PASSWORD = testShop.demoPassword;
 /** The one-time code the service accepts while testing (it is off unless set). */
-export const FIXED_OTP = '246810';
+export const FIXED_OTP = testShop.fixedOtp;
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -49,8 +51,9 @@ export async function startShopService({ webDir, env = {}, readyTimeoutMs = 60_0
       SHOP_DEMO_PHONE: DEMO_PHONE,
       SHOP_DEMO_PASSWORD: DEMO_PASSWORD,
       SHOP_WEB_DIR: webDir,
-      // Every journey talks from 127.0.0.1, so the per-address code cap is raised for the run.
+      // Every journey talks from 127.0.0.1, so the per-address caps are raised for the run.
       SHOP_OTP_SENDS_PER_CLIENT: '1000',
+      SHOP_CLIENT_LIMIT_FACTOR: '100',
       ...env,
     },
   });

@@ -5,8 +5,8 @@ import { Dimensions, Platform, StyleSheet, UIManager, View } from 'react-native'
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components';
+import { BusyView } from '@/components/BusyView';
 import { OVERLAY_HOST } from '@/components/motion/overlayHost';
-import { BusyView } from '@/init/BusyView';
 import { watchHydration } from '@/store';
 import { useAppFonts } from '@/theme';
 

@@ -51,7 +51,7 @@ export const ProductLineRow = memo(function ProductLineRow({
         align="center"
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel={title || 'Sản phẩm'}
+        // Named by what it shows (name, prices, quantity), as a screen reader reads the row.
       >
         <ImageRemote source={getUrlImage(image)} style={styles.picture} sizeIcon={80} resizeMode="cover" />
         <Block flex mgLeft={12}>

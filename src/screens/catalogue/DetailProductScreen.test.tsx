@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetProductHeadStart, startProductEarly } from '@/init/productHeadStart';
+import { resetProductEarly, startProductEarly } from '@/init/productHeadStart';
 import { SCREENS } from '@/navigation/routes';
 import type { ProductRecord } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -187,7 +187,7 @@ describe('DetailProductScreen facts', () => {
 
   // In a browser opened at the product's address, the start has already asked for the record.
   describe('with the record asked as the app started', () => {
-    afterEach(resetProductHeadStart);
+    afterEach(resetProductEarly);
 
     const openAddress = async () => {
       startProductEarly('42');
@@ -208,13 +208,38 @@ describe('DetailProductScreen facts', () => {
       expect(relatedMock).toHaveBeenCalledTimes(1);
     });
 
-    it('asks again through its own request when that answer failed', async () => {
-      detailMock.mockResolvedValueOnce(failedAnswer(500)).mockResolvedValue(okAnswer(RING));
+    it('asks again through its own request when that answer never reached the shop', async () => {
+      detailMock
+        .mockResolvedValueOnce({ isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get' } })
+        .mockResolvedValue(okAnswer(RING));
       await openAddress();
       expect(detailMock).toHaveBeenCalledTimes(2);
       expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();
     });
   });
+
+  it.each([
+    ['an address with only an id', { product_id: 99999 }],
+    ['a record that is gone from the shop', { product_id: 99999, product: { ...RING, product_id: 99999 } }],
+  ])(
+    'says that the product does not exist when the shop answers 404 for %s, with a way back',
+    async (_name, params) => {
+      detailMock.mockResolvedValue(failedAnswer(404, 'Không tìm thấy sản phẩm'));
+      renderScreen(DetailProductScreen, {
+        name: SCREENS.DETAIL_PRODUCT,
+        params,
+        openedFrom: 'PREVIOUS',
+        providers: SHEET_PROVIDERS,
+      });
+      await advance(0);
+      expect(screen.getByText('Sản phẩm không tồn tại')).toBeTruthy();
+      expect(screen.queryByText('THÊM GIỎ HÀNG')).toBeNull();
+      expect(screen.queryByText(/Giá/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'QUAY LẠI' }));
+      await advance(0);
+      expect(screen.getByTestId('probe-PREVIOUS')).toBeTruthy();
+    },
+  );
 
   it('shows what it can of a detail answer with texts of the wrong type', async () => {
     await showDetail(RING, {

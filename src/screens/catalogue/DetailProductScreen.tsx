@@ -19,7 +19,6 @@ import {
   productRecords,
   useAddToCart,
 } from '@/components';
-import { claimProductHeadStart } from '@/init/productHeadStart';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -28,6 +27,7 @@ import {
   requestAddFavorite,
   requestGetDetailProduct,
   requestGetFilterProduct,
+  PREFETCHED,
   requestRemoveFavorite,
   useRequestRunner,
   type Product,
@@ -75,6 +75,38 @@ const asNumber = (value: unknown): number => {
 
 const renderCart = () => <CartHeader />;
 
+export const PRODUCT_MISSING_TITLE = 'Sản phẩm không tồn tại';
+export const PRODUCT_MISSING_TEXT = 'Sản phẩm này không còn được bán hoặc đường dẫn không đúng.';
+
+/** What a product address without a product shows: the fact, and the way back. */
+function ProductMissing({ onBack }: { onBack: () => void }) {
+  return (
+    <Block
+      flex
+      bgColor={Colors.WHITE}
+      align="center"
+      justify="center"
+      pdHorizontal={24}
+      testID="product-missing"
+    >
+      <Text
+        text={PRODUCT_MISSING_TITLE}
+        style={TEXT_STYLES.SUB1_BOLD}
+        color={Colors.SECONDARY_3}
+        accessibilityRole="header"
+      />
+      <Text
+        text={PRODUCT_MISSING_TEXT}
+        style={TEXT_STYLES.BODY2_REGULAR}
+        color={Colors.SECONDARY}
+        textAlign="center"
+        mgTop={8}
+      />
+      <Button title="QUAY LẠI" onPress={onBack} style={styles.missingBack} />
+    </Block>
+  );
+}
+
 /** One product: pictures, prices, quantity, cart and favourite, its description and related products. */
 export function DetailProductScreen() {
   const route = useRoute<DetailRoute>();
@@ -86,6 +118,8 @@ export function DetailProductScreen() {
   const [related, setRelated] = useState<Product[]>([]);
   const [selectedInfo, setSelectedInfo] = useState<SelectedInfo>({ qty: 1 });
   const [detailSettled, setDetailSettled] = useState(false);
+  // The shop answered that no product has this id (an old link, a mistyped address).
+  const [missing, setMissing] = useState(false);
 
   const actUpdateFavoriteTotal = useAppStore((state) => state.actUpdateFavoriteTotal);
   const actAddFavorite = useAppStore((state) => state.actAddFavorite);
@@ -95,14 +129,18 @@ export function DetailProductScreen() {
   const addedRef = useRef<CustomModalRef>(null);
 
   const takeDetail = useCallback((value: unknown) => {
-    const { res, isError } = handleResponse<ProductRecord>(value);
+    const { res, isError, err } = handleResponse<ProductRecord>(value);
+    if (isError && (err as ResponseError).code === 404) setMissing(true);
     if (isError || !res || typeof res !== 'object') return;
     setProduct(res);
     // The same pictures as the overview draws, so that a tapped picture's index is the viewer's.
     setImages(recordsOf<ProductImage>(res.images).map((image) => getUrlImage(image.image_file)));
   }, []);
+  // In a browser opened at this product's address, the record was asked as the app started: the runner's
+  // first run takes it from the prefetch cache.
   const detail = useRequestRunner(requestGetDetailProduct, {
     manual: true,
+    prefetched: PREFETCHED.product,
     onSuccess: takeDetail,
     onFinally: () => setDetailSettled(true),
   });
@@ -154,28 +192,9 @@ export function DetailProductScreen() {
     const id = initial?.product_id;
     if (id === undefined || id === null) return undefined;
     runRelated({ current_product_id: id, target: 'appproduct' });
-    // In a browser opened at this product's address, the record was asked as the app started.
-    const early = claimProductHeadStart(id);
-    if (!early) {
-      runDetail({ id });
-      return undefined;
-    }
-    let live = true;
-    // A failed early answer is asked again through the runner, which also asks once more when the shop is back.
-    const again = () => live && runDetail({ id });
-    early.then((value) => {
-      if (!live) return;
-      if (handleResponse(value).isError) {
-        again();
-        return;
-      }
-      takeDetail(value);
-      setDetailSettled(true);
-    }, again);
-    return () => {
-      live = false;
-    };
-  }, [initial, runDetail, runRelated, takeDetail]);
+    runDetail({ id });
+    return undefined;
+  }, [initial, runDetail, runRelated]);
 
   const onChangeSelectedInfo = useCallback((key: keyof SelectedInfo, value: number) => {
     setSelectedInfo((info) => ({ ...info, [key]: value }));
@@ -202,6 +221,10 @@ export function DetailProductScreen() {
     navigation.navigate(SCREENS.HOME_STACK, { screen: SCREENS.CART });
   }, [navigation]);
   const closeLogin = useCallback(() => loginRef.current?.close(), []);
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(SCREENS.HOME_STACK, { screen: SCREENS.HOME });
+  }, [navigation]);
 
   // Nothing to show yet: the route gave no record (a web address with only an id) and no answer came. A
   // record from the route (a tile, a cart or order line) is shown as it is, whatever fields it lacks.
@@ -222,7 +245,9 @@ export function DetailProductScreen() {
     <Block flex bgColor={Colors.WHITE}>
       <ScreenStatusBar />
       <HeaderBar sizeIconLeft={30} renderRight={renderCart} />
-      {waiting || !product ? (
+      {missing ? (
+        <ProductMissing onBack={goBack} />
+      ) : waiting || !product ? (
         <Block flex bgColor={Colors.WHITE}>
           {waiting ? <Loading /> : null}
         </Block>
@@ -275,4 +300,5 @@ const styles = StyleSheet.create({
   cartButton: DETAIL_SIDE_BY_SIDE ? { marginTop: scale(20), marginBottom: scale(15) } : { margin: scale(15) },
   tab: { color: Colors.BLACK, borderBottomWidth: 2, borderBottomColor: Colors.BLACK, paddingBottom: 6 },
   relatedTitle: { color: Colors.SECONDARY_3, marginLeft: 8 },
+  missingBack: { marginTop: scale(20), minWidth: scale(160) },
 });

@@ -7,8 +7,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export const DEMO_CUSTOMER = { phone: '0901234567', password: 'velmora123' };
-export const FIXED_OTP = '123456';
+// The demo customer and fixed code every test uses, the service's tests and the journeys included.
+import testShop from '../../../server/test/testShop.json';
+
+export const DEMO_CUSTOMER = { phone: testShop.demoPhone, password: testShop.demoPassword };
+export const FIXED_OTP = testShop.fixedOtp;
 
 const PROJECT_ROOT = path.resolve(__dirname, '..', '..', '..');
 const START_TIMEOUT_MS = 30000;
@@ -35,8 +38,9 @@ export async function startShopProcess(): Promise<ShopProcess> {
     SHOP_FIXED_OTP: FIXED_OTP,
     SHOP_DEMO_PHONE: DEMO_CUSTOMER.phone,
     SHOP_DEMO_PASSWORD: DEMO_CUSTOMER.password,
-    // Every test calls from 127.0.0.1, so the per-address code cap is raised for them.
+    // Every test calls from 127.0.0.1, so the per-address caps are raised for them.
     SHOP_OTP_SENDS_PER_CLIENT: '1000',
+    SHOP_CLIENT_LIMIT_FACTOR: '100',
   };
   delete env.SHOP_PUBLIC_URL;
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
