@@ -38,8 +38,9 @@ const ENTRY_POINTS = [
  * The app's folders from the bottom up. A file may import its own layer and the layers below it, never one
  * above: the start (init) only calls down; the navigators hold the screens, which draw with the kit; the
  * store hands the HTTP client its token reader rather than the client reading the store. The route names,
- * parameter lists, web addresses and actions by route name sit below the kit, which links to routes by name. Tests and test support
- * may reach any layer.
+ * parameter lists, web addresses and actions by route name sit below the kit, which links to routes by name. The
+ * hooks that read the shop and act on it (state) sit below the kit, whose tiles add to the cart through them,
+ * and above the services and the store they join. Tests and test support may reach any layer.
  */
 export const LAYERS = [
   { name: 'texts', files: /^src\/texts\.ts$/ },
@@ -50,6 +51,7 @@ export const LAYERS = [
   { name: 'store', files: /^src\/store\// },
   { name: 'utils', files: /^src\/utils\// },
   { name: 'route table', files: /^src\/navigation\/(routes|types|linking|actions|webPaths)\.ts$/ },
+  { name: 'state', files: /^src\/state\// },
   { name: 'components', files: /^src\/components\// },
   { name: 'screens', files: /^src\/screens\// },
   { name: 'navigation', files: /^src\/navigation\// },

@@ -17,11 +17,20 @@ describe('upwardImports', () => {
     [
       'a screen reaches into the start',
       'src/screens/catalogue/HomeScreen.tsx',
-      'src/init/feedHeadStart.ts',
+      'src/init/feedPrefetch.ts',
       true,
     ],
     ['a screen takes the navigators', 'src/screens/cart/CartScreen.tsx', 'src/navigation/index.ts', true],
     ['the kit takes a screen', 'src/components/ItemNotify.tsx', 'src/screens/cart/orderStates.ts', true],
+    [
+      'the kit adds to the cart through a state hook',
+      'src/components/catalogue/TileAction.tsx',
+      'src/state/index.ts',
+      false,
+    ],
+    ['a state hook reads the store', 'src/state/usePagedList.ts', 'src/store/index.ts', false],
+    ['a state hook draws with the kit', 'src/state/usePagedList.ts', 'src/components/index.ts', true],
+    ['the client reads a state hook', 'src/services/api.ts', 'src/state/index.ts', true],
     ['the platform layer reads settings', 'src/platform/urlOpener.ts', 'src/config.ts', true],
     ['a test reaches anywhere', 'src/services/api.http.test.ts', 'src/store/appStore.ts', false],
     ['test support reaches anywhere', 'src/test/app.tsx', 'src/init/webApp.tsx', false],
@@ -42,6 +51,7 @@ describe('upwardImports', () => {
       'src/config.ts',
       'src/theme/index.ts',
       'src/utils/index.ts',
+      'src/state/index.ts',
       'index.ts',
     ]) {
       assert.notEqual(layerOf(file), undefined, file);

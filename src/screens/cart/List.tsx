@@ -3,9 +3,10 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, RefreshControl, StyleSheet } from 'react-native';
 
-import { Block, ListEmpty, Loading, useListEnd, usePagedList, WebRefresh } from '@/components';
+import { Block, ListEmpty, Loading, useListEnd, WebRefresh } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import { requestGetListOrder, type Id, type Order } from '@/services';
+import { usePagedList } from '@/state';
 import { Colors, FLOATING_BUTTON_ROOM, vScale } from '@/theme';
 
 import { OrderItem } from './OrderItem';

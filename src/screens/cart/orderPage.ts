@@ -1,6 +1,6 @@
 // Reading one page of the order list answer.
-import { nextPageOf, type PageOf } from '@/components/catalogue/productPage';
 import type { Order, OrderListAnswer } from '@/services';
+import { nextPageOf, type PageOf } from '@/state/resultPages';
 
 /** The page of an order list answer: the orders under `orders`, the next page's address beside them. */
 export function readOrderPage(res: unknown): PageOf<Order> | null {

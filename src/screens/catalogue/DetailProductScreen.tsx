@@ -16,7 +16,6 @@ import {
   contactShop,
   type CustomModalRef,
   hasChatLink,
-  productRecords,
   useAddToCart,
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
@@ -34,6 +33,7 @@ import {
   type ProductImage,
   type ResponseError,
 } from '@/services';
+import { productRecords } from '@/state';
 import { appStore, useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale } from '@/theme';

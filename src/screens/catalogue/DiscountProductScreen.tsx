@@ -1,5 +1,6 @@
-import { Block, Loading, ProductGrid, usePagedList, WAITS } from '@/components';
+import { Block, Loading, ProductGrid } from '@/components';
 import { requestGetFilterProduct, type ProductFilter } from '@/services';
+import { usePagedList, WAITS } from '@/state';
 import { Colors } from '@/theme';
 
 import { ListEmptyComponent } from './home/ListEmptyComponent';

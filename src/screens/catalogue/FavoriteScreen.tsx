@@ -2,8 +2,9 @@ import { useScrollToTop } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useRef } from 'react';
 
-import { Block, CartHeader, HeaderBar, ProductGrid, ScreenStatusBar, usePagedList } from '@/components';
+import { Block, CartHeader, HeaderBar, ProductGrid, ScreenStatusBar } from '@/components';
 import { requestGetFavorite, type Product } from '@/services';
+import { usePagedList } from '@/state';
 import { appStore, useAppStore } from '@/store';
 import { Colors } from '@/theme';
 

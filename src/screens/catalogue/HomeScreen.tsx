@@ -2,8 +2,9 @@ import { useScrollToTop } from '@react-navigation/native';
 import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
 
-import { Block, ProductGrid, usePagedList, WAITS } from '@/components';
+import { Block, ProductGrid } from '@/components';
 import { PREFETCHED, requestGetFilterProduct, type Product } from '@/services';
+import { usePagedList, WAITS } from '@/state';
 import { Colors } from '@/theme';
 
 import { feedQuery } from './home/feedQuery';

@@ -1,18 +1,11 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import {
-  Block,
-  CartHeader,
-  HeaderBar,
-  ProductGrid,
-  ScreenStatusBar,
-  usePagedList,
-  WAITS,
-} from '@/components';
+import { Block, CartHeader, HeaderBar, ProductGrid, ScreenStatusBar } from '@/components';
 import type { SCREENS } from '@/navigation/routes';
 import type { CategoryStackParamList } from '@/navigation/types';
 import { requestGetFilterProduct } from '@/services';
+import { usePagedList, WAITS } from '@/state';
 import { Colors } from '@/theme';
 
 import { ListEmptyComponent } from './home/ListEmptyComponent';

@@ -1,7 +1,7 @@
 // The web start-up reads this file before the kit has loaded: the feed's wait comes from its own small file.
-import { WAITS } from '@/components/catalogue/listWaits';
 import type { ProductFilter } from '@/services';
 import { PREFETCHED, prefetchKey } from '@/services/prefetch';
+import { WAITS } from '@/state/listWaits';
 
 import { LIST_SORT } from '../config';
 

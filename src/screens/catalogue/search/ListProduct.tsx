@@ -3,7 +3,7 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
-import { Block, Input, Loading, ProductGrid, usePagedList, WAITS } from '@/components';
+import { Block, Input, Loading, ProductGrid } from '@/components';
 import {
   handleResponse,
   requestGetFilterProduct,
@@ -11,6 +11,7 @@ import {
   useRequestRunner,
   type AttributeValue,
 } from '@/services';
+import { usePagedList, WAITS } from '@/state';
 import { Colors, scale } from '@/theme';
 
 import { LIST_SORT, type FilterSection, type SortOption } from '../config';

@@ -13,7 +13,7 @@ import {
   type ResultPage,
 } from '@/services';
 
-import { readResultPage, type PageOf } from './productPage';
+import { readResultPage, type PageOf } from './resultPages';
 
 export { WAITS } from './listWaits';
 

@@ -1,4 +1,4 @@
-import { mergeProductPage } from './productPage';
+import { mergeProductPage } from './resultPages';
 
 const shown = [{ product_id: 1, product_web_name: 'Áo' }];
 

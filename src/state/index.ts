@@ -1,0 +1,13 @@
+// One hook per read of the shop and per action on it. Screens and the kit call these and get records, not
+// answers: reading an answer (`handleResponse`) happens here.
+export {
+  mergeProductPage,
+  hasNextPage,
+  isProductPage,
+  nextPageOf,
+  readResultPage,
+  productRecords,
+  type PageOf,
+} from './resultPages';
+export { WAITS } from './listWaits';
+export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
