@@ -11,3 +11,4 @@ export {
 } from './resultPages';
 export { WAITS } from './listWaits';
 export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
+export { SHOP_UNREACHABLE_TEXT, useAddToCart, type AddToCartOptions } from './useAddToCart';

@@ -1,11 +1,11 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { useAddToCart } from '@/state';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
 
 import { contactShop } from './contactShop';
 import { hasChatLink } from './productTile';
-import { useAddToCart } from './useAddToCart';
 import { Button } from '../form/Button';
 import type { CustomModalRef } from '../modal/CustomModal';
 import { ModalLogin } from '../modal/ModalLogin';

@@ -8,5 +8,4 @@ export { useListEnd, isNearEnd, type ListEnd } from './useListEnd';
 export { useScreenFocus } from './useScreenFocus';
 export { ScreenStatusBar } from './ScreenStatusBar';
 export { isOnSale, hasChatLink, chatTarget, type ChatTarget } from './productTile';
-export { useAddToCart, type AddToCartOptions } from './useAddToCart';
 export { contactShop } from './contactShop';

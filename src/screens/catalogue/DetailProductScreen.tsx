@@ -16,7 +16,6 @@ import {
   contactShop,
   type CustomModalRef,
   hasChatLink,
-  useAddToCart,
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
@@ -33,7 +32,7 @@ import {
   type ProductImage,
   type ResponseError,
 } from '@/services';
-import { productRecords } from '@/state';
+import { useAddToCart, productRecords } from '@/state';
 import { appStore, useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
