@@ -12,3 +12,12 @@ export {
 export { WAITS } from './listWaits';
 export { usePagedList, type PagedList, type PagedListOptions } from './usePagedList';
 export { SHOP_UNREACHABLE_TEXT, useAddToCart, type AddToCartOptions } from './useAddToCart';
+export {
+  CANCEL_FAILED,
+  CANCEL_TITLE,
+  cancelQuestion,
+  useCancelOrder,
+  type CancelOrder,
+} from './useCancelOrder';
+export { ORDER_STATUSES_LOOKED_AT, useFindOrder, type FindOrderCallbacks } from './useFindOrder';
+export { useMarkNotifyRead } from './useMarkNotifyRead';

@@ -7,12 +7,12 @@ import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
 import type { Order, OrderDetailLine } from '@/services';
+import { useFindOrder } from '@/state';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
 
 import { money, quantityText, struckPrice } from './lines';
 import { ProductLineRow } from './ProductLineRow';
-import { useFindOrder } from './useFindOrder';
 
 type DetailRoute = RouteProp<HomeStackParamList, typeof SCREENS.DETAIL_ORDER>;
 

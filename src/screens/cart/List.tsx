@@ -6,12 +6,11 @@ import { Platform, RefreshControl, StyleSheet } from 'react-native';
 import { Block, ListEmpty, Loading, useListEnd, WebRefresh } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import { requestGetListOrder, type Id, type Order } from '@/services';
-import { usePagedList } from '@/state';
+import { usePagedList, useCancelOrder } from '@/state';
 import { Colors, FLOATING_BUTTON_ROOM, vScale } from '@/theme';
 
 import { OrderItem } from './OrderItem';
 import { readOrderPage } from './orderPage';
-import { useCancelOrder } from './useCancelOrder';
 
 /** The tab keys of the order screen, in their order. */
 export type OrderTabKey = 'first' | 'second' | 'third';

@@ -6,13 +6,13 @@ import { Block, Button, HeaderBar, ImageRemote, Text, Touchable } from '@/compon
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { NotificationItem } from '@/services';
+import { useMarkNotifyRead } from '@/state';
 import { appStore } from '@/store';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
 import { getUrlImage, isReadNotify } from '@/utils';
 
 import { isNotifyRecord, ownerOf, type StoredNotify } from './notifyRecords';
-import { useMarkNotifyRead } from './useMarkNotifyRead';
-import { useOpenOrder } from '../cart/useFindOrder';
+import { useOpenOrder } from '../cart/useOpenOrder';
 
 type DetailRoute = RouteProp<HomeStackParamList, typeof SCREENS.DETAIL_NOTIFICATION>;
 

@@ -5,7 +5,7 @@ import { Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { Block, ItemNotify, ListEmpty, Loading, WebRefresh, useListEnd } from '@/components';
 import { requestGetNotify, type NotificationItem } from '@/services';
-import { usePagedList } from '@/state';
+import { usePagedList, useMarkNotifyRead } from '@/state';
 import { appStore, useAppStore } from '@/store';
 import { vScale } from '@/theme';
 import { isReadNotify } from '@/utils';
@@ -20,7 +20,6 @@ import {
   type NotifyType,
   type StoredNotify,
 } from './notifyRecords';
-import { useMarkNotifyRead } from './useMarkNotifyRead';
 
 export const NOTIFY_PAGE_SIZE = 10;
 export const NOTIFY_EMPTY_TEXT = 'Chưa có thông báo';

@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { SCREENS } from '@/navigation/routes';
 import {
   handleResponse,
   requestGetListOrder,
@@ -88,17 +86,4 @@ export function useFindOrder(callbacks: FindOrderCallbacks) {
   );
 
   return { findOrder, looking: loading };
-}
-
-/**
- * Opens the order a notification is about: its detail with the record found, or the order list when it is
- * not the customer's.
- */
-export function useOpenOrder() {
-  const navigation = useNavigation();
-  const { findOrder, looking } = useFindOrder({
-    onFound: (order) => navigation.navigate(SCREENS.DETAIL_ORDER, { data: order }),
-    onMissing: () => navigation.navigate(SCREENS.LIST_ORDER),
-  });
-  return { openOrder: findOrder, looking };
 }

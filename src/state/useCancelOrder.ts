@@ -4,7 +4,12 @@ import { showAlert } from '@/platform';
 import { handleResponse, requestDeleteOrder, useRequestRunner, type Id, type Order } from '@/services';
 import { TEXTS } from '@/texts';
 
-import { CANCEL_FAILED, CANCEL_TITLE, cancelQuestion } from './orderText';
+export const CANCEL_TITLE = 'Huỷ đơn hàng';
+
+export const cancelQuestion = (order: Order) =>
+  `Bạn có chắc chắn muốn huỷ đơn hàng ${order.order_number ?? ''} ?`;
+
+export const CANCEL_FAILED = 'Không thể huỷ đơn hàng. Xin thử lại';
 
 export interface CancelOrder {
   /** Asks "Huỷ đơn hàng"; "Đồng ý" sends the cancel, "Hủy" nothing. */

@@ -1,0 +1,17 @@
+import { useNavigation } from '@react-navigation/native';
+
+import { SCREENS } from '@/navigation/routes';
+import { useFindOrder } from '@/state';
+
+/**
+ * Opens the order a notification is about: its detail with the record found, or the order list when it is
+ * not the customer's.
+ */
+export function useOpenOrder() {
+  const navigation = useNavigation();
+  const { findOrder, looking } = useFindOrder({
+    onFound: (order) => navigation.navigate(SCREENS.DETAIL_ORDER, { data: order }),
+    onMissing: () => navigation.navigate(SCREENS.LIST_ORDER),
+  });
+  return { openOrder: findOrder, looking };
+}
