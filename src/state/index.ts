@@ -21,3 +21,6 @@ export {
 } from './useCancelOrder';
 export { ORDER_STATUSES_LOOKED_AT, useFindOrder, type FindOrderCallbacks } from './useFindOrder';
 export { useMarkNotifyRead } from './useMarkNotifyRead';
+export { useProduct, type ProductCallbacks } from './useProduct';
+export { useRelatedProducts } from './useRelatedProducts';
+export { FAVORITE_ADD_FAILED, FAVORITE_REMOVE_FAILED, isFavorite, useFavorite } from './useFavorite';

@@ -19,22 +19,8 @@ import {
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
-import { showAlert } from '@/platform';
-import {
-  handleResponse,
-  requestAddFavorite,
-  requestGetDetailProduct,
-  requestGetFilterProduct,
-  PREFETCHED,
-  requestRemoveFavorite,
-  useRequestRunner,
-  type Product,
-  type ProductImage,
-  type ResponseError,
-} from '@/services';
-import { useAddToCart, productRecords } from '@/state';
-import { appStore, useAppStore } from '@/store';
-import { TEXTS } from '@/texts';
+import type { Product, ProductImage } from '@/services';
+import { useAddToCart, useFavorite, useProduct, useRelatedProducts } from '@/state';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
 import { deviceMetrics, getUrlImage, recordsOf } from '@/utils';
 
@@ -57,20 +43,6 @@ function recordOf(params: DetailProductParams | undefined): ProductRecord | unde
   const id = Number(params?.product_id);
   return Number.isFinite(id) && params?.product_id !== undefined ? { product_id: id } : undefined;
 }
-
-const isFavorite = (product: ProductRecord | undefined) =>
-  Array.isArray(product?.favorite_products) && product.favorite_products.length > 0;
-
-/** The service's message when it is a text, else the screen's own. */
-function messageOf(err: ResponseError | Record<string, never>, fallback: string): string {
-  const message = (err as ResponseError).message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
-
-const asNumber = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
 
 const renderCart = () => <CartHeader />;
 
@@ -120,90 +92,39 @@ export function DetailProductScreen() {
   // The shop answered that no product has this id (an old link, a mistyped address).
   const [missing, setMissing] = useState(false);
 
-  const actUpdateFavoriteTotal = useAppStore((state) => state.actUpdateFavoriteTotal);
-  const actAddFavorite = useAppStore((state) => state.actAddFavorite);
-  const actDeleteFavorite = useAppStore((state) => state.actDeleteFavorite);
-
   const loginRef = useRef<CustomModalRef>(null);
   const addedRef = useRef<CustomModalRef>(null);
 
-  const takeDetail = useCallback((value: unknown) => {
-    const { res, isError, err } = handleResponse<ProductRecord>(value);
-    if (isError && (err as ResponseError).code === 404) setMissing(true);
-    if (isError || !res || typeof res !== 'object') return;
-    setProduct(res);
+  const takeDetail = useCallback((record: ProductRecord) => {
+    setProduct(record);
     // The same pictures as the overview draws, so that a tapped picture's index is the viewer's.
-    setImages(recordsOf<ProductImage>(res.images).map((image) => getUrlImage(image.image_file)));
+    setImages(recordsOf<ProductImage>(record.images).map((image) => getUrlImage(image.image_file)));
   }, []);
-  // In a browser opened at this product's address, the record was asked as the app started: the runner's
-  // first run takes it from the prefetch cache.
-  const detail = useRequestRunner(requestGetDetailProduct, {
-    manual: true,
-    prefetched: PREFETCHED.product,
-    onSuccess: takeDetail,
-    onFinally: () => setDetailSettled(true),
+  const detail = useProduct({
+    onProduct: takeDetail,
+    onMissing: () => setMissing(true),
+    onSettled: () => setDetailSettled(true),
   });
-
-  const relatedRunner = useRequestRunner(requestGetFilterProduct, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError } = handleResponse(value);
-      if (!isError && Array.isArray(res?.data)) setRelated(productRecords(res.data));
-    },
-  });
+  const relatedProducts = useRelatedProducts(setRelated);
 
   const openLogin = useCallback(() => loginRef.current?.open(), []);
   const openAdded = useCallback(() => addedRef.current?.open(), []);
   const cart = useAddToCart({ onLoginNeeded: openLogin, onAdded: openAdded });
+  const favorite = useFavorite(product, setProduct);
 
-  const addFavorite = useRequestRunner(requestAddFavorite, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError, err } = handleResponse(value);
-      if (isError || !res || !product) {
-        showAlert(TEXTS.ERROR, messageOf(err, 'Không thể thêm yêu thích. Xin thử lại!'));
-        return;
-      }
-      setProduct({ ...product, favorite_products: [{ customer_id: 'default' }] });
-      actUpdateFavoriteTotal(asNumber(appStore.getState().user.favoriteTotal) + 1);
-      actAddFavorite(product);
-    },
-  });
-
-  const removeFavorite = useRequestRunner(requestRemoveFavorite, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError, err } = handleResponse(value);
-      if (isError || !res || !product) {
-        showAlert(TEXTS.ERROR, messageOf(err, 'Không thể xoá yêu thích. Xin thử lại!'));
-        return;
-      }
-      setProduct({ ...product, favorite_products: [] });
-      // A counter never goes below zero, even when the stored one was behind the service.
-      actUpdateFavoriteTotal(Math.max(0, asNumber(appStore.getState().user.favoriteTotal) - 1));
-      actDeleteFavorite(product);
-    },
-  });
-
-  const { run: runDetail } = detail;
-  const { run: runRelated } = relatedRunner;
+  const { load: loadDetail } = detail;
+  const { load: loadRelated } = relatedProducts;
   useEffect(() => {
     const id = initial?.product_id;
     if (id === undefined || id === null) return undefined;
-    runRelated({ current_product_id: id, target: 'appproduct' });
-    runDetail({ id });
+    loadRelated(id);
+    loadDetail(id);
     return undefined;
-  }, [initial, runDetail, runRelated]);
+  }, [initial, loadDetail, loadRelated]);
 
   const onChangeSelectedInfo = useCallback((key: keyof SelectedInfo, value: number) => {
     setSelectedInfo((info) => ({ ...info, [key]: value }));
   }, []);
-
-  const onPressFavorite = ({ product_id }: Pick<ProductRecord, 'product_id'>) => {
-    if (product_id === undefined || addFavorite.loading || removeFavorite.loading) return;
-    if (isFavorite(product)) removeFavorite.run({ product_id });
-    else addFavorite.run({ product_id });
-  };
 
   const onPressImg = useCallback((index: number) => setViewer({ visible: true, index }), []);
   const onCloseViewer = useCallback(() => setViewer((state) => ({ ...state, visible: false })), []);
@@ -228,7 +149,7 @@ export function DetailProductScreen() {
   // Nothing to show yet: the route gave no record (a web address with only an id) and no answer came. A
   // record from the route (a tile, a cart or order line) is shown as it is, whatever fields it lacks.
   const waiting = !route.params?.product && initial?.product_id != null && !detailSettled;
-  const favoriteBusy = addFavorite.loading || removeFavorite.loading;
+  const favoriteBusy = favorite.busy;
 
   const cartButton = product ? (
     <Button
@@ -257,7 +178,7 @@ export function DetailProductScreen() {
               data={product}
               selectedInfo={selectedInfo}
               onChangeSelectedInfo={onChangeSelectedInfo}
-              onPressFavorite={onPressFavorite}
+              onPressFavorite={favorite.toggle}
               onPressImg={onPressImg}
               action={DETAIL_SIDE_BY_SIDE ? cartButton : null}
             />
