@@ -24,3 +24,6 @@ export { useMarkNotifyRead } from './useMarkNotifyRead';
 export { useProduct, type ProductCallbacks } from './useProduct';
 export { useRelatedProducts } from './useRelatedProducts';
 export { FAVORITE_ADD_FAILED, FAVORITE_REMOVE_FAILED, isFavorite, useFavorite } from './useFavorite';
+export { isCart, useCart, type CartCallbacks } from './useCart';
+export { REMOVE_FAILED, useRemoveCartLine } from './useRemoveCartLine';
+export { ORDER_FAILED, useCreateOrder } from './useCreateOrder';

@@ -1,33 +1,17 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
 import { Block, Button, Divider, HeaderBar, ListEmpty, Loading, Text } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
-import { showAlert } from '@/platform';
-import {
-  handleResponse,
-  requestGetCart,
-  requestRemoveItemCart,
-  useRequestRunner,
-  type Cart,
-  type CartCountAnswer,
-  type CartLine,
-  type Id,
-} from '@/services';
+import type { Cart, CartLine } from '@/services';
+import { useCart, useRemoveCartLine } from '@/state';
 import { appStore } from '@/store';
-import { TEXTS } from '@/texts';
 import { Colors, FLOATING_BUTTON_SIDE_ROOM, TEXT_STYLES } from '@/theme';
 
 import { cartCount, money, quantityText, struckPrice, toNumber, totalMoney } from './lines';
 import { ProductLineRow } from './ProductLineRow';
-
-export const REMOVE_FAILED = { title: TEXTS.ERROR, message: TEXTS.TRY_AGAIN } as const;
-
-/** A cart answer counts only when it holds a list of lines. */
-export const isCart = (value: unknown): value is Cart =>
-  !!value && typeof value === 'object' && Array.isArray((value as Cart).items);
 
 /** The order button is offered only for a held cart with lines and a total above 0. */
 export const canOrder = (cart: Cart | null) =>
@@ -46,57 +30,26 @@ function storeCount(count: number) {
 export function CartScreen() {
   const navigation = useNavigation<NavigationProp<HomeStackParamList>>();
   const [cart, setCart] = useState<Cart | null>(null);
-  // Lines whose removal is in flight: a second tap on one of them is ignored, since its line is already
-  // being removed and a second request could only fail.
-  const removing = useRef(new Set<Id>());
-
-  const { run: getCart, loading } = useRequestRunner(requestGetCart, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError } = handleResponse<Cart>(value);
-      if (isError || !isCart(res)) return;
-      setCart(res);
-      storeCount(cartCount(res.items));
+  const { load: getCart, loading } = useCart({
+    onCart: (held) => {
+      setCart(held);
+      storeCount(cartCount(held.items));
     },
   });
 
-  const { run: removeLine } = useRequestRunner(requestRemoveItemCart, {
-    manual: true,
-    onSuccess: (value, { id }) => {
-      const { res, isError } = handleResponse<CartCountAnswer>(value);
-      if (isError || !res || typeof res !== 'object') {
-        showAlert(REMOVE_FAILED.title, REMOVE_FAILED.message);
-        return;
-      }
-      if (res.cart_item_count !== undefined && res.cart_item_count !== null) {
-        appStore.getState().actUpdateCartTotal(toNumber(res.cart_item_count));
-      }
-      setCart((held) =>
-        held
-          ? { ...held, total_amount: res.total_amount, items: held.items.filter((line) => line.id !== id) }
-          : held,
-      );
-    },
-    onError: () => showAlert(REMOVE_FAILED.title, REMOVE_FAILED.message),
-    onFinally: ({ id }) => {
-      removing.current.delete(id);
-    },
-  });
+  const { remove } = useRemoveCartLine((id, totalAmount) =>
+    setCart((held) =>
+      held
+        ? { ...held, total_amount: totalAmount, items: held.items.filter((line) => line.id !== id) }
+        : held,
+    ),
+  );
 
   useEffect(() => {
-    getCart({});
+    getCart();
     // Once per instance of the screen; coming back to it from another screen does not fetch again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const remove = useCallback(
-    (line: CartLine) => {
-      if (line.id === undefined || line.id === null || removing.current.has(line.id)) return;
-      removing.current.add(line.id);
-      removeLine({ id: line.id });
-    },
-    [removeLine],
-  );
 
   const items = cart?.items ?? [];
   const waiting = loading && !cart;

@@ -28,31 +28,20 @@ import {
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
-import { handleResponse, requestCreateOrder, requestGetCart, useRequestRunner, type Cart } from '@/services';
+import type { Cart } from '@/services';
+import { isCart, ORDER_FAILED, useCart, useCreateOrder } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale } from '@/theme';
 import { formRules } from '@/utils';
 
-import { isCart } from './CartScreen';
 import { buildOrderPayload, hasSavedAddress, missingInformation } from './orderPayload';
 import { OrderSuccessSheet, type OrderSuccessSheetRef } from './OrderSuccessSheet';
 import { useLeaveOnlyBy } from './useLeaveOnlyBy';
 
 type ReceiverValues = { fullname: string; phone: string };
 
-export const ORDER_FAILED = 'Tạo đơn hàng thất bại. Xin thử lại';
 export const NO_SAVED_ADDRESS = 'Bạn chưa có thông tin giao hàng';
-
-/**
- * The service's own refusal text (an empty cart, a line no longer in the cart), else the checkout's text:
- * the client's general failure texts say less than "Tạo đơn hàng thất bại. Xin thử lại".
- */
-function refusalText(value: unknown): string {
-  const message = (value as { response?: { data?: { message?: unknown } | null } } | null)?.response?.data
-    ?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : ORDER_FAILED;
-}
 
 /** The section heading: a small circle with the section's number, then its label. */
 function NumberedHeading({ number, label }: { number: number; label: string }) {
@@ -115,29 +104,18 @@ export function InformationBooking() {
   const successSheet = useRef<OrderSuccessSheetRef>(null);
   // The order is placed and its sheet shown: the cart it came from is gone.
   const ordered = useRef(false);
-  const { run: getCart } = useRequestRunner(requestGetCart, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError } = handleResponse<Cart>(value);
-      if (!isError && isCart(res) && res.items.length > 0) setCart(res);
-      else navigation.dispatch(StackActions.replace(SCREENS.CART));
-    },
-    onError: () => navigation.dispatch(StackActions.replace(SCREENS.CART)),
+  const leaveForCart = () => navigation.dispatch(StackActions.replace(SCREENS.CART));
+  const { load: getCart } = useCart({
+    onCart: (held) => (held.items.length > 0 ? setCart(held) : leaveForCart()),
+    onMissing: leaveForCart,
   });
-  const { run: createOrder, loading: sending } = useRequestRunner(requestCreateOrder, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError } = handleResponse(value);
-      if (!isError && res) {
-        ordered.current = true;
-        successSheet.current?.open();
-      } else showAlert(TEXTS.ERROR, isError ? refusalText(value) : ORDER_FAILED);
-    },
-    onError: () => showAlert(TEXTS.ERROR, ORDER_FAILED),
+  const { createOrder, sending } = useCreateOrder(() => {
+    ordered.current = true;
+    successSheet.current?.open();
   });
 
   useEffect(() => {
-    if (!cart) getCart({});
+    if (!cart) getCart();
     // Once, when the screen is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
