@@ -13,6 +13,7 @@ export type { ConnectivityState } from './connectivity';
 export { handleResponse } from './handleResponse';
 export { setSession } from './session';
 export {
+  canonical,
   PREFETCH_FRESH_MS,
   PREFETCHED,
   prefetch,

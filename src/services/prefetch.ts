@@ -27,7 +27,7 @@ interface Entry {
 const entries = new Map<string, Entry>();
 
 /** A query's text with its fields in a fixed order, so that equal queries give equal keys. */
-function canonical(value: unknown): string {
+export function canonical(value: unknown): string {
   if (value === null || typeof value !== 'object') return JSON.stringify(value) ?? 'undefined';
   if (Array.isArray(value)) return `[${value.map(canonical).join(',')}]`;
   const record = value as Record<string, unknown>;

@@ -25,8 +25,11 @@ const askedPages = () => service.mock.calls.map(([asked]) => asked.page);
 /** The prefetch cache's key of the list's first page, with the service named "rows". */
 const FIRST_KEY = prefetchKey('rows', query(1, null));
 
+/** The list's own query is empty here; the pages' queries tell the page and the address handed on. */
+const pageQuery = (_shown: unknown, page: number, next: string | null) => query(page, next);
+
 function mount(options: Partial<PagedListOptions<typeof service, Row>> = {}) {
-  return renderHook(() => usePagedList<typeof service, Row>({ service, query, ...options }));
+  return renderHook(() => usePagedList<typeof service, Row>({ service, query: {}, pageQuery, ...options }));
 }
 const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
 
@@ -52,6 +55,61 @@ describe('taking in answers', () => {
     await act(async () => result.current.restart());
     expect(result.current).toMatchObject({ items: rowsOf(1), page: 1, hasMore: true });
     expect(askedPages()).toEqual([1, 2, 1]);
+  });
+
+  describe('a changed query', () => {
+    type Shown = { tag: string };
+    const tagged = jest.fn<Promise<unknown>, [{ page: number; tag: string }]>();
+    const mountTagged = (tag: string) =>
+      renderHook(
+        ({ shown }: { shown: Shown }) =>
+          usePagedList<typeof tagged, Row, Shown>({ service: tagged, query: shown }),
+        {
+          initialProps: { shown: { tag } },
+        },
+      );
+    beforeEach(() => {
+      tagged.mockReset();
+      tagged.mockImplementation(({ page }) => Promise.resolve(pageAnswer(page)));
+    });
+
+    it('asks page 1 of the new query, pending from the draw that brings it, and replaces the list', async () => {
+      const { result, rerender } = mountTagged('a');
+      await advance(0);
+      await act(async () => result.current.loadMore());
+      expect(result.current.items).toEqual(rowsOf(1, 2));
+      let resolve!: (value: unknown) => void;
+      tagged.mockImplementationOnce(() => new Promise((done) => (resolve = done)));
+      rerender({ shown: { tag: 'b' } });
+      expect(result.current.pending).toBe(true);
+      await act(async () => resolve(pageAnswer(1)));
+      expect(result.current).toMatchObject({ items: rowsOf(1), page: 1, pending: false });
+      expect(tagged.mock.calls.map(([asked]) => asked)).toEqual([
+        { tag: 'a', page: 1 },
+        { tag: 'a', page: 2 },
+        { tag: 'b', page: 1 },
+      ]);
+    });
+
+    it('asks nothing for a new record with the same fields', async () => {
+      const { result, rerender } = mountTagged('a');
+      await advance(0);
+      rerender({ shown: { tag: 'a' } });
+      await advance(0);
+      expect(result.current.pending).toBe(false);
+      expect(tagged).toHaveBeenCalledTimes(1);
+    });
+
+    it('drops the answer to the query it replaced', async () => {
+      let resolveOld!: (value: unknown) => void;
+      tagged.mockImplementationOnce(() => new Promise((done) => (resolveOld = done)));
+      const { result, rerender } = mountTagged('a');
+      rerender({ shown: { tag: 'b' } });
+      await advance(0);
+      expect(result.current.items).toEqual(rowsOf(1));
+      await act(async () => resolveOld(pageAnswer(1, true)));
+      expect(result.current).toMatchObject({ items: rowsOf(1), hasMore: true });
+    });
   });
 
   it('hands the next page address of the last answer to the query', async () => {

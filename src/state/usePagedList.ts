@@ -2,6 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import {
+  canonical,
   handleResponse,
   isRetryableFailure,
   prefetchedAnswer,
@@ -31,15 +32,19 @@ export type PageRecordOf<S extends PageService> = [Awaited<ReturnType<S>>] exten
   ? R
   : unknown;
 
-export interface PagedListOptions<S extends PageService, R> {
+export interface PagedListOptions<S extends PageService, R, B = Partial<QueryOf<S>>> {
   /** The service function that asks one page. */
   service: S;
   /**
-   * The query of one page: `page` counts from 1; `nextPageUrl` is the address the last answer gave for the
-   * following page (null for page 1). Read each time a page is asked, so a handler that changes what the
-   * query is built from and then calls `restart` asks the new query at once if the builder reads refs.
+   * What the list shows, without the page: the list asks page 1 again whenever it changes. Queries are
+   * compared by value, so a new record with the same fields asks nothing.
    */
-  query: (page: number, nextPageUrl: string | null) => QueryOf<S>;
+  query: B;
+  /**
+   * The service's query for one page of `query`: `page` counts from 1; `nextPageUrl` is the address the
+   * last answer gave for the following page (null for page 1). `{ ...query, page }` by default.
+   */
+  pageQuery?: (query: B, page: number, nextPageUrl: string | null) => QueryOf<S>;
   /** Debounce wait of the list's request runner (see `WAITS`); none by default. */
   debounceWait?: number;
   /** Reads the page out of what `handleResponse` yields; a `ResultPage` of records by default. */
@@ -77,7 +82,7 @@ export interface PagedList<R> {
   hasMore: boolean;
   /** The number of the last page taken in (0 before the first). */
   page: number;
-  /** Asks page 1 again (a changed query, a new focus); its answer replaces the list. */
+  /** Asks page 1 again; its answer replaces the list. A changed query does this by itself. */
   restart: () => void;
   /** `restart` with the refresh spinner on. */
   refresh: () => void;
@@ -86,6 +91,22 @@ export interface PagedList<R> {
    * is shown yet. The list must call it only while it is on screen (`ProductGrid` and `useListEnd` see to it).
    */
   loadMore: () => void;
+}
+
+/** The service's query of one page when the list names no other way to build it. */
+function withPage<S extends PageService>(query: unknown, page: number): QueryOf<S> {
+  return { ...(query as object), page } as QueryOf<S>;
+}
+
+/** The service's query of one page of the list's query. */
+function pageOf<S extends PageService, B>(
+  options: Pick<PagedListOptions<S, unknown, B>, 'query' | 'pageQuery'>,
+  page: number,
+  nextPageUrl: string | null,
+): QueryOf<S> {
+  return options.pageQuery
+    ? options.pageQuery(options.query, page, nextPageUrl)
+    : withPage<S>(options.query, page);
 }
 
 /**
@@ -103,6 +124,7 @@ function readEarlyPage<R>(value: unknown, readPage?: (res: unknown) => PageOf<R>
 /**
  * One paged list: asks its pages through one request runner and takes in the answers.
  *
+ * - A new query (by value) asks page 1 again, and the list is pending from the draw that brings it.
  * - Only the answer to the query asked last counts; an answer to an overtaken query (a page in flight when a
  *   refresh or a new search was asked) is dropped.
  * - An answer whose page is 1 replaces the list; any other is appended in the order given.
@@ -111,8 +133,7 @@ function readEarlyPage<R>(value: unknown, readPage?: (res: unknown) => PageOf<R>
  *   the list asks the same page again.
  *
  * ```tsx
- * const buildQuery = useCallback((page: number) => ({ page, target: 'apphome', is_sale: 1 }), []);
- * const list = usePagedList({ service: requestGetFilterProduct, query: buildQuery, debounceWait: WAITS.search });
+ * const list = usePagedList({ service: requestGetFilterProduct, query: { target: 'apphome', search }, debounceWait: WAITS.search });
  * return (
  *   <ProductGrid data={list.items} refreshing={list.refreshing} onRefresh={list.refresh}
  *     onEndReached={list.loadMore} emptyView={<ListEmptyComponent loading={list.pending} />} />
@@ -122,8 +143,8 @@ function readEarlyPage<R>(value: unknown, readPage?: (res: unknown) => PageOf<R>
  * Other lists draw through their own FlashList with `useListEnd(listRef, list.loadMore, threshold)`, so that
  * they too ask for a further page only while they are on screen.
  */
-export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
-  options: PagedListOptions<S, R>,
+export function usePagedList<S extends PageService, R = PageRecordOf<S>, B = Partial<QueryOf<S>>>(
+  options: PagedListOptions<S, R, B>,
 ): PagedList<R> {
   type Q = QueryOf<S>;
   const { service, debounceWait, start = 'mount', prefetched } = options;
@@ -131,7 +152,7 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   // drawing instead of in a later pass.
   const [first] = useState(() => {
     if (start !== 'mount' || options.keep || !prefetched) return null;
-    const arrived = prefetchedAnswer(prefetchKey(prefetched, options.query(1, null)));
+    const arrived = prefetchedAnswer(prefetchKey(prefetched, pageOf(options, 1, null)));
     return arrived ? readEarlyPage(arrived.value, options.readPage) : null;
   });
   const [items, setItems] = useState<R[]>(() => first?.records ?? []);
@@ -145,6 +166,13 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   useEffect(() => {
     latest.current = options;
   });
+  // The query drawn last, as text: a change is pending from the draw that brings it, not one draw later.
+  const queryText = canonical(options.query);
+  const [drawnQuery, setDrawnQuery] = useState(queryText);
+  if (drawnQuery !== queryText) {
+    setDrawnQuery(queryText);
+    setPending(true);
+  }
   /** The query asked last, with its page number; only its answer counts. */
   const lastAsked = useRef<{ query: Q; page: number } | null>(null);
   const nextPageUrl = useRef<string | null>(first?.nextPageUrl ?? null);
@@ -191,7 +219,7 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   /** Asks one page; only its answer counts from now on. */
   const send = useCallback(
     (pageToAsk: number) => {
-      const query = latest.current.query(pageToAsk, pageToAsk === 1 ? null : nextPageUrl.current);
+      const query = pageOf(latest.current, pageToAsk, pageToAsk === 1 ? null : nextPageUrl.current);
       lastAsked.current = { query, page: pageToAsk };
       run(query);
     },
@@ -222,13 +250,21 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   // answer was drawn with the list: that entry is only taken out of the cache.
   useEffect(() => {
     if (start !== 'mount') return;
-    const { prefetched: name, query } = latest.current;
+    const { prefetched: name } = latest.current;
     if (first) {
-      if (name) takePrefetched(prefetchKey(name, query(1, null)));
+      if (name) takePrefetched(prefetchKey(name, pageOf(latest.current, 1, null)));
       return;
     }
     send(1);
   }, [first, send, start]);
+
+  // Page 1 again for a changed query (the first is asked on mount or on the first focus).
+  const askedQuery = useRef(queryText);
+  useEffect(() => {
+    if (askedQuery.current === queryText) return;
+    askedQuery.current = queryText;
+    send(1);
+  }, [queryText, send]);
 
   // Page 1 each time the screen gains the focus, its first show included.
   const navigation = useContext(NavigationContext);

@@ -1,6 +1,6 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Platform, RefreshControl, StyleSheet } from 'react-native';
 
 import { Block, ListEmpty, Loading, useListEnd, WebRefresh } from '@/components';
@@ -29,8 +29,6 @@ export interface ListProps {
   jumpTo: (key: OrderTabKey) => void;
 }
 
-type OrderQuery = { process_status: number; page: number };
-
 /** Orders in process can be cancelled; the others only be looked at. */
 export const IN_PROCESS = 1;
 
@@ -47,10 +45,9 @@ export const List = forwardRef<ListHandle, ListProps>(function List(
   const [orders, setOrders] = useState<Order[]>([]);
   const listRef = useRef<FlashListRef<Order>>(null);
 
-  const query = useCallback((page: number): OrderQuery => ({ process_status: type, page }), [type]);
   const pages = usePagedList<typeof requestGetListOrder, Order>({
     service: requestGetListOrder,
-    query,
+    query: { process_status: type },
     readPage: readOrderPage,
     keep: setOrders,
   });

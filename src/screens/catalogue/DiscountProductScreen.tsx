@@ -8,13 +8,13 @@ import { TabScreenHeader } from './shared/TabScreenHeader';
 
 export const DISCOUNT_EMPTY_TEXT = 'Không tìm thấy sản phẩm nào';
 
-const discountQuery = (page: number): ProductFilter => ({ page, target: 'apphome', is_sale: 1 });
+const DISCOUNT_QUERY: ProductFilter = { target: 'apphome', is_sale: 1 };
 
 /** The Discount tab: the products on sale, paged up to the service's last page. */
 export function DiscountProductScreen() {
   const sale = usePagedList({
     service: requestGetFilterProduct,
-    query: discountQuery,
+    query: DISCOUNT_QUERY,
     debounceWait: WAITS.search,
   });
 

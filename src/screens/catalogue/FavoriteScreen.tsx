@@ -16,7 +16,7 @@ export const FAVORITE_PAGE_SIZE = 6;
 
 export const FAVORITE_EMPTY_TEXT = 'Không tìm thấy sản phẩm yêu thích nào!';
 
-const favoriteQuery = (page: number) => ({ page, per_page: FAVORITE_PAGE_SIZE });
+const FAVORITE_QUERY = { per_page: FAVORITE_PAGE_SIZE };
 
 /** The favourites live in the store, where the detail screens change them too. */
 function keepFavorites(change: (list: Product[]) => Product[]) {
@@ -38,7 +38,7 @@ export function FavoriteScreen() {
   // The pull-to-refresh spinner stops as soon as the request is sent, so it is never drawn on.
   const list = usePagedList({
     service: requestGetFavorite,
-    query: favoriteQuery,
+    query: FAVORITE_QUERY,
     start: 'focus',
     keep: keepFavorites,
   });

@@ -7,7 +7,7 @@ import { PREFETCHED, requestGetFilterProduct, type Product } from '@/services';
 import { usePagedList, WAITS } from '@/state';
 import { Colors } from '@/theme';
 
-import { feedQuery } from './home/feedQuery';
+import { FEED_QUERY } from './home/feedQuery';
 import { ListEmptyComponent } from './home/ListEmptyComponent';
 import { ListHeaderComponent } from './home/ListHeaderComponent';
 import { PushSetup } from './home/PushSetup';
@@ -23,7 +23,7 @@ export function HomeScreen() {
   // The first home screen of the app takes over the first page the app's start already asked for.
   const feed = usePagedList({
     service: requestGetFilterProduct,
-    query: feedQuery,
+    query: FEED_QUERY,
     debounceWait: WAITS.feed,
     prefetched: PREFETCHED.products,
   });

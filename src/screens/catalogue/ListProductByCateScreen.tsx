@@ -1,5 +1,4 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback } from 'react';
 
 import { Block, CartHeader, HeaderBar, ProductGrid, ScreenStatusBar } from '@/components';
 import type { SCREENS } from '@/navigation/routes';
@@ -18,17 +17,12 @@ export function ListProductByCateScreen() {
   // Opened from the accordion the whole node comes along; opened from an address only its id.
   const categoryId = route.params?.data?.category_id ?? route.params?.category_id;
 
-  const buildQuery = useCallback(
-    (page: number) => ({
-      page,
-      target: 'apphome',
-      cat_ids: categoryId === undefined || categoryId === null ? [] : [categoryId],
-    }),
-    [categoryId],
-  );
   const feed = usePagedList({
     service: requestGetFilterProduct,
-    query: buildQuery,
+    query: {
+      target: 'apphome',
+      cat_ids: categoryId === undefined || categoryId === null ? [] : [categoryId],
+    },
     debounceWait: WAITS.feed,
   });
 

@@ -199,6 +199,8 @@ describe('SearchScreen query', () => {
     fireEvent.press(screen.getByLabelText('Sắp xếp: Mới nhất'));
     await advance(300);
     fireEvent.press(screen.getByText(label));
+    // The sheet hands over the choice as it closes; the list asks after its debounce wait from then.
+    await advance(300);
     await advance(1000);
     if (order) {
       expect(filterMock).toHaveBeenCalledTimes(2);

@@ -47,13 +47,9 @@ export function NotifyList({ navigation, type }: NotifyListProps) {
   const listRef = useRef<FlashListRef<NotificationItem>>(null);
   const isAll = type === null;
 
-  const query = useCallback(
-    (page: number) => ({ page, per_page: NOTIFY_PAGE_SIZE, ...(type === null ? {} : { type }) }),
-    [type],
-  );
   const list = usePagedList<typeof requestGetNotify, NotificationItem>({
     service: requestGetNotify,
-    query,
+    query: { per_page: NOTIFY_PAGE_SIZE, ...(type === null ? {} : { type }) },
     start: 'focus',
     // Removed notifications never come in again, so they neither show nor count.
     readPage: (res) => {

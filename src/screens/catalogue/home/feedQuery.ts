@@ -8,9 +8,12 @@ import { LIST_SORT } from '../config';
 /** The home feed runner's debounce wait. */
 export const FEED_DEBOUNCE_MS = WAITS.feed;
 
-/** The home feed's product query for one page: the app's target in the default order, with no filters. */
+/** The home feed's products: the app's target in the default order, with no filters. */
+export const FEED_QUERY: ProductFilter = { target: 'apphome', order: LIST_SORT[0].key };
+
+/** The home feed's product query for one page. */
 export function feedQuery(page = 1): ProductFilter {
-  return { page, target: 'apphome', order: LIST_SORT[0].key };
+  return { ...FEED_QUERY, page };
 }
 
 /** The prefetch cache's key of the feed's first page (the start asks it early, the home screen takes it). */

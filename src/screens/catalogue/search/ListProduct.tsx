@@ -22,7 +22,7 @@ import { ListEmptyComponent } from './ListEmptyComponent';
 import {
   EMPTY_SELECTION,
   addRecord,
-  buildSearchQuery,
+  searchFilter,
   isChosen,
   isSelectionSection,
   removeRecord,
@@ -50,25 +50,24 @@ export function ListProduct() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [section, setSection] = useState<string | null>(null);
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
+  // The selection the list shows: what is chosen in the sheet counts from "apply", what is taken away at once.
+  const [applied, setApplied] = useState<Selection>(EMPTY_SELECTION);
   // The selection as it was when the sheet opened; only while the sheet is open.
   const remembered = useRef<Selection | null>(null);
 
-  // What the next query is built from. Handlers change it together with the state they draw from, so a
-  // restart in the same handler already queries the new sort, text or selection.
+  // The sort, text and selection as the last handler left them, for the handlers that follow in the same
+  // event (the sheet's taps, the sort sheet's answer).
   const inputs = useRef({ sort: LIST_SORT[0], search: '', selection: EMPTY_SELECTION });
 
-  // Until the query asked last is answered the list shows the busy view (also during the debounce wait, so
-  // the first show starts pending), and "not found" only once an answer came without products.
-  const buildQuery = useCallback((page: number) => {
-    const { search: text, sort: order, selection: chosen } = inputs.current;
-    return buildSearchQuery(page, text, order, chosen);
-  }, []);
+  // A new text, sort or shown selection asks the list again. Until the query asked last is answered the list
+  // shows the busy view (also during the debounce wait, so the first show starts pending), and "not found"
+  // only once an answer came without products.
   const list = usePagedList({
     service: requestGetFilterProduct,
-    query: buildQuery,
+    query: searchFilter(search, sort, applied),
     debounceWait: WAITS.search,
   });
-  const { items: products, pending, loading: productsLoading, answered, restart } = list;
+  const { items: products, pending, loading: productsLoading, answered } = list;
 
   // The sizes asked for last: an answer for categories chosen before (overtaken by a later tap) is dropped.
   const lastSizesAsked = useRef<SizesQuery | null>(null);
@@ -100,14 +99,19 @@ export function ListProduct() {
     [runSizes],
   );
 
-  const onChangeSearch = useCallback(
-    (text: string) => {
-      inputs.current.search = text;
-      setSearch(text);
-      restart();
+  /** A selection the list shows at once. */
+  const showSelection = useCallback(
+    (next: Selection) => {
+      changeSelection(next);
+      setApplied(next);
     },
-    [restart],
+    [changeSelection],
   );
+
+  const onChangeSearch = useCallback((text: string) => {
+    inputs.current.search = text;
+    setSearch(text);
+  }, []);
 
   const onPressSort = useCallback(() => {
     showActionSheetWithOptions(
@@ -123,10 +127,9 @@ export function ListProduct() {
         if (chosen.key === inputs.current.sort.key) return;
         inputs.current.sort = chosen;
         setSort(chosen);
-        restart();
       },
     );
-  }, [restart, showActionSheetWithOptions]);
+  }, [showActionSheetWithOptions]);
 
   const onTogglePanel = useCallback(() => {
     animateLayout();
@@ -142,37 +145,31 @@ export function ListProduct() {
 
   const onRemoveChip = useCallback(
     (chipSection: FilterSection, record: SelectionRecord) => {
-      changeSelection(removeRecord(inputs.current.selection, chipSection, record));
-      restart();
+      showSelection(removeRecord(inputs.current.selection, chipSection, record));
     },
-    [changeSelection, restart],
+    [showSelection],
   );
 
   const onClearAll = useCallback(() => {
     animateLayout();
-    changeSelection(EMPTY_SELECTION);
-    restart();
-  }, [changeSelection, restart]);
+    showSelection(EMPTY_SELECTION);
+  }, [showSelection]);
 
   const onChooseInSheet = useCallback(
     (record: SelectionRecord) => {
       if (!isSelectionSection(section)) return;
       animateLayout();
       const now = inputs.current.selection;
-      if (isChosen(now, section, record)) {
-        changeSelection(removeRecord(now, section, record));
-        restart();
-      } else {
-        changeSelection(addRecord(now, section, record));
-      }
+      if (isChosen(now, section, record)) showSelection(removeRecord(now, section, record));
+      else changeSelection(addRecord(now, section, record));
     },
-    [changeSelection, restart, section],
+    [changeSelection, showSelection, section],
   );
 
   const onApply = useCallback(() => {
     sheetRef.current?.dismiss();
-    restart();
-  }, [restart]);
+    setApplied(inputs.current.selection);
+  }, []);
 
   const onCloseSheet = useCallback(() => {
     // The close box undoes what was chosen since the sheet opened; nothing is reloaded.

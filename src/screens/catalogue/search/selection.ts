@@ -93,15 +93,13 @@ export interface SearchQuery {
   brand_ids: number[];
 }
 
-/** The product query of one page of the search list. An empty search text is left out. */
-export function buildSearchQuery(
-  page: number,
+/** The products the search list shows, without the page. An empty search text is left out. */
+export function searchFilter(
   search: string,
   sort: SortOption,
   selection: Selection,
-): SearchQuery {
+): Omit<SearchQuery, 'page'> {
   return {
-    page,
     target: 'apphome',
     ...(search ? { search } : {}),
     order: sort.key,
@@ -109,4 +107,14 @@ export function buildSearchQuery(
     size_ids: selection.sizes.map((size) => size.value_id),
     brand_ids: selection.brands.map((brand) => brand.id),
   };
+}
+
+/** The product query of one page of the search list. */
+export function buildSearchQuery(
+  page: number,
+  search: string,
+  sort: SortOption,
+  selection: Selection,
+): SearchQuery {
+  return { page, ...searchFilter(search, sort, selection) };
 }
