@@ -27,3 +27,5 @@ export { FAVORITE_ADD_FAILED, FAVORITE_REMOVE_FAILED, isFavorite, useFavorite } 
 export { isCart, useCart, type CartCallbacks } from './useCart';
 export { REMOVE_FAILED, useRemoveCartLine } from './useRemoveCartLine';
 export { ORDER_FAILED, useCreateOrder } from './useCreateOrder';
+export { useCatalogueAttributes } from './useCatalogueAttributes';
+export { useCategorySizes } from './useCategorySizes';

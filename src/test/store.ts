@@ -1,6 +1,6 @@
 // The one store reset of the tests: a first start, with the slices a test names put in a known state.
-import { forgetCatalogueAttributesAsked } from '@/screens/catalogue/shared/useCatalogueAttributes';
 import type { ContactChannel, Customer } from '@/services';
+import { forgetCatalogueAttributesAsked } from '@/state/useCatalogueAttributes';
 import { appStore, initAccountState, initAppState, initUserState, type AttributeState } from '@/store';
 
 export interface StoreSetup {

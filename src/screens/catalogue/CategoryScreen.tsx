@@ -5,13 +5,13 @@ import { LayoutAnimation, ScrollView, StyleSheet } from 'react-native';
 import { Block, Text } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { CategoryNode } from '@/services';
+import { useCatalogueAttributes } from '@/state';
 import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, scale, vScale } from '@/theme';
 import { recordsOf } from '@/utils';
 
 import { CategoryAccordionRow } from './category/CategoryAccordionRow';
 import { TabScreenHeader } from './shared/TabScreenHeader';
-import { useCatalogueAttributes } from './shared/useCatalogueAttributes';
 
 /** The Category tab: the stored category tree as an accordion with at most one category open. */
 export function CategoryScreen() {

@@ -8,10 +8,10 @@ import {
   type Customer,
   type UserCount,
 } from '@/services';
+import { useCatalogueAttributes } from '@/state';
 import { appStore } from '@/store';
 import { checkVersionStore } from '@/utils';
 
-import { useCatalogueAttributes } from '../shared/useCatalogueAttributes';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -4,14 +4,8 @@ import React, { useCallback, useRef, useState } from 'react';
 import { LayoutAnimation, StyleSheet } from 'react-native';
 
 import { Block, Input, Loading, ProductGrid } from '@/components';
-import {
-  handleResponse,
-  requestGetFilterProduct,
-  requestGetSizes,
-  useRequestRunner,
-  type AttributeValue,
-} from '@/services';
-import { usePagedList, WAITS } from '@/state';
+import { requestGetFilterProduct } from '@/services';
+import { useCatalogueAttributes, useCategorySizes, usePagedList, WAITS } from '@/state';
 import { Colors, scale } from '@/theme';
 
 import { LIST_SORT, type FilterSection, type SortOption } from '../config';
@@ -29,9 +23,7 @@ import {
   type Selection,
   type SelectionRecord,
 } from './selection';
-import { useCatalogueAttributes } from '../shared/useCatalogueAttributes';
 
-type SizesQuery = { current_cat_ids: number[] };
 const SORT_CANCEL_INDEX = LIST_SORT.length;
 
 function animateLayout(): void {
@@ -46,7 +38,6 @@ export function ListProduct() {
 
   const [sort, setSort] = useState<SortOption>(LIST_SORT[0]);
   const [search, setSearch] = useState('');
-  const [cateSizes, setCateSizes] = useState<AttributeValue[]>([]);
   const [panelOpen, setPanelOpen] = useState(false);
   const [section, setSection] = useState<string | null>(null);
   const [selection, setSelection] = useState<Selection>(EMPTY_SELECTION);
@@ -69,16 +60,7 @@ export function ListProduct() {
   });
   const { items: products, pending, loading: productsLoading, answered } = list;
 
-  // The sizes asked for last: an answer for categories chosen before (overtaken by a later tap) is dropped.
-  const lastSizesAsked = useRef<SizesQuery | null>(null);
-  const { run: runSizes } = useRequestRunner(requestGetSizes, {
-    manual: true,
-    onSuccess: (value, params) => {
-      if (params !== lastSizesAsked.current) return;
-      const { res, isError } = handleResponse(value);
-      if (!isError && Array.isArray(res)) setCateSizes(res as AttributeValue[]);
-    },
-  });
+  const { sizes: cateSizes, askFor: askSizesFor } = useCategorySizes();
 
   /** A new selection; the sizes offered follow the chosen categories whenever those change. */
   const changeSelection = useCallback(
@@ -87,16 +69,9 @@ export function ListProduct() {
       inputs.current.selection = next;
       setSelection(next);
       if (next.cate === before.cate) return;
-      if (next.cate.length === 0) {
-        lastSizesAsked.current = null;
-        setCateSizes([]);
-        return;
-      }
-      const query = { current_cat_ids: next.cate.map((category) => category.category_id) };
-      lastSizesAsked.current = query;
-      runSizes(query);
+      askSizesFor(next.cate.map((category) => category.category_id));
     },
-    [runSizes],
+    [askSizesFor],
   );
 
   /** A selection the list shows at once. */
