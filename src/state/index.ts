@@ -28,4 +28,7 @@ export { isCart, useCart, type CartCallbacks } from './useCart';
 export { REMOVE_FAILED, useRemoveCartLine } from './useRemoveCartLine';
 export { ORDER_FAILED, useCreateOrder } from './useCreateOrder';
 export { useCatalogueAttributes } from './useCatalogueAttributes';
+export { useBanners } from './useBanners';
+export { useCustomerRecord } from './useCustomerRecord';
+export { useBadgeCounts } from './useBadgeCounts';
 export { useCategorySizes } from './useCategorySizes';

@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 
 import { Block } from '@/components';
-import { handleResponse, PREFETCHED, requestGetBanners, useRequestRunner, type Banner } from '@/services';
+import type { Banner } from '@/services';
+import { useBanners } from '@/state';
 import { useAppStore } from '@/store';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -14,22 +15,13 @@ import { BannerPlaceholder } from './bannerFrame';
  */
 export function ListHeaderComponent() {
   const banners = useAppStore((s) => s.app.banners);
-  const actSaveBanners = useAppStore((s) => s.actSaveBanners);
   const [answered, setAnswered] = useState(false);
-  // The first header's first run takes the banners the web start asked early (from the prefetch cache).
-  const { run } = useRequestRunner(requestGetBanners, {
-    manual: true,
-    prefetched: PREFETCHED.banners,
-    onFinally: () => setAnswered(true),
-    onSuccess: (value) => {
-      const { res } = handleResponse(value);
-      if (Array.isArray(res)) actSaveBanners(res);
-    },
-  });
+  // The first header's first load takes the banners the web start asked early (from the prefetch cache).
+  const { load } = useBanners(() => setAnswered(true));
 
   useEffect(() => {
-    run({});
-  }, [run]);
+    load();
+  }, [load]);
 
   if (!Array.isArray(banners) || banners.length === 0) {
     if (answered) return null;
