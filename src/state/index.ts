@@ -32,3 +32,10 @@ export { useBanners } from './useBanners';
 export { useCustomerRecord } from './useCustomerRecord';
 export { useBadgeCounts } from './useBadgeCounts';
 export { useCategorySizes } from './useCategorySizes';
+export {
+  LOGIN_FAILED_MESSAGE,
+  useLoginRequest,
+  useRememberedLogin,
+  type LoginValues,
+} from './useLoginRequest';
+export { useEndLogin } from './useEndLogin';

@@ -8,6 +8,7 @@ import { SCREENS } from '@/navigation/routes';
 import { showAlert } from '@/platform';
 import { TabScreenHeader } from '@/screens/catalogue/shared/TabScreenHeader';
 import { handleResponse, requestLogout, requestRemoveUser } from '@/services';
+import { useEndLogin } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
@@ -17,7 +18,6 @@ import { HeaderInfo } from './HeaderInfo';
 import { ItemInfo } from './ItemInfo';
 import { accountRows } from './profileText';
 import { rememberedAfterDeletion } from './rememberedLogin';
-import { useEndLogin } from './useEndLogin';
 
 export const AVATAR_LABEL = 'Ảnh đại diện';
 

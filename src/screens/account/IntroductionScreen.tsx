@@ -6,12 +6,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, Button, Form, HeaderBar, PasswordField, Text, TextField, Touchable } from '@/components';
 import { SCREENS } from '@/navigation/routes';
+import { useLoginRequest, useRememberedLogin, type LoginValues } from '@/state';
 import { useAppStore } from '@/store';
 import { Colors, FontSize, TEXT_STYLES, scale, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { useLoginRequest, useRememberedLogin, type LoginValues } from './useLoginRequest';
 
 type RegisterValues = { register_phone: string };
 

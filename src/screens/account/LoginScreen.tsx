@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Block, Button, Form, Icon, PasswordField, Text, TextField, Touchable } from '@/components';
 import { resetDrawerToTabs } from '@/navigation/actions';
 import { SCREENS } from '@/navigation/routes';
+import { useLoginRequest, useRememberedLogin, type LoginValues } from '@/state';
 import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, scale, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
 import { AuthHeader } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { useLoginRequest, useRememberedLogin, type LoginValues } from './useLoginRequest';
 
 /** Login from inside the shop: remembered login, remember switch, links to password reset and registration. */
 export function LoginScreen() {
