@@ -10,8 +10,8 @@
 //   1. installs the loader of further script files from Expo's private path (scriptLoader.web.ts, the only
 //      place that reaches into it);
 //   2. when the page opened is the home screen, asks its banners and starts the feed's wait for its first
-//      page (feedHeadStart.ts), or asks for the product when the page opened is a product's
-//      (productHeadStart.ts); the answers go into the prefetch cache (services/prefetch.ts), from which the
+//      page (feedPrefetch.ts), or asks for the product when the page opened is a product's
+//      (productPrefetch.ts); the answers go into the prefetch cache (services/prefetch.ts), from which the
 //      first screen's request runner takes them; those requests import the service layer
 //      (earlyServices.web.ts), which keeps it out of this script;
 //   3. asks for the app's second file (webApp.tsx), then reads the store, which starts its restore, while

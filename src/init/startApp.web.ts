@@ -5,9 +5,9 @@
 // (or, when it is a product's page, the request for that product), so these run while the app's code loads.
 import { HOME_WEB_PATH } from '@/navigation/routes';
 
-import { startHomeFeedEarly } from './feedHeadStart';
+import { startHomeFeedEarly } from './feedPrefetch';
 import { pageScriptsRan } from './pageScripts';
-import { productOpened, startProductEarly } from './productHeadStart';
+import { productOpened, startProductEarly } from './productPrefetch';
 import './scriptLoader.web';
 
 /**

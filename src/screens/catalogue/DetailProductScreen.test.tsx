@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetProductEarly, startProductEarly } from '@/init/productHeadStart';
+import { resetProductEarly, startProductEarly } from '@/init/productPrefetch';
 import { SCREENS } from '@/navigation/routes';
 import type { ProductRecord } from '@/navigation/types';
 import { showAlert } from '@/platform';

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { resetHomeFeedEarly, startHomeFeedEarly } from '@/init/feedHeadStart';
+import { resetHomeFeedEarly, startHomeFeedEarly } from '@/init/feedPrefetch';
 import * as services from '@/services';
 import { reportAnswer, reportConnectionFailure, resetConnectivity } from '@/services/connectivity';
 import { appStore } from '@/store';

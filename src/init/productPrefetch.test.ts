@@ -3,7 +3,7 @@ import * as services from '@/services';
 import { takePrefetched } from '@/services/prefetch';
 import { resetStore } from '@test/store';
 
-import { productOpened, resetProductEarly, startProductEarly } from './productHeadStart';
+import { productOpened, resetProductEarly, startProductEarly } from './productPrefetch';
 
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -18,7 +18,7 @@ const record = {
 const answer = { status: 200, data: { status: 'OK', data: record } };
 
 /** What the product screen does: takes its record over from the prefetch cache. */
-const claimProductHeadStart = (id: unknown) => takePrefetched(productPrefetchKey(id));
+const claimProductPrefetch = (id: unknown) => takePrefetched(productPrefetchKey(id));
 
 /** The page's head, where the start asks the browser to fetch the first picture. */
 const head: { append: jest.Mock } = { append: jest.fn() };
@@ -64,10 +64,10 @@ describe("the product page's address", () => {
 describe('the product record asked with the app', () => {
   it("is asked once and handed to that product's first screen only", async () => {
     startProductEarly('7');
-    expect(claimProductHeadStart(8)).toBeNull();
-    const early = claimProductHeadStart(7);
+    expect(claimProductPrefetch(8)).toBeNull();
+    const early = claimProductPrefetch(7);
     await expect(early).resolves.toBe(answer);
-    expect(claimProductHeadStart(7)).toBeNull();
+    expect(claimProductPrefetch(7)).toBeNull();
     expect(detail).toHaveBeenCalledTimes(1);
     expect(detail).toHaveBeenCalledWith({ id: '7' });
   });
@@ -93,12 +93,12 @@ describe('the product record asked with the app', () => {
   ])('fetches no picture for %s, and still hands the answer over', async (_, given) => {
     detail.mockResolvedValue(given);
     startProductEarly('7');
-    await expect(claimProductHeadStart('7')).resolves.toBe(given);
+    await expect(claimProductPrefetch('7')).resolves.toBe(given);
     expect(head.append).not.toHaveBeenCalled();
   });
 
   it('is asked for nothing when none was started', () => {
-    expect(claimProductHeadStart(7)).toBeNull();
+    expect(claimProductPrefetch(7)).toBeNull();
     expect(detail).not.toHaveBeenCalled();
   });
 });

@@ -4,7 +4,7 @@
 // is the largest thing the customer waits for. The record goes into the prefetch cache
 // (services/prefetch.ts), from which the product screen drawn first for that product takes it over.
 //
-// Like the feed's head start, this runs before the service layer has been read; the request waits for the
+// Like the feed's prefetch, this runs before the service layer has been read; the request waits for the
 // store's restore (it carries a held login) and for the service layer's file.
 import { productInPath } from '@/navigation/routes';
 import { productPrefetchKey } from '@/screens/catalogue/detail/productPrefetchKey';

@@ -4,7 +4,7 @@ import { PREFETCHED, prefetchedAnswer, prefetchKey, takePrefetched } from '@/ser
 import { appStore } from '@/store';
 import { resetStore } from '@test/store';
 
-import { resetHomeFeedEarly, startHomeFeedEarly } from './feedHeadStart';
+import { resetHomeFeedEarly, startHomeFeedEarly } from './feedPrefetch';
 
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -20,11 +20,11 @@ const FIRST_PAGE = { page: 1, target: 'apphome', order: 'newest' };
 const answer = { data: { status: 'OK', data: { current_page: 1, data: [] } } };
 
 /** What the home screen does: takes the first page over from the prefetch cache. */
-const claimHomeFeedHeadStart = () => {
+const claimHomeFeedPrefetch = () => {
   const early = takePrefetched(feedPrefetchKey());
   return early && { query: FIRST_PAGE, answer: early };
 };
-const homeFeedHeadStartArrived = () => prefetchedAnswer(feedPrefetchKey());
+const homeFeedPrefetchArrived = () => prefetchedAnswer(feedPrefetchKey());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -41,7 +41,7 @@ afterEach(() => {
 describe('the first feed page started with the app', () => {
   it('is asked once, 1000 ms after the start, for the home screen that took it over', async () => {
     startHomeFeedEarly();
-    const early = claimHomeFeedHeadStart();
+    const early = claimHomeFeedPrefetch();
     expect(early).not.toBeNull();
     await jest.advanceTimersByTimeAsync(999);
     expect(feed).not.toHaveBeenCalled();
@@ -58,10 +58,10 @@ describe('the first feed page started with the app', () => {
     expect(feed).toHaveBeenCalledTimes(1);
     // The answer itself is there for the first home screen's first drawing, as often as it is drawn, until
     // a home screen on screen takes the page over.
-    expect(homeFeedHeadStartArrived()).toEqual({ value: answer });
-    expect(homeFeedHeadStartArrived()).toEqual({ value: answer });
-    const early = claimHomeFeedHeadStart();
-    expect(homeFeedHeadStartArrived()).toBeUndefined();
+    expect(homeFeedPrefetchArrived()).toEqual({ value: answer });
+    expect(homeFeedPrefetchArrived()).toEqual({ value: answer });
+    const early = claimHomeFeedPrefetch();
+    expect(homeFeedPrefetchArrived()).toBeUndefined();
     await expect(early?.answer).resolves.toBe(answer);
     expect(feed).toHaveBeenCalledTimes(1);
   });
@@ -70,14 +70,14 @@ describe('the first feed page started with the app', () => {
     startHomeFeedEarly();
     await jest.advanceTimersByTimeAsync(5000);
     expect(feed).not.toHaveBeenCalled();
-    expect(claimHomeFeedHeadStart()).toBeNull();
+    expect(claimHomeFeedPrefetch()).toBeNull();
   });
 
   it("is asked for a guest too when the page opened is the home screen's own address", async () => {
     startHomeFeedEarly({ forGuests: true });
     await jest.advanceTimersByTimeAsync(1000);
     expect(feed).toHaveBeenCalledTimes(1);
-    await expect(claimHomeFeedHeadStart()?.answer).resolves.toBe(answer);
+    await expect(claimHomeFeedPrefetch()?.answer).resolves.toBe(answer);
   });
 
   it('waits for the store to be restored before deciding', async () => {
@@ -103,8 +103,8 @@ describe('the first feed page started with the app', () => {
 
   it('goes to the first home screen only; later ones and a second start get nothing new', async () => {
     startHomeFeedEarly();
-    expect(claimHomeFeedHeadStart()).not.toBeNull();
-    expect(claimHomeFeedHeadStart()).toBeNull();
+    expect(claimHomeFeedPrefetch()).not.toBeNull();
+    expect(claimHomeFeedPrefetch()).toBeNull();
     startHomeFeedEarly();
     await jest.advanceTimersByTimeAsync(1000);
     expect(feed).toHaveBeenCalledTimes(1);
@@ -115,13 +115,13 @@ describe('the first feed page started with the app', () => {
       throw new Error('no network layer');
     });
     startHomeFeedEarly();
-    const early = claimHomeFeedHeadStart();
+    const early = claimHomeFeedPrefetch();
     await jest.advanceTimersByTimeAsync(1000);
     await expect(early?.answer).rejects.toThrow('no network layer');
   });
 
   it('is not started at all unless asked: a home screen then finds nothing to take over', async () => {
-    expect(claimHomeFeedHeadStart()).toBeNull();
+    expect(claimHomeFeedPrefetch()).toBeNull();
   });
 
   it('asks the banners as soon as the store is restored for a logged-in customer, for the first header', async () => {
