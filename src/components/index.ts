@@ -8,7 +8,7 @@ export { ImageRemote, type ImageRemoteProps } from './ImageRemote';
 export { ConnectionBanner, NO_CONNECTION_TEXT } from './ConnectionBanner';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { Loading, type LoadingProps } from './Loading';
-export { useMotionLibrary, type MotionLibrary } from './motion/useMotionLibrary';
+export { useMotionLibrary, type MotionLibrary } from './sheetsAndViewer/useMotionLibrary';
 export { TabBar, TabView } from './tabs/TabViews';
 export { Divider } from './Divider';
 export { ListEmpty, type ListEmptyProps } from './ListEmpty';

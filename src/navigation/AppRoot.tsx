@@ -6,7 +6,7 @@ import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components';
 import { BusyView } from '@/components/BusyView';
-import { OVERLAY_HOST } from '@/components/motion/overlayHost';
+import { OVERLAY_HOST } from '@/components/sheetsAndViewer/overlayHost';
 import { watchHydration } from '@/store';
 import { useAppFonts } from '@/theme';
 

@@ -22,7 +22,7 @@ import { Block } from '../Block';
 import { Icon } from '../Icon';
 import { deepEqual } from '../internal/deepEqual';
 import { Loading } from '../Loading';
-import { useMotionLibrary, type MotionLibrary } from '../motion/useMotionLibrary';
+import { useMotionLibrary, type MotionLibrary } from '../sheetsAndViewer/useMotionLibrary';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
 import { Input } from './Input';
