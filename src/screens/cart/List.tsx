@@ -12,8 +12,8 @@ import { Colors, FLOATING_BUTTON_ROOM, vScale } from '@/theme';
 import { OrderItem } from './OrderItem';
 import { readOrderPage } from './orderPage';
 
-/** The tab keys of the order screen, in their order. */
-export type OrderTabKey = 'first' | 'second' | 'third';
+/** The tab keys of the order screen, in their order: the order states each lists. */
+export type OrderTabKey = 'inProcess' | 'processed' | 'cancelled';
 
 export interface ListHandle {
   /** Asks page 1 again, as pull to refresh does. */
@@ -62,7 +62,7 @@ export const List = forwardRef<ListHandle, ListProps>(function List(
       // Closes the detail on top of this list's stack (not the list's own route).
       navigation.dispatch({ ...CommonActions.goBack(), source: top.key, target: state.key });
     }
-    jumpTo('third');
+    jumpTo('cancelled');
     handleRefreshCancelList?.();
   };
   const cancel = useCancelOrder(onCancelled);

@@ -11,9 +11,9 @@ type OrderTab = { key: OrderTabKey; title: string; status: number };
 
 /** The tabs in their order: title and the `process_status` each lists. */
 export const ORDER_TABS: OrderTab[] = [
-  { key: 'first', title: 'Đang xử lý', status: 1 },
-  { key: 'second', title: 'Đã xử lý', status: 2 },
-  { key: 'third', title: 'Đã huỷ', status: 0 },
+  { key: 'inProcess', title: 'Đang xử lý', status: 1 },
+  { key: 'processed', title: 'Đã xử lý', status: 2 },
+  { key: 'cancelled', title: 'Đã huỷ', status: 0 },
 ];
 
 const renderTabBar = (
@@ -37,9 +37,9 @@ export function ListOrderScreen() {
 
   const renderScene = ({ route, jumpTo }: SceneRendererProps & { route: OrderTab }) => (
     <List
-      ref={route.key === 'third' ? cancelled : undefined}
+      ref={route.key === 'cancelled' ? cancelled : undefined}
       type={route.status}
-      handleRefreshCancelList={route.key === 'first' ? handleRefreshCancelList : undefined}
+      handleRefreshCancelList={route.key === 'inProcess' ? handleRefreshCancelList : undefined}
       jumpTo={jumpTo}
     />
   );

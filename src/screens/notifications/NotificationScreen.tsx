@@ -10,12 +10,12 @@ import { Colors, TEXT_STYLES, vScale } from '@/theme';
 import { NotifyList } from './NotifyList';
 import type { NotifyType } from './notifyRecords';
 
-type TabRoute = { key: 'first' | 'second' | 'third'; title: string };
+type TabRoute = { key: 'all' | 'unread' | 'read'; title: string };
 
 export const NOTIFY_TABS: readonly (TabRoute & { type: NotifyType })[] = [
-  { key: 'first', title: 'TẤT CẢ', type: null },
-  { key: 'second', title: 'CHƯA ĐỌC', type: 1 },
-  { key: 'third', title: 'ĐÃ ĐỌC', type: 2 },
+  { key: 'all', title: 'TẤT CẢ', type: null },
+  { key: 'unread', title: 'CHƯA ĐỌC', type: 1 },
+  { key: 'read', title: 'ĐÃ ĐỌC', type: 2 },
 ];
 
 const ROUTES: TabRoute[] = NOTIFY_TABS.map(({ key, title }) => ({ key, title }));
