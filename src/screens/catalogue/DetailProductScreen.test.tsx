@@ -1,6 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetProductEarly, startProductEarly } from '@/init/productPrefetch';
 import { SCREENS } from '@/navigation/routes';
 import type { ProductRecord } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -12,6 +11,7 @@ import {
   requestRemoveFavorite,
   setLogSink,
 } from '@/services';
+import { dropPrefetched, prefetch } from '@/services/prefetch';
 import { appStore } from '@/store';
 import { openMessenger } from '@/utils';
 import { failedAnswer, okAnswer } from '@test/answers';
@@ -19,6 +19,7 @@ import { productPage } from '@test/fixtures';
 import { advance, renderScreen, SHEET_PROVIDERS } from '@test/render';
 import { resetStore } from '@test/store';
 
+import { productPrefetchKey } from './detail/productPrefetchKey';
 import { DetailProductScreen } from './DetailProductScreen';
 
 jest.mock('@/services', () => ({
@@ -187,10 +188,11 @@ describe('DetailProductScreen facts', () => {
 
   // In a browser opened at the product's address, the start has already asked for the record.
   describe('with the record asked as the app started', () => {
-    afterEach(resetProductEarly);
+    afterEach(() => dropPrefetched());
 
     const openAddress = async () => {
-      startProductEarly('42');
+      // As the start does for a product's address: the record asked at once, kept in the prefetch cache.
+      prefetch(productPrefetchKey('42'), Promise.resolve(detailMock({ id: '42' })));
       await advance(0);
       renderScreen(DetailProductScreen, {
         name: SCREENS.DETAIL_PRODUCT,

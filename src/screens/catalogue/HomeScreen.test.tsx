@@ -2,9 +2,9 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { resetHomeFeedEarly, startHomeFeedEarly } from '@/init/feedPrefetch';
 import * as services from '@/services';
 import { reportAnswer, reportConnectionFailure, resetConnectivity } from '@/services/connectivity';
+import { dropPrefetched, prefetch } from '@/services/prefetch';
 import { appStore } from '@/store';
 import { checkVersionStore } from '@/utils';
 import { failedAnswer, okAnswer } from '@test/answers';
@@ -12,6 +12,7 @@ import { productPageAnswer, sampleProducts } from '@test/fixtures';
 import { renderScreen } from '@test/render';
 import { resetStore } from '@test/store';
 
+import { feedPrefetchKey, feedQuery } from './home/feedQuery';
 import { NOT_FOUND_TEXT } from './home/ListEmptyComponent';
 import { HomeScreen } from './HomeScreen';
 
@@ -45,7 +46,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetStore();
-  resetHomeFeedEarly();
+  dropPrefetched();
   feed.mockResolvedValue(page(1));
   mocked(services.requestGetBanners).mockResolvedValue(okAnswer([]));
   mocked(services.requestGetInfoUser).mockResolvedValue(
@@ -192,16 +193,29 @@ describe('banners', () => {
   });
 });
 
-describe('a first page started with the app', () => {
-  it('is taken over: one request, 1000 ms after the start rather than after the screen was drawn', async () => {
+/** What the start leaves for the feed: its first page kept in the prefetch cache, asked when `send` is called. */
+function keepFirstPage(): () => void {
+  let send!: () => void;
+  const answer = new Promise<unknown>((resolve) => {
+    send = () => resolve(services.requestGetFilterProduct(feedQuery(1)));
+  });
+  prefetch(feedPrefetchKey(), answer);
+  return send;
+}
+
+/** The feed's first page kept in the prefetch cache, asked at once. */
+const keepFirstPageAsked = () => prefetch(feedPrefetchKey(), services.requestGetFilterProduct(feedQuery(1)));
+
+describe('a first page kept in the prefetch cache', () => {
+  it('is taken over: the list waits for it in its busy view and asks page 1 no more', async () => {
     resetStore({ token: 'token-1' });
-    startHomeFeedEarly();
-    await advance(400);
+    const send = keepFirstPage();
     showHome();
-    await advance(599);
+    await advance(2000);
     expect(feed).not.toHaveBeenCalled();
     expect(screen.getByTestId('product-grid-loading')).toBeTruthy();
-    await advance(1);
+    await act(async () => send());
+    await advance(0);
     expect(feed).toHaveBeenCalledTimes(1);
     expect(feed).toHaveBeenCalledWith({ page: 1, target: 'apphome', order: 'newest' });
     await advance(2000);
@@ -214,7 +228,7 @@ describe('a first page started with the app', () => {
     resetStore({ token: 'token-1' });
     const refused = { isAxiosError: true, code: 'ERR_NETWORK', message: 'x', config: { method: 'get' } };
     feed.mockResolvedValueOnce(refused).mockResolvedValueOnce(refused).mockResolvedValue(page(1));
-    startHomeFeedEarly();
+    keepFirstPageAsked();
     showHome();
     await advance(1000);
     await advance(1000);
@@ -234,7 +248,7 @@ describe('a first page started with the app', () => {
     feed.mockImplementation((query: { page: number }) => Promise.resolve(page(query.page)));
     feed.mockReturnValueOnce(new Promise((resolve) => (early = resolve)));
     feed.mockResolvedValueOnce(page(1, sampleProducts(7)));
-    startHomeFeedEarly();
+    keepFirstPageAsked();
     showHome();
     await advance(1000);
     await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
@@ -249,7 +263,7 @@ describe('a first page started with the app', () => {
 
   it('is taken by the first home screen only; a later one asks its own', async () => {
     resetStore({ token: 'token-1' });
-    startHomeFeedEarly();
+    keepFirstPageAsked();
     const first = showHome();
     await advance(3000);
     first.unmount();
