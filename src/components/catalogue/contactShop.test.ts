@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { MESSENGER_ID } from '@/config';
 import * as alertModule from '@/platform/alert';
 import { urlOpener } from '@/platform/urlOpener';
@@ -5,12 +7,6 @@ import { urlOpener } from '@/platform/urlOpener';
 import { contactShop } from './contactShop';
 
 // A browser: it can open web addresses and never an app's own address.
-let mockWeb = true;
-jest.mock('@/platform/isWeb', () => ({
-  get IS_WEB() {
-    return mockWeb;
-  },
-}));
 
 const alertSpy = jest.spyOn(alertModule, 'showAlert').mockImplementation(() => {});
 const open = jest.spyOn(urlOpener, 'openURL').mockResolvedValue();
@@ -19,7 +15,7 @@ jest.spyOn(urlOpener, 'canOpenURL').mockImplementation(async (url) => /^https?:/
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(() => {
-  mockWeb = true;
+  jest.replaceProperty(Platform, 'OS', 'web');
   alertSpy.mockClear();
   open.mockClear();
 });
@@ -37,7 +33,7 @@ describe('"LIÊN HỆ" in a browser', () => {
   });
 
   it('a link without an id does nothing in the app', async () => {
-    mockWeb = false;
+    jest.replaceProperty(Platform, 'OS', 'ios');
     contactShop('https://m.me/shop');
     await settled();
     expect(open).not.toHaveBeenCalled();

@@ -1,7 +1,8 @@
 // The "LIÊN HỆ" action of a product sold on request: a Messenger conversation with the product's chat link.
+import { Platform } from 'react-native';
+
 import { MESSENGER_ID } from '@/config';
 import { showAlert } from '@/platform';
-import { IS_WEB } from '@/platform/isWeb';
 import { TEXTS } from '@/texts';
 import { openMessenger } from '@/utils';
 
@@ -16,5 +17,5 @@ export function contactShop(chatlink: unknown): void {
   const target = chatTarget(chatlink);
   if (target.kind === 'open') openMessenger(target.id);
   else if (target.kind === 'invalid') showAlert(TEXTS.ERROR, 'Không thể mở Messenger');
-  else if (IS_WEB) openMessenger(MESSENGER_ID);
+  else if (Platform.OS === 'web') openMessenger(MESSENGER_ID);
 }
