@@ -1,7 +1,6 @@
 // Notifications, push registration and feedback of the demo customer against the local shop service,
 // through the app's own service calls and read as the notification centre, the push set-up and the contact
 // page read them.
-import { isFeedbackAccepted } from '@/screens/content/feedbackAnswer';
 import { shownShops } from '@/screens/content/shopAddresses';
 import { readNotifyPage } from '@/screens/notifications/notifyRecords';
 import {
@@ -15,6 +14,7 @@ import {
   type NotificationItem,
   type UserCount,
 } from '@/services';
+import { isFeedbackAccepted } from '@/state/feedbackAnswer';
 import { appStore } from '@/store';
 import { connectToShop, logIn } from '@test/shop/session';
 

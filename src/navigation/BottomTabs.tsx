@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, Icon, ModalLogin, Text, Touchable, type IconName, type CustomModalRef } from '@/components';
-import { handleResponse, requestGetHotline, useRequestRunner } from '@/services';
+import { useHotlines } from '@/state';
 import { appStore, useAppStore } from '@/store';
 import { Colors, centredInset, vScale } from '@/theme';
 
@@ -96,18 +96,10 @@ function TabBar({ state, navigation, onGuestAccount }: TabBarProps) {
 export function BottomTabs() {
   const loginRef = useRef<CustomModalRef>(null);
   const contacts = useAppStore((s) => s.app.contacts);
-  const actSaveContacts = useAppStore((s) => s.actSaveContacts);
-
-  const { run: getHotline } = useRequestRunner(requestGetHotline, {
-    manual: true,
-    onSuccess: (value: unknown) => {
-      const { res, isError } = handleResponse(value);
-      if (!isError && Array.isArray(res)) actSaveContacts(res);
-    },
-  });
+  const { load: getHotline } = useHotlines();
 
   useEffect(() => {
-    getHotline(undefined);
+    getHotline();
     // Once, when the tab bar is built; a reset to BOTTOM_TAB builds it (and asks) again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -39,3 +39,7 @@ export {
   type LoginValues,
 } from './useLoginRequest';
 export { useEndLogin } from './useEndLogin';
+export { isFeedbackAccepted } from './feedbackAnswer';
+export { useSendFeedback, type FeedbackCallbacks } from './useSendFeedback';
+export { useShopAddresses } from './useShopAddresses';
+export { useHotlines } from './useHotlines';

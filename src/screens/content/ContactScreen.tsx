@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -16,18 +16,12 @@ import {
   type IconName,
 } from '@/components';
 import { showAlert } from '@/platform';
-import {
-  handleResponse,
-  requestGetShopAddress,
-  requestSendFeedBack,
-  useRequestRunner,
-  type ShopAddress,
-} from '@/services';
+import { type ShopAddress } from '@/services';
+import { useSendFeedback, useShopAddresses } from '@/state';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
 import { formRules, openUrl } from '@/utils';
 
-import { isFeedbackAccepted } from './feedbackAnswer';
 import { SectionHeading } from './SectionHeading';
 import { shownShops } from './shopAddresses';
 import { KeyboardScrollView } from '../account/KeyboardScrollView';
@@ -55,42 +49,24 @@ export function ContactScreen() {
     defaultValues: EMPTY_FORM,
   });
   const { rules } = formRules(methods.getValues);
+  const { load: loadShops } = useShopAddresses((list) => setShops(shownShops(list)));
+
   // One feedback at a time: a second tap while one is on its way would send the same text twice.
-  const sending = useRef(false);
-
-  const { run: loadShops } = useRequestRunner(requestGetShopAddress, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError } = handleResponse<{ data?: unknown }>(value);
-      setShops(!isError && res && Array.isArray(res.data) ? shownShops(res.data) : []);
+  const { send: sendFeedback } = useSendFeedback({
+    onSent: () => {
+      methods.reset(EMPTY_FORM);
+      showAlert(TEXTS.SUCCESS, FEEDBACK_SENT_MESSAGE);
     },
-  });
-
-  const { run: sendFeedback } = useRequestRunner(requestSendFeedBack, {
-    manual: true,
-    onSuccess: (value) => {
-      if (isFeedbackAccepted(value)) {
-        methods.reset(EMPTY_FORM);
-        showAlert(TEXTS.SUCCESS, FEEDBACK_SENT_MESSAGE);
-      } else {
-        // The form keeps its text so the customer can send it again.
-        showAlert(TEXTS.ERROR, FEEDBACK_FAILED_MESSAGE);
-      }
-    },
-    onError: () => showAlert(TEXTS.ERROR, FEEDBACK_FAILED_MESSAGE),
-    onFinally: () => {
-      sending.current = false;
-    },
+    // The form keeps its text so the customer can send it again.
+    onRefused: () => showAlert(TEXTS.ERROR, FEEDBACK_FAILED_MESSAGE),
   });
 
   useEffect(() => {
-    loadShops({});
+    loadShops();
   }, [loadShops]);
 
   const submit = useCallback(
     ({ fullname, email, report }: FeedbackValues) => {
-      if (sending.current) return;
-      sending.current = true;
       sendFeedback({ name: fullname, email, feedback: report });
     },
     [sendFeedback],
