@@ -38,7 +38,7 @@ export {
   useRememberedLogin,
   type LoginValues,
 } from './useLoginRequest';
-export { useEndLogin } from './useEndLogin';
+export { useEndLogin, useLogout, useRemoveAccount } from './useEndLogin';
 export { isFeedbackAccepted } from './feedbackAnswer';
 export { useSendFeedback, type FeedbackCallbacks } from './useSendFeedback';
 export { useShopAddresses } from './useShopAddresses';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 
 import { resetDrawerToTabs } from '@/navigation/actions';
-import { useRequestRunner } from '@/services';
+import { handleResponse, requestLogout, requestRemoveUser, useRequestRunner } from '@/services';
 import { useAppStore } from '@/store';
 
 /**
@@ -22,5 +22,18 @@ export function useEndLogin<V>(
       actRemoveLoggerUser();
       resetDrawerToTabs(navigation);
     },
+  });
+}
+
+/** Logging out from the account screen: the login ends and the tabs start afresh, whatever the answer. */
+export const useLogout = () => useEndLogin(requestLogout);
+
+/**
+ * Deleting the account: `onRemoved` runs when the shop answered that it deleted it, while the customer is
+ * still the one logged in; then the login ends as for a logout, whatever the answer.
+ */
+export function useRemoveAccount(onRemoved: () => void) {
+  return useEndLogin(requestRemoveUser, (value) => {
+    if (!handleResponse(value).isError) onRemoved();
   });
 }

@@ -7,8 +7,7 @@ import { Block, Button, ImageRemote, Text, Touchable } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import { showAlert } from '@/platform';
 import { TabScreenHeader } from '@/screens/catalogue/shared/TabScreenHeader';
-import { handleResponse, requestLogout, requestRemoveUser } from '@/services';
-import { useEndLogin } from '@/state';
+import { useLogout, useRemoveAccount } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
@@ -48,11 +47,11 @@ export function AccountScreen() {
   const user = useAppStore((s) => s.account.user);
   const info = useAppStore((s) => s.account.info);
   const actSaveInfoLogin = useAppStore((s) => s.actSaveInfoLogin);
-  const logout = useEndLogin(requestLogout);
+  const logout = useLogout();
   // A deleted account is no longer offered by the login forms.
-  const removeUser = useEndLogin(requestRemoveUser, (value) => {
-    if (!handleResponse(value).isError) actSaveInfoLogin(rememberedAfterDeletion(info, user?.customer_phone));
-  });
+  const removeUser = useRemoveAccount(() =>
+    actSaveInfoLogin(rememberedAfterDeletion(info, user?.customer_phone)),
+  );
 
   if (!token) return <Block flex bgColor={Colors.WHITE} />;
 
