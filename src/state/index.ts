@@ -43,3 +43,5 @@ export { isFeedbackAccepted } from './feedbackAnswer';
 export { useSendFeedback, type FeedbackCallbacks } from './useSendFeedback';
 export { useShopAddresses } from './useShopAddresses';
 export { useHotlines } from './useHotlines';
+export { answeredOk, messageOr, truthy } from './answerMessages';
+export { useSendCode } from './useSendCode';

@@ -8,6 +8,7 @@ import { SCREENS } from '@/navigation/routes';
 import type { MainStackParamList, ParentScreen } from '@/navigation/types';
 import { showAlert } from '@/platform';
 import { handleResponse, requestResetPassword, useRequestRunner } from '@/services';
+import { messageOr, truthy } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
@@ -15,7 +16,6 @@ import { formRules } from '@/utils';
 
 import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { messageOr, truthy } from './messages';
 import { rememberedAfterReset } from './rememberedLogin';
 import { withVerificationTicket } from './verificationTicket';
 

@@ -16,17 +16,16 @@ import {
   handleResponse,
   requestCheckVerificationCode,
   requestRegister,
-  requestSendVerificationCode,
   useRequestRunner,
   type Customer,
 } from '@/services';
+import { messageOr, truthy, useSendCode } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
 
 import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { messageOr, truthy } from './messages';
 import { OtpCodeInput } from './OtpCodeInput';
 import { keepVerificationTicket, withVerificationTicket } from './verificationTicket';
 
@@ -132,18 +131,10 @@ export function ConfirmOTPScreen() {
     onError: (error) => fail(error.message),
   });
 
-  const resend = useRequestRunner(requestSendVerificationCode, {
-    manual: true,
-    onSuccess: (value) => {
-      const { isError, err } = handleResponse(value);
-      if (isError) fail(err.message);
-      else {
-        const at = Date.now();
-        setNow(at);
-        setResendAt(at + RESEND_SECONDS * 1000);
-      }
-    },
-    onError: (error) => fail(error.message),
+  const resend = useSendCode(() => {
+    const at = Date.now();
+    setNow(at);
+    setResendAt(at + RESEND_SECONDS * 1000);
   });
 
   const busy = checkCode.loading || register.loading || resend.loading;
@@ -181,7 +172,7 @@ export function ConfirmOTPScreen() {
         alignSelf="center"
         mgTop={8}
         disabled={!canResend}
-        onPress={() => resend.run({ customer_phone: phone ?? '' })}
+        onPress={() => resend.send(phone ?? '')}
         accessibilityRole="link"
         accessibilityLabel={resendLabel}
         accessibilityState={{ disabled: !canResend }}

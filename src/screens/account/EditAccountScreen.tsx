@@ -28,6 +28,7 @@ import {
   useRequestRunner,
   type Customer,
 } from '@/services';
+import { answeredOk, messageOr, truthy } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, scale, vScale } from '@/theme';
@@ -39,7 +40,6 @@ import { fitPicture } from './fitPicture';
 import { HeaderInfo } from './HeaderInfo';
 import { ItemInfo } from './ItemInfo';
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { answeredOk, messageOr, truthy } from './messages';
 import { avatarFormData } from './pictureUpload';
 import { profilePayload, type ProfileValues } from './profilePayload';
 

@@ -7,19 +7,14 @@ import { Block, Button, Form, TextField } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { MainStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
-import {
-  handleResponse,
-  requestCheckExistedUser,
-  requestSendVerificationCode,
-  useRequestRunner,
-} from '@/services';
+import { handleResponse, requestCheckExistedUser, useRequestRunner } from '@/services';
+import { truthy, useSendCode } from '@/state';
 import { TEXTS } from '@/texts';
 import { vScale } from '@/theme';
 import { formRules } from '@/utils';
 
 import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { messageOr, truthy } from './messages';
 
 export const ACCOUNT_NOT_FOUND_MESSAGE = 'Không tìm thấy tài khoản. Xin thử lại';
 
@@ -37,22 +32,13 @@ export function ForgotPasswordScreen() {
   const { rules } = formRules(methods.getValues);
   const hasErrors = Object.keys(methods.formState.errors).length > 0;
 
-  const sendCode = useRequestRunner(requestSendVerificationCode, {
-    manual: true,
-    onSuccess: (value) => {
-      const { isError, err } = handleResponse(value);
-      if (isError) {
-        showAlert(TEXTS.ERROR, messageOr(err.message, TEXTS.TRY_AGAIN));
-        return;
-      }
-      navigation.navigate(SCREENS.OTP_VERIFY, {
-        forgot: true,
-        phone: methods.getValues('phone'),
-        parentScreen,
-      });
-    },
-    onError: (error) => showAlert(TEXTS.ERROR, messageOr(error.message, TEXTS.TRY_AGAIN)),
-  });
+  const sendCode = useSendCode(() =>
+    navigation.navigate(SCREENS.OTP_VERIFY, {
+      forgot: true,
+      phone: methods.getValues('phone'),
+      parentScreen,
+    }),
+  );
 
   // A number without an account and a check that failed get the same answer.
   const notFound = () => showAlert(TEXTS.ERROR, ACCOUNT_NOT_FOUND_MESSAGE);
@@ -60,7 +46,7 @@ export function ForgotPasswordScreen() {
     manual: true,
     onSuccess: (value) => {
       const { res, isError } = handleResponse(value);
-      if (!isError && truthy(res)) sendCode.run({ customer_phone: methods.getValues('phone') });
+      if (!isError && truthy(res)) sendCode.send(methods.getValues('phone'));
       else notFound();
     },
     onError: notFound,

@@ -7,19 +7,14 @@ import { Block, Button, Form, PasswordField, Text, TextField, Touchable } from '
 import { SCREENS } from '@/navigation/routes';
 import type { MainStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
-import {
-  handleResponse,
-  requestCheckExistedUser,
-  requestSendVerificationCode,
-  useRequestRunner,
-} from '@/services';
+import { handleResponse, requestCheckExistedUser, useRequestRunner } from '@/services';
+import { messageOr, useSendCode } from '@/state';
 import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
 import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
-import { messageOr } from './messages';
 
 export type RegisterValues = { phone: string; fullname: string; password: string; confirmPassword: string };
 
@@ -57,18 +52,9 @@ export function RegisterScreen() {
 
   const fail = (message: unknown) => showAlert(TEXTS.ERROR, messageOr(message, TEXTS.TRY_AGAIN));
 
-  const sendCode = useRequestRunner(requestSendVerificationCode, {
-    manual: true,
-    onSuccess: (value) => {
-      const { isError, err } = handleResponse(value);
-      if (isError) {
-        fail(err.message);
-        return;
-      }
-      const { phone, fullname, password } = getValues();
-      navigation.navigate(SCREENS.OTP_VERIFY, { phone, fullname, password });
-    },
-    onError: (error) => fail(error.message),
+  const sendCode = useSendCode(() => {
+    const { phone, fullname, password } = getValues();
+    navigation.navigate(SCREENS.OTP_VERIFY, { phone, fullname, password });
   });
 
   const checkExisted = useRequestRunner(requestCheckExistedUser, {
@@ -77,7 +63,7 @@ export function RegisterScreen() {
       const { res, isError, err } = handleResponse(value);
       if (res === true) showAlert(TEXTS.ERROR, PHONE_TAKEN_MESSAGE);
       else if (isError) fail(err.message);
-      else sendCode.run({ customer_phone: getValues('phone') });
+      else sendCode.send(getValues('phone'));
     },
     onError: (error) => fail(error.message),
   });

@@ -1,3 +1,4 @@
+// Reading the shop's answers to the account forms: its message, the status it answered with, a truthy result.
 /** The service's or the failure's message when it is a non-empty text, else the screen's own fallback. */
 export function messageOr(message: unknown, fallback: string): string {
   return typeof message === 'string' && message.trim() !== '' ? message : fallback;
