@@ -45,3 +45,11 @@ export { useShopAddresses } from './useShopAddresses';
 export { useHotlines } from './useHotlines';
 export { answeredOk, messageOr, truthy } from './answerMessages';
 export { useSendCode } from './useSendCode';
+export {
+  AVATAR_FAILED,
+  AVATAR_SAVED,
+  PROFILE_FAILED,
+  PROFILE_SAVED,
+  useSaveProfile,
+  useUploadAvatar,
+} from './useProfileEdits';

@@ -19,18 +19,9 @@ import {
   useAddressChain,
   type SelectionModalRef,
 } from '@/components';
-import { showAlert } from '@/platform';
-import {
-  handleResponse,
-  requestGetInfoUser,
-  requestUpdateUserAvatar,
-  requestUpdateUserInfo,
-  useRequestRunner,
-  type Customer,
-} from '@/services';
-import { answeredOk, messageOr, truthy } from '@/state';
+import type { Customer } from '@/services';
+import { useSaveProfile, useUploadAvatar } from '@/state';
 import { useAppStore } from '@/store';
-import { TEXTS } from '@/texts';
 import { Colors, scale, vScale } from '@/theme';
 import { formRules } from '@/utils';
 
@@ -47,10 +38,7 @@ export const GENDERS = [
   { name: 'Nam', code: 1 },
   { name: 'Nữ', code: 0 },
 ];
-export const PROFILE_SAVED = 'Đã cập nhật thông tin cá nhân';
-export const PROFILE_FAILED = 'Cập nhật thất bại. Xin thử lại';
-export const AVATAR_SAVED = 'Đã cập nhật ảnh đại diện';
-export const AVATAR_FAILED = 'Cập nhật ảnh thất bại. Xin thử lại';
+export { AVATAR_FAILED, AVATAR_SAVED, PROFILE_FAILED, PROFILE_SAVED } from '@/state';
 /** The picture is scaled down to fit this square before it is sent. */
 const AVATAR_BOX = 512;
 
@@ -65,7 +53,6 @@ export function EditAccountScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const user = useAppStore((s) => s.account.user);
-  const actSaveLoggerUser = useAppStore((s) => s.actSaveLoggerUser);
   // What the screen starts from: the customer as stored when it opened.
   const [start] = useState<Customer>(() => user ?? {});
 
@@ -90,43 +77,10 @@ export function EditAccountScreen() {
   const genderSheet = useRef<SelectionModalRef>(null);
   const address = useAddressChain(addressChoicesOf(start));
 
-  const reload = useRequestRunner(requestGetInfoUser, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError, err } = handleResponse<Customer>(value);
-      if (!isError && truthy(res) && typeof res === 'object') actSaveLoggerUser(res);
-      // Nothing answered at all (no network, timeout): say so; a refusal is left alone.
-      else if (isError && err.code === undefined)
-        showAlert(TEXTS.ERROR, messageOr(err.message, AVATAR_FAILED));
-    },
-    onError: (error) => showAlert(TEXTS.ERROR, messageOr(error.message, AVATAR_FAILED)),
-  });
+  const update = useSaveProfile();
+  const upload = useUploadAvatar();
 
-  const update = useRequestRunner(requestUpdateUserInfo, {
-    manual: true,
-    onSuccess: (value) => {
-      handleResponse(value);
-      if (answeredOk(value)) {
-        showAlert(TEXTS.SUCCESS, PROFILE_SAVED);
-        reload.run({});
-      } else showAlert(TEXTS.ERROR, PROFILE_FAILED);
-    },
-    onError: () => showAlert(TEXTS.ERROR, PROFILE_FAILED),
-  });
-
-  const upload = useRequestRunner(requestUpdateUserAvatar, {
-    manual: true,
-    onSuccess: (value) => {
-      handleResponse(value);
-      if (answeredOk(value)) {
-        showAlert(TEXTS.SUCCESS, AVATAR_SAVED);
-        reload.run({});
-      } else showAlert(TEXTS.ERROR, AVATAR_FAILED);
-    },
-    onError: () => showAlert(TEXTS.ERROR, AVATAR_FAILED),
-  });
-
-  const save = (values: ProfileValues) => update.run(profilePayload(values, gender, birthday, address));
+  const save = (values: ProfileValues) => update.save(profilePayload(values, gender, birthday, address));
 
   const pickPicture = async () => {
     let result: ImagePicker.ImagePickerResult;
@@ -142,7 +96,7 @@ export function EditAccountScreen() {
     const asset = result.canceled ? undefined : result.assets?.[0];
     if (!asset) return;
     try {
-      upload.run({ formData: avatarFormData(asset, await fitPicture(asset, AVATAR_BOX)) });
+      upload.upload(avatarFormData(asset, await fitPicture(asset, AVATAR_BOX)));
     } catch {
       // A picture that cannot be put into the form is not sent.
     }
