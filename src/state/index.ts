@@ -53,3 +53,4 @@ export {
   useSaveProfile,
   useUploadAvatar,
 } from './useProfileEdits';
+export { usePhoneCheck, type PhoneCheck } from './usePhoneCheck';

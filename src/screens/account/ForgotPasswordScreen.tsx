@@ -7,8 +7,7 @@ import { Block, Button, Form, TextField } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { MainStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
-import { handleResponse, requestCheckExistedUser, useRequestRunner } from '@/services';
-import { truthy, useSendCode } from '@/state';
+import { usePhoneCheck, useSendCode } from '@/state';
 import { TEXTS } from '@/texts';
 import { vScale } from '@/theme';
 import { formRules } from '@/utils';
@@ -42,18 +41,12 @@ export function ForgotPasswordScreen() {
 
   // A number without an account and a check that failed get the same answer.
   const notFound = () => showAlert(TEXTS.ERROR, ACCOUNT_NOT_FOUND_MESSAGE);
-  const checkExisted = useRequestRunner(requestCheckExistedUser, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError } = handleResponse(value);
-      if (!isError && truthy(res)) sendCode.send(methods.getValues('phone'));
-      else notFound();
-    },
-    onError: notFound,
-  });
+  const checkExisted = usePhoneCheck((checked) =>
+    checked.result === 'held' ? sendCode.send(methods.getValues('phone')) : notFound(),
+  );
 
   const busy = checkExisted.loading || sendCode.loading;
-  const submit = ({ phone }: { phone: string }) => checkExisted.run({ phone });
+  const submit = ({ phone }: { phone: string }) => checkExisted.check(phone);
 
   return (
     <KeyboardScrollView

@@ -7,8 +7,7 @@ import { Block, Button, Form, PasswordField, Text, TextField, Touchable } from '
 import { SCREENS } from '@/navigation/routes';
 import type { MainStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
-import { handleResponse, requestCheckExistedUser, useRequestRunner } from '@/services';
-import { messageOr, useSendCode } from '@/state';
+import { messageOr, usePhoneCheck, useSendCode } from '@/state';
 import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
 import { formRules } from '@/utils';
@@ -57,19 +56,14 @@ export function RegisterScreen() {
     navigation.navigate(SCREENS.OTP_VERIFY, { phone, fullname, password });
   });
 
-  const checkExisted = useRequestRunner(requestCheckExistedUser, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError, err } = handleResponse(value);
-      if (res === true) showAlert(TEXTS.ERROR, PHONE_TAKEN_MESSAGE);
-      else if (isError) fail(err.message);
-      else sendCode.send(getValues('phone'));
-    },
-    onError: (error) => fail(error.message),
+  const checkExisted = usePhoneCheck((checked) => {
+    if (checked.result === 'held') showAlert(TEXTS.ERROR, PHONE_TAKEN_MESSAGE);
+    else if (checked.result === 'failed') fail(checked.message);
+    else sendCode.send(getValues('phone'));
   });
 
   const busy = checkExisted.loading || sendCode.loading;
-  const submit = ({ phone }: RegisterValues) => checkExisted.run({ phone });
+  const submit = ({ phone }: RegisterValues) => checkExisted.check(phone);
 
   return (
     <KeyboardScrollView
