@@ -54,3 +54,5 @@ export {
   useUploadAvatar,
 } from './useProfileEdits';
 export { usePhoneCheck, type PhoneCheck } from './usePhoneCheck';
+export { RESET_FAILED_TITLE, useResetPassword } from './useResetPassword';
+export { useCheckCode, useRegister } from './useVerifyCode';

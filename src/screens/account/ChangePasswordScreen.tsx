@@ -7,8 +7,7 @@ import { Block, Button, Form, PasswordField } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { MainStackParamList, ParentScreen } from '@/navigation/types';
 import { showAlert } from '@/platform';
-import { handleResponse, requestResetPassword, useRequestRunner } from '@/services';
-import { messageOr, truthy } from '@/state';
+import { useResetPassword } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
@@ -21,7 +20,7 @@ import { withVerificationTicket } from './verificationTicket';
 
 export const RESET_DONE_MESSAGE =
   'Cập nhật mật khẩu thành công. Vui lòng dùng mật khẩu mới đăng nhập vào hệ thống';
-export const RESET_FAILED_TITLE = 'Cập nhật mật khẩu thất bại. Vui lòng thử lại';
+export { RESET_FAILED_TITLE } from '@/state';
 
 type Values = { password: string; rePassword: string };
 
@@ -66,28 +65,21 @@ export function ChangePasswordScreen() {
   const info = useAppStore((s) => s.account.info);
   const actSaveInfoLogin = useAppStore((s) => s.actSaveInfoLogin);
 
-  const reset = useRequestRunner(requestResetPassword, {
-    manual: true,
-    onSuccess: (value, sent) => {
-      const { res, isError, err } = handleResponse(value);
-      if (isError || !truthy(res)) {
-        showAlert(messageOr(err.message, RESET_FAILED_TITLE));
-        return;
-      }
-      // The old password no longer logs in: the login forms offer the new one.
-      actSaveInfoLogin(rememberedAfterReset(info, sent.customer_phone, sent.customer_pass));
-      showAlert(TEXTS.NOTICE, typeof res === 'string' && res !== '' ? res : RESET_DONE_MESSAGE, [
-        {
-          text: 'Xác nhận',
-          onPress: () => returnToFlowStart(navigation as unknown as StackNavigation, parentScreen),
-        },
-      ]);
-    },
-    onError: (error) => showAlert(messageOr(error.message, RESET_FAILED_TITLE)),
+  const reset = useResetPassword((sent, shopText) => {
+    // The old password no longer logs in: the login forms offer the new one.
+    actSaveInfoLogin(rememberedAfterReset(info, sent.customer_phone, sent.customer_pass));
+    showAlert(TEXTS.NOTICE, shopText ?? RESET_DONE_MESSAGE, [
+      {
+        text: 'Xác nhận',
+        onPress: () => returnToFlowStart(navigation as unknown as StackNavigation, parentScreen),
+      },
+    ]);
   });
 
   const submit = ({ password }: Values) =>
-    reset.run(withVerificationTicket(phone ?? '', { customer_phone: phone ?? '', customer_pass: password }));
+    reset.reset(
+      withVerificationTicket(phone ?? '', { customer_phone: phone ?? '', customer_pass: password }),
+    );
 
   if (!phone) return <Block flex bgColor={Colors.WHITE} />;
 

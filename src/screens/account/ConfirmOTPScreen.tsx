@@ -12,14 +12,7 @@ import { Block, Button, Text, Touchable } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { MainStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
-import {
-  handleResponse,
-  requestCheckVerificationCode,
-  requestRegister,
-  useRequestRunner,
-  type Customer,
-} from '@/services';
-import { messageOr, truthy, useSendCode } from '@/state';
+import { useCheckCode, useRegister, useSendCode } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
@@ -81,54 +74,33 @@ export function ConfirmOTPScreen() {
     return () => clearInterval(timer);
   }, [waiting, resendAt]);
 
-  const fail = (message: unknown) => showAlert(TEXTS.ERROR, messageOr(message, TEXTS.TRY_AGAIN));
-
-  const register = useRequestRunner(requestRegister, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError } = handleResponse<Customer>(value);
-      if (isError || !res || typeof res !== 'object') {
-        // The service's reason is not shown for a refused registration.
-        showAlert(TEXTS.ERROR, TEXTS.TRY_AGAIN);
-        return;
-      }
-      showAlert(TEXTS.NOTICE, 'Đăng ký tài khoản thành công', [
-        {
-          text: TEXTS.AGREE,
-          onPress: () => {
-            actSaveLoggerUser(res);
-            actSaveInfoLogin({ phone: phone ?? '', password: password ?? '' });
-            navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREENS.DRAWER }] }));
-          },
+  const register = useRegister((customer) =>
+    showAlert(TEXTS.NOTICE, 'Đăng ký tài khoản thành công', [
+      {
+        text: TEXTS.AGREE,
+        onPress: () => {
+          actSaveLoggerUser(customer);
+          actSaveInfoLogin({ phone: phone ?? '', password: password ?? '' });
+          navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREENS.DRAWER }] }));
         },
-      ]);
-    },
-    onError: () => showAlert(TEXTS.ERROR, TEXTS.TRY_AGAIN),
-  });
+      },
+    ]),
+  );
 
-  const checkCode = useRequestRunner(requestCheckVerificationCode, {
-    manual: true,
-    onSuccess: (value) => {
-      const { res, isError, err } = handleResponse(value);
-      if (isError || !truthy(res)) {
-        fail(err.message);
-        return;
-      }
-      // The shop's ticket for the accepted code goes with the one request that follows, and only there.
-      keepVerificationTicket(phone ?? '', res);
-      if (forgot) {
-        navigation.navigate(SCREENS.CHANGE_PASSWORD, { customer_phone: phone, parentScreen });
-      } else {
-        register.run(
-          withVerificationTicket(phone ?? '', {
-            customer_name: fullname ?? '',
-            customer_pass: password ?? '',
-            customer_phone: phone ?? '',
-          }),
-        );
-      }
-    },
-    onError: (error) => fail(error.message),
+  const checkCode = useCheckCode((ticket) => {
+    // The shop's ticket for the accepted code goes with the one request that follows, and only there.
+    keepVerificationTicket(phone ?? '', ticket);
+    if (forgot) {
+      navigation.navigate(SCREENS.CHANGE_PASSWORD, { customer_phone: phone, parentScreen });
+    } else {
+      register.register(
+        withVerificationTicket(phone ?? '', {
+          customer_name: fullname ?? '',
+          customer_pass: password ?? '',
+          customer_phone: phone ?? '',
+        }),
+      );
+    }
   });
 
   const resend = useSendCode(() => {
@@ -164,7 +136,7 @@ export function ConfirmOTPScreen() {
         title={forgot ? 'TIẾP TỤC' : 'ĐĂNG KÝ'}
         loading={busy}
         disabled={busy}
-        onPress={() => checkCode.run({ customer_phone: phone ?? '', verification_code: code })}
+        onPress={() => checkCode.check(phone ?? '', code)}
       />
 
       <Text text="Không nhận được OTP?" center mgTop={60} color={Colors.SECONDARY} />
