@@ -24,6 +24,14 @@ module.exports = defineConfig([
     ignores: ['dist*/**', 'node_modules/**', 'server/data/**', 'screenshots/**', 'bench/out/**', '.expo/**'],
   },
   {
+    // CommonJS modules shared by Node's ES modules and Jest (the test shop's starter).
+    files: ['**/*.cjs'],
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', module: 'writable', __dirname: 'readonly', process: 'readonly' },
+    },
+  },
+  {
     files: ['jest/**/*.js', '**/*.test.{ts,tsx}', 'jest.config.js'],
     languageOptions: {
       globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', expect: 'readonly' },
