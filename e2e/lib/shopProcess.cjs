@@ -40,7 +40,7 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /** Whether the service answers on `baseUrl` (any HTTP answer counts). */
 function answers(baseUrl) {
   return new Promise((resolve) => {
-    const request = http.get(`${baseUrl}/api/v1/hotlines`, { timeout: 2000 }, (response) => {
+    const request = http.get(`${baseUrl}/api/v1/hotlines`, { timeout: 2000, agent: false }, (response) => {
       response.resume();
       response.on('end', () => resolve(true));
     });
@@ -107,7 +107,13 @@ async function startShopService({ webDir, env = {}, readyTimeoutMs = 60_000 } = 
       } catch {
         /* already gone */
       }
-      const late = await Promise.race([exitPromise.then(() => false), sleep(5000).then(() => true)]);
+      // The timer is cleared once the service has gone, so that it keeps no test process waiting.
+      let timer;
+      const late = await Promise.race([
+        exitPromise.then(() => false),
+        new Promise((resolve) => (timer = setTimeout(() => resolve(true), 5000))),
+      ]);
+      clearTimeout(timer);
       if (late) {
         try {
           process.kill(-child.pid, 'SIGKILL');
