@@ -56,8 +56,11 @@ describe('the prefetch cache', () => {
   });
 
   it('hands nothing over once the answer is no longer fresh', () => {
+    // The clock is held while the entry is made, so that no millisecond can pass between the two readings.
     const asked = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(asked);
     prefetch('k', Promise.resolve('old'));
+    clock.mockRestore();
     expect(prefetchedAnswer('k', asked + PREFETCH_FRESH_MS + 1)).toBeUndefined();
     expect(takePrefetched('k', asked + PREFETCH_FRESH_MS + 1)).toBeNull();
     expect(takePrefetched('k')).toBeNull();
