@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Block, Button, HeaderBar, Text } from '@/components';
+import { Block, Button, HeaderBar, Text, lineSizeText } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { Order, OrderDetailLine } from '@/services';
@@ -30,6 +30,7 @@ function OrderLineRow({ line }: { line: OrderDetailLine }) {
       line={line}
       image={line.product_detail?.slide_file}
       name={line.product_detail?.product_web_name}
+      size={lineSizeText(line)}
       struck={struckPrice(line)}
       price={money(line.price)}
       quantity={`x${quantityText(line.qty)}`}

@@ -18,6 +18,8 @@ interface ProductOverviewProps {
   onChangeSelectedInfo: (key: keyof SelectedInfo, value: number) => void;
   onPressFavorite: (product: Pick<ProductRecord, 'product_id'>) => void;
   onPressImg: (index: number) => void;
+  /** The size choice, drawn under the price (a product without sizes has none). */
+  sizePicker?: React.ReactNode;
 }
 
 const THUMB_GAP = 15;
@@ -59,6 +61,7 @@ export function ProductOverview({
   onChangeSelectedInfo,
   onPressFavorite,
   onPressImg,
+  sizePicker,
 }: ProductOverviewProps) {
   const token = useAppStore((state) => state.account.token);
   const images = recordsOf<ProductImage>(data.images);
@@ -79,10 +82,7 @@ export function ProductOverview({
           mgLeft={6}
         />
       </Block>
-      <Text
-        text={upperText(data.product_web_name)}
-        style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]}
-      />
+      <Text text={upperText(data.product_web_name)} style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]} />
 
       <Block direction={DETAIL_SIDE_BY_SIDE ? 'row' : 'column'} align="flex-start">
         <Block>
@@ -160,6 +160,12 @@ export function ProductOverview({
             <FactRow label="">
               <Text text={money(data.price)} size="size12" color={Colors.SECONDARY} style={styles.struck} />
             </FactRow>
+          ) : null}
+          {sizePicker ? (
+            <>
+              <Divider />
+              {sizePicker}
+            </>
           ) : null}
           <Divider />
           <FactRow label="Thương hiệu">
