@@ -40,7 +40,7 @@ beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
   jest.useFakeTimers();
   resetStore({ token: 'token-1', counts: { cartTotal: 2 } });
-  addToCart.mockReset().mockResolvedValue(okAnswer({ cart_item_count: 3 }));
+  addToCart.mockReset().mockResolvedValue(okAnswer({ cart_item_count: 3 }) as never);
 });
 afterEach(() => jest.useRealTimers());
 

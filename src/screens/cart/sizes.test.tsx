@@ -2,7 +2,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SCREENS } from '@/navigation/routes';
-import { requestGetCart, requestGetListOrder, setLogSink, type CartLine, type Order } from '@/services';
+import {
+  requestCreateOrder,
+  requestGetCart,
+  requestGetDistricts,
+  requestGetListOrder,
+  requestGetProvinces,
+  requestGetWards,
+  setLogSink,
+  type CartLine,
+  type Order,
+} from '@/services';
 import { dismissAlerts } from '@test/alerts';
 import { okAnswer } from '@test/answers';
 import { renderSelling } from '@test/sellingStack';
@@ -10,6 +20,7 @@ import { resetStore } from '@test/store';
 
 import { CartScreen } from './CartScreen';
 import { DetailOrderScreen } from './DetailOrderScreen';
+import { InformationBooking } from './InformationBooking';
 import { ListOrderScreen } from './ListOrderScreen';
 import { buildOrderPayload, type OrderInput } from './orderPayload';
 
@@ -18,6 +29,10 @@ jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
   requestGetCart: jest.fn(),
   requestGetListOrder: jest.fn(),
+  requestGetProvinces: jest.fn(),
+  requestGetDistricts: jest.fn(),
+  requestGetWards: jest.fn(),
+  requestCreateOrder: jest.fn(),
 }));
 const getCart = requestGetCart as jest.Mock;
 const getOrders = requestGetListOrder as jest.Mock;
@@ -90,6 +105,50 @@ describe('the cart', () => {
 });
 
 describe('the order sent at checkout', () => {
+  it('lists the lines with their sizes, and sends each size with its line', async () => {
+    for (const list of [requestGetProvinces, requestGetDistricts, requestGetWards]) {
+      (list as jest.Mock).mockReset().mockResolvedValue(okAnswer([]));
+    }
+    const createOrder = (requestCreateOrder as jest.Mock).mockReset().mockResolvedValue(okAnswer({ id: 5 }));
+    resetStore({
+      token: 'token-1',
+      user: {
+        customer_name: 'Trần Thu Hà',
+        customer_phone: '0912345678',
+        street: '8 Hàng Bạc',
+        province_code: '01',
+        province_name: 'Thành phố Hà Nội',
+        district_code: '002',
+        district_name: 'Quận Hoàn Kiếm',
+        ward_code: '00037',
+        ward_name: 'Phường Hàng Bạc',
+      },
+    });
+    renderSelling(
+      [
+        { name: SCREENS.HOME },
+        { name: SCREENS.CART },
+        { name: SCREENS.INFORMATION_BOOKING, params: { cart: { items: TWO_SIZES, total_amount: 3600000 } } },
+      ],
+      { [SCREENS.INFORMATION_BOOKING]: InformationBooking },
+    );
+    await act(async () => undefined);
+
+    const listed = screen.getByTestId('checkout-lines');
+    expect(within(listed).getByRole('header', { name: 'SẢN PHẨM ĐẶT HÀNG' })).toBeTruthy();
+    expect(sizeTexts(listed)).toEqual(['Kích cỡ: Ni 12', 'Kích cỡ: Ni 14']);
+    expect(within(listed).getAllByText('Nhẫn bạc Aurora')).toHaveLength(3);
+
+    fireEvent.press(screen.getByRole('button', { name: 'ĐẶT HÀNG' }));
+    await act(async () => undefined);
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(createOrder.mock.calls[0][0].details.map((line: CartLine) => line.size_id)).toEqual([
+      32,
+      33,
+      undefined,
+    ]);
+  });
+
   const input = (lines: CartLine[]): OrderInput => ({
     fullname: 'Trần Thu Hà',
     phone: '0912345678',
