@@ -1,6 +1,8 @@
 // Sizes: a customer puts a ring in "Ni 12" into the cart from its tile (through the size sheet) and a shirt
 // in "M" from its product page (refused first without a size), orders both, and finds both sizes in the
 // order's detail.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import {
@@ -32,6 +34,28 @@ async function shoot(page, name) {
   if (!folder) return;
   const { width, height } = page.viewportSize();
   await page.screenshot({ path: path.join(folder, `${name}-${width}x${height}.png`) });
+}
+
+const require = createRequire(import.meta.url);
+
+/**
+ * Serious and critical axe-core findings on the page as it stands (a sheet open, a message shown), which the
+ * run's own check of each address, opened afresh, does not reach.
+ */
+async function axeFindings(page) {
+  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  return page.evaluate(() =>
+    window.axe
+      .run(document, {
+        rules: { 'label-content-name-mismatch': { enabled: true } },
+        resultTypes: ['violations'],
+      })
+      .then((result) =>
+        result.violations
+          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+      ),
+  );
 }
 
 /** Types `query` into the search box and waits for the tile of `product`. */
@@ -68,7 +92,11 @@ for (const [width, height] of [
       assert(ring && shirt, 'the shop has no ring in "Ni 12" or no top in "M"');
       const customer = await t.api.createCustomer({ name: 'Lê Thu Ngân' });
       // The window has its size from the start: the app lays its pages out for the size it starts at.
-      const page = await t.newPage({ path: '/', contextOptions: { viewport: { width, height } } });
+      // axe-core goes into the page as an inline script, which the page policy would refuse.
+      const page = await t.newPage({
+        path: '/',
+        contextOptions: { viewport: { width, height }, bypassCSP: true },
+      });
       await text(page, TEXTS.welcome).waitFor();
       await loginOnWelcome(page, customer);
 
@@ -98,6 +126,7 @@ for (const [width, height] of [
       await group.getByRole('radio', { name: 'Ni 12', exact: true }).click();
       await group.getByRole('radio', { name: 'Ni 12', checked: true }).waitFor();
       await shoot(page, 'tile-sheet');
+      assertEqual(await axeFindings(page), [], 'accessibility findings with the size sheet open');
       const added = await nextAnswer(page, /\/shopping-carts$/, () =>
         sheet.getByRole('button', { name: 'THÊM VÀO GIỎ', exact: true }).click(),
       );
@@ -122,6 +151,7 @@ for (const [width, height] of [
       });
       assertEqual(sent.length, 0, 'add requests sent without a size');
       await shoot(page, 'detail-refused');
+      assertEqual(await axeFindings(page), [], 'accessibility findings with the size asked for');
       await choices.getByRole('radio', { name: 'M', exact: true }).click();
       await choices.getByText('Vui lòng chọn kích cỡ', { exact: true }).waitFor({ state: 'detached' });
       const addedShirt = await nextAnswer(page, /\/shopping-carts$/, () =>
@@ -155,6 +185,10 @@ for (const [width, height] of [
       await chooseLevel(page, 'Quận/Huyện', 'Chọn Quận/Huyện', district.name);
       await chooseLevel(page, 'Phường/Xã', 'Chọn Phường/Xã', ward.name);
       await input(page, 'Số nhà/Đường').fill('8 Hàng Bạc');
+      await text(page, 'Kích cỡ: Ni 12').waitFor();
+      await text(page, 'Kích cỡ: M').waitFor();
+      await text(page, 'SẢN PHẨM ĐẶT HÀNG').scrollIntoViewIfNeeded();
+      await shoot(page, 'checkout');
       const created = await nextAnswer(page, /\/orders$/, () => button(page, 'ĐẶT HÀNG').click());
       assertEqual(created.status, 200, 'status of the order');
       await page.getByRole('dialog', { name: 'Lưu hóa đơn thành công!' }).waitFor();
