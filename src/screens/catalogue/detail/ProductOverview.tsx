@@ -20,6 +20,11 @@ interface ProductOverviewProps {
   onPressImg: (index: number) => void;
   /** The size choice, drawn under the price (a product without sizes has none). */
   sizePicker?: React.ReactNode;
+  /**
+   * The cart button. Beside the pictures (a wide window) it closes the facts' column, so price, quantity and
+   * button are in view together; on a phone the screen draws it under the whole block.
+   */
+  action?: React.ReactNode;
 }
 
 const THUMB_GAP = 15;
@@ -62,6 +67,7 @@ export function ProductOverview({
   onPressFavorite,
   onPressImg,
   sizePicker,
+  action,
 }: ProductOverviewProps) {
   const token = useAppStore((state) => state.account.token);
   const images = recordsOf<ProductImage>(data.images);
@@ -92,11 +98,14 @@ export function ProductOverview({
               accessibilityRole="imagebutton"
               accessibilityLabel="Ảnh sản phẩm 1"
             >
+              {/* The page's largest picture: fetched at once and before the others. */}
               <ImageRemote
                 source={mainPicture}
                 alt={data.product_web_name ?? ''}
                 resizeMode="cover"
                 style={styles.mainPicture}
+                priority="high"
+                loading="eager"
               />
             </Touchable>
             {token ? (
@@ -184,6 +193,7 @@ export function ProductOverview({
             )}
           </FactRow>
           <Divider />
+          {DETAIL_SIDE_BY_SIDE ? action : null}
         </Block>
       </Block>
     </Block>
