@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import {
   button,
+  chooseSize,
   chooserRow,
   enterAsGuest,
   input,
@@ -174,6 +175,7 @@ function shots({ product, category, api, resetCustomers }) {
       as: customer,
       path: `/san-pham/${product.product_id}`,
       act: async (page) => {
+        await chooseSize(page);
         await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
         await text(page, 'Thêm giỏ hàng thành công!').waitFor();
       },
@@ -399,7 +401,10 @@ function shots({ product, category, api, resetCustomers }) {
       as: customer,
       path: `/san-pham/${product.product_id}`,
       shopAway: true,
-      act: (page) => tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG'),
+      act: async (page) => {
+        await chooseSize(page);
+        await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
+      },
     },
     // Last: ordering empties the demo customer's cart.
     {

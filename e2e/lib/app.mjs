@@ -343,3 +343,42 @@ export async function badgeCount(page) {
 
 /** What the badge must show for a cart count: the number below 10, "9+" from 10. */
 export const badgeText = (count) => (Number(count) >= 10 ? '9+' : String(Number(count) || 0));
+
+/**
+ * Chooses a size in the size choice shown in `scope` (a product page, or the tile's size sheet): `value`, or
+ * the first one offered. Answers the size's text, or null when nothing asks for a size.
+ */
+export async function chooseSize(scope, value) {
+  const group = shown(scope.getByRole('radiogroup', { name: 'Kích cỡ', exact: true }));
+  if ((await group.count()) === 0) return null;
+  const radio = value
+    ? group.getByRole('radio', { name: value, exact: true })
+    : group.getByRole('radio').first();
+  const chosen = await radio.getAttribute('aria-label');
+  await radio.click();
+  return chosen;
+}
+
+/** The tile's size sheet, open after "THÊM VÀO GIỎ" on a product that comes in sizes. */
+export const sizeSheet = (page) => page.getByRole('dialog', { name: 'Chọn kích cỡ', exact: true });
+
+/**
+ * "THÊM VÀO GIỎ" on `tile`: for a product in sizes through its size sheet, in `size` (or the first size).
+ * Answers the add-to-cart answer.
+ */
+export async function addFromTile(page, tile, size) {
+  const sheet = sizeSheet(page);
+  const tap = () => tile.getByRole('button', { name: TEXTS.addToCart, exact: true }).click();
+  return nextAnswer(page, /\/shopping-carts$/, async () => {
+    await tap();
+    // A product without sizes is added at once, and no sheet comes.
+    const opened = await sheet.waitFor({ timeout: 1500 }).then(
+      () => true,
+      () => false,
+    );
+    if (opened) {
+      await chooseSize(sheet, size);
+      await sheet.getByRole('button', { name: TEXTS.addToCart, exact: true }).click();
+    }
+  });
+}

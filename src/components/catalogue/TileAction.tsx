@@ -23,7 +23,8 @@ export interface TileActionProps {
 
 /**
  * The tile's one action: "LIÊN HỆ" opens a Messenger conversation for a product sold on request, otherwise
- * "THÊM VÀO GIỎ" puts one piece into the cart (a guest gets the tile's own login prompt). The login and the
+ * "THÊM VÀO GIỎ" puts one piece into the cart (a guest gets the tile's own login prompt); a product in sizes
+ * opens the size sheet first and goes in, in the size chosen, from there. The login and the
  * cart count are read from the store when they are needed, so neither redraws the tile.
  */
 export const TileAction = memo(function TileAction({ productId, chatlink, product }: TileActionProps) {
