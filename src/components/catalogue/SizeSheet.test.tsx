@@ -88,6 +88,23 @@ describe('the tile of a product in sizes', () => {
     focus.mockRestore();
   });
 
+  it('opens again without the earlier message', async () => {
+    await pressAdd(RING);
+    const inSheet = () => screen.getAllByRole('button', { name: 'THÊM VÀO GIỎ' }).at(-1)!;
+    fireEvent.press(inSheet());
+    await advance(0);
+    expect(screen.getByText('Vui lòng chọn kích cỡ')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Đóng' }));
+    await advance(1000);
+    expect(screen.queryByRole('header', { name: 'Chọn kích cỡ' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'THÊM VÀO GIỎ' }));
+    await advance(400);
+    expect(screen.getByRole('header', { name: 'Chọn kích cỡ' })).toBeTruthy();
+    expect(screen.queryByText('Vui lòng chọn kích cỡ')).toBeNull();
+    expect(addToCart).not.toHaveBeenCalled();
+  });
+
   it('asks a guest to log in before any size', async () => {
     resetStore();
     await pressAdd(RING);

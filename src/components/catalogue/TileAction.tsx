@@ -42,12 +42,17 @@ export const TileAction = memo(function TileAction({ productId, chatlink, produc
   const closeSheet = useCallback(() => sizeRef.current?.close(), []);
   const { addToCart, loading } = useAddToCart({ onLoginNeeded: showPrompt, onAdded: closeSheet });
   const sized = choice.sizes.length > 0;
+  const { clearError } = choice;
   const addOne = useCallback(() => {
     if (!sized) addToCart(productId);
     else if (!appStore.getState().account.token) showPrompt();
-    else if (sizeRef.current) sizeRef.current.open();
-    else setSheetMounted(true);
-  }, [addToCart, productId, sized, showPrompt]);
+    else {
+      // The sheet opens with the size chosen last, and without an earlier refusal's message.
+      clearError();
+      if (sizeRef.current) sizeRef.current.open();
+      else setSheetMounted(true);
+    }
+  }, [addToCart, productId, sized, showPrompt, clearError]);
   const { require } = choice;
   const addInSize = useCallback(() => {
     const wanted = require();

@@ -21,6 +21,8 @@ export interface SizeChoice {
    * be chosen, in which case the message is shown and the focus moves to the choice.
    */
   require: () => { sizeId: number | null } | null;
+  /** Takes the message away (the choice is offered anew). */
+  clearError: () => void;
 }
 
 export function useSizeChoice(product: { sizes?: unknown } | null | undefined): SizeChoice {
@@ -43,5 +45,7 @@ export function useSizeChoice(product: { sizes?: unknown } | null | undefined): 
     return null;
   }, [sizes, chosen]);
 
-  return { sizes, chosen, choose, error, ref, require };
+  const clearError = useCallback(() => setError(null), []);
+
+  return { sizes, chosen, choose, error, ref, require, clearError };
 }
