@@ -125,6 +125,18 @@ for (const [width, height] of [
       assertEqual(await group.getByRole('radio', { checked: true }).count(), 0, 'sizes chosen at first');
       await group.getByRole('radio', { name: 'Ni 12', exact: true }).click();
       await group.getByRole('radio', { name: 'Ni 12', checked: true }).waitFor();
+      // The arrow keys move the choice through the group, and the focus with it.
+      const after =
+        ring.sizes[(ring.sizes.findIndex((size) => size.value === 'Ni 12') + 1) % ring.sizes.length];
+      await page.keyboard.press('ArrowRight');
+      await group.getByRole('radio', { name: after.value, checked: true }).waitFor();
+      assertEqual(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label')),
+        after.value,
+        'the radio focused after ArrowRight',
+      );
+      await page.keyboard.press('ArrowLeft');
+      await group.getByRole('radio', { name: 'Ni 12', checked: true }).waitFor();
       await shoot(page, 'tile-sheet');
       assertEqual(await axeFindings(page), [], 'accessibility findings with the size sheet open');
       const added = await nextAnswer(page, /\/shopping-carts$/, () =>

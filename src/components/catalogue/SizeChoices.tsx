@@ -55,6 +55,17 @@ export const SizeChoices = forwardRef<SizeChoicesRef, SizeChoicesProps>(function
   );
 
   const chosenSize = sizes.find((size) => size.value_id === chosen);
+  // In a browser the arrow keys move through the group as in any radio group: they choose the next or the
+  // previous size (round the ends) and take the focus to it.
+  const onArrow = (index: number) => (event: { key: string; preventDefault(): void }) => {
+    const step = ARROW_STEPS[event.key];
+    if (step === undefined || sizes.length === 0) return;
+    event.preventDefault();
+    const next = (index + step + sizes.length) % sizes.length;
+    onChoose(sizes[next]);
+    const node = group.current as unknown as HTMLElement | null;
+    node?.querySelectorAll<HTMLElement>('[role="radio"]')[next]?.focus();
+  };
   return (
     <View ref={group} style={styles.group} accessibilityRole="radiogroup" accessibilityLabel={SIZE_LABEL}>
       <Block direction="row" align="center" mgBottom={8}>
@@ -66,7 +77,7 @@ export const SizeChoices = forwardRef<SizeChoicesRef, SizeChoicesProps>(function
         />
       </Block>
       <Block direction="row" style={styles.row}>
-        {sizes.map((size) => {
+        {sizes.map((size, index) => {
           const isChosen = size.value_id === chosen;
           return (
             <Touchable
@@ -77,6 +88,7 @@ export const SizeChoices = forwardRef<SizeChoicesRef, SizeChoicesProps>(function
               accessibilityState={{ checked: isChosen }}
               style={[styles.box, isChosen ? styles.chosen : null]}
               testID="size-choice"
+              {...(Platform.OS === 'web' ? { onKeyDown: onArrow(index) } : null)}
             >
               <Text text={size.value} color={isChosen ? Colors.SECONDARY_3 : Colors.SECONDARY} />
             </Touchable>
@@ -91,6 +103,8 @@ export const SizeChoices = forwardRef<SizeChoicesRef, SizeChoicesProps>(function
     </View>
   );
 });
+
+const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
 
 const styles = StyleSheet.create({
   group: { paddingVertical: 10 },
