@@ -199,7 +199,7 @@ for (const [width, height] of [
       await input(page, 'Số nhà/Đường').fill('8 Hàng Bạc');
       await text(page, 'Kích cỡ: Ni 12').waitFor();
       await text(page, 'Kích cỡ: M').waitFor();
-      await text(page, 'SẢN PHẨM ĐẶT HÀNG').scrollIntoViewIfNeeded();
+      await text(page, 'Kích cỡ: M').evaluate((node) => node.scrollIntoView({ block: 'center' }));
       await shoot(page, 'checkout');
       const created = await nextAnswer(page, /\/orders$/, () => button(page, 'ĐẶT HÀNG').click());
       assertEqual(created.status, 200, 'status of the order');
