@@ -56,7 +56,7 @@ async function showCart(answer: unknown = okAnswer(threeLines)) {
 
 const title = () => screen.getByRole('header', { name: /^GIỎ HÀNG/ });
 const lineNames = () =>
-  screen.getAllByTestId('cart-line').map((row) => within(row).getByRole('link').props.accessibilityLabel);
+  screen.getAllByTestId('cart-line').map((row) => within(row).getByText(/^Áo sơ mi \d+$/).props.children);
 const orderButton = () => screen.getByRole('button', { name: 'ĐẶT HÀNG' });
 const removeIcon = (name: string) => screen.getByRole('button', { name: `Xoá ${name}` });
 
@@ -142,7 +142,7 @@ describe('opening', () => {
 
   it('a tap on a line opens the product detail with that line', async () => {
     await showCart();
-    fireEvent.press(screen.getByRole('link', { name: 'Áo sơ mi 2' }));
+    fireEvent.press(screen.getByText('Áo sơ mi 2'));
     await act(async () => undefined);
     const params = JSON.parse(screen.getByTestId(`probe-${SCREENS.DETAIL_PRODUCT}`).props.children);
     expect(params).toEqual({ product_id: 502, product: threeLines.items[1] });

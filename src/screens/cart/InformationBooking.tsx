@@ -38,6 +38,7 @@ import { isCart } from './CartScreen';
 import { CheckoutLines } from './CheckoutLines';
 import { buildOrderPayload, hasSavedAddress, missingInformation } from './orderPayload';
 import { OrderSuccessSheet, type OrderSuccessSheetRef } from './OrderSuccessSheet';
+import { useLeaveOnlyBy } from './useLeaveOnlyBy';
 
 type ReceiverValues = { fullname: string; phone: string };
 
@@ -113,6 +114,8 @@ export function InformationBooking() {
   const hasErrors = Object.keys(form.formState.errors).length > 0;
 
   const successSheet = useRef<OrderSuccessSheetRef>(null);
+  // The order is placed and its sheet shown: the cart it came from is gone.
+  const ordered = useRef(false);
   const { run: getCart } = useRequestRunner(requestGetCart, {
     manual: true,
     onSuccess: (value) => {
@@ -126,8 +129,10 @@ export function InformationBooking() {
     manual: true,
     onSuccess: (value) => {
       const { res, isError } = handleResponse(value);
-      if (!isError && res) successSheet.current?.open();
-      else showAlert(TEXTS.ERROR, isError ? refusalText(value) : ORDER_FAILED);
+      if (!isError && res) {
+        ordered.current = true;
+        successSheet.current?.open();
+      } else showAlert(TEXTS.ERROR, isError ? refusalText(value) : ORDER_FAILED);
     },
     onError: () => showAlert(TEXTS.ERROR, ORDER_FAILED),
   });
@@ -186,11 +191,15 @@ export function InformationBooking() {
     createOrder(payload);
   };
 
-  // Closing the success sheet in any way leaves checkout and the cart for a fresh home tab.
+  // Closing the success sheet in any way leaves checkout and the cart for a fresh home tab; so does going
+  // back while it is shown (the browser's back included), which would otherwise show the cart just ordered.
   const continueShopping = () => {
+    ordered.current = false;
     successSheet.current?.close();
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREENS.HOME_STACK }] }));
   };
+
+  useLeaveOnlyBy(() => ordered.current, continueShopping);
 
   return (
     <Block flex bgColor={Colors.WHITE}>

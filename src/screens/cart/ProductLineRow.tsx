@@ -54,7 +54,7 @@ export const ProductLineRow = memo(function ProductLineRow({
         align="center"
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel={[title || 'Sản phẩm', size].filter(Boolean).join(', ')}
+        // Named by what it shows (name, prices, quantity), as a screen reader reads the row.
       >
         <ImageRemote source={getUrlImage(image)} style={styles.picture} sizeIcon={80} resizeMode="cover" />
         <Block flex mgLeft={12}>

@@ -83,11 +83,9 @@ describe('the cart', () => {
     const rows = screen.getAllByTestId('cart-line');
     expect(rows).toHaveLength(3);
     expect(rows.map(sizeTexts)).toEqual([['Kích cỡ: Ni 12'], ['Kích cỡ: Ni 14'], []]);
-    // The line's link and its remove button name the size, so the two lines are told apart.
-    expect(within(rows[0]).getByRole('link').props.accessibilityLabel).toBe(
-      'Nhẫn bạc Aurora, Kích cỡ: Ni 12',
-    );
-    expect(within(rows[2]).getByRole('link').props.accessibilityLabel).toBe('Nhẫn bạc Aurora');
+    // The line's link reads its size after the name (it is named by what it shows), and so does its remove button,
+    // so the two lines are told apart.
+    expect(within(rows[0]).getByRole('link')).toHaveTextContent(/^Nhẫn bạc Aurora\s*Kích cỡ: Ni 12/);
     expect(within(rows[1]).getByRole('button', { name: 'Xoá Nhẫn bạc Aurora, Kích cỡ: Ni 14' })).toBeTruthy();
     expect(screen.getByRole('header', { name: 'GIỎ HÀNG (3)' })).toBeTruthy();
   });
