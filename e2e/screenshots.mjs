@@ -13,6 +13,7 @@ import {
   inViewport,
   loginOnWelcome,
   menuButton,
+  shown,
   sleep,
   tab,
   text,
@@ -176,6 +177,8 @@ function shots({ product, category, api, resetCustomers }) {
       path: `/san-pham/${product.product_id}`,
       act: async (page) => {
         await chooseSize(page);
+        // The sizes row moves the button further down the page.
+        await shown(button(page, 'THÊM GIỎ HÀNG')).first().scrollIntoViewIfNeeded();
         await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
         await text(page, 'Thêm giỏ hàng thành công!').waitFor();
       },
@@ -403,6 +406,8 @@ function shots({ product, category, api, resetCustomers }) {
       shopAway: true,
       act: async (page) => {
         await chooseSize(page);
+        // The sizes row moves the button further down the page.
+        await shown(button(page, 'THÊM GIỎ HÀNG')).first().scrollIntoViewIfNeeded();
         await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
       },
     },
