@@ -143,24 +143,25 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
   };
 
   // An icon with no action is a decoration; only one that does something is a button.
-  const right = iconRight && !onPressIcon ? (
-    <Block mgLeft={20} aria-hidden>
-      <Icon name={iconRight} color={Colors.SECONDARY} />
-    </Block>
-  ) : iconRight ? (
-    <Touchable
-      mgLeft={20}
-      onPress={onPressIcon}
-      accessibilityLabel={labelIconRight ?? ICON_RIGHT_LABELS[iconRight] ?? label}
-      hitSlop={8}
-    >
-      <Icon name={iconRight} color={Colors.SECONDARY} />
-    </Touchable>
-  ) : clearButton && copy !== '' ? (
-    <Touchable mgLeft={20} onPress={clear} accessibilityLabel="Xoá nội dung" hitSlop={8}>
-      <Icon name="icCancel" size={16} color={Colors.SECONDARY} />
-    </Touchable>
-  ) : null;
+  const right =
+    iconRight && !onPressIcon ? (
+      <Block mgLeft={20} aria-hidden>
+        <Icon name={iconRight} color={Colors.SECONDARY} />
+      </Block>
+    ) : iconRight ? (
+      <Touchable
+        mgLeft={20}
+        onPress={onPressIcon}
+        accessibilityLabel={labelIconRight ?? ICON_RIGHT_LABELS[iconRight] ?? label}
+        hitSlop={8}
+      >
+        <Icon name={iconRight} color={Colors.SECONDARY} />
+      </Touchable>
+    ) : clearButton && copy !== '' ? (
+      <Touchable mgLeft={20} onPress={clear} accessibilityLabel="Xoá nội dung" hitSlop={8}>
+        <Icon name="icCancel" size={16} color={Colors.SECONDARY} />
+      </Touchable>
+    ) : null;
 
   return (
     <View style={[styles.container, styleContainer]}>
