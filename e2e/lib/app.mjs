@@ -368,17 +368,29 @@ export const sizeSheet = (page) => page.getByRole('dialog', { name: 'Chọn kíc
  */
 export async function addFromTile(page, tile, size) {
   const sheet = sizeSheet(page);
-  const tap = () => tile.getByRole('button', { name: TEXTS.addToCart, exact: true }).click();
-  return nextAnswer(page, /\/shopping-carts$/, async () => {
-    await tap();
-    // A product without sizes is added at once, and no sheet comes.
-    const opened = await sheet.waitFor({ timeout: 1500 }).then(
-      () => true,
-      () => false,
-    );
-    if (opened) {
-      await chooseSize(sheet, size);
-      await sheet.getByRole('button', { name: TEXTS.addToCart, exact: true }).click();
-    }
+  // An earlier tile's sheet, still closing, is not this one.
+  await waitUntil(async () => (await shown(sheet).count()) === 0, {
+    message: 'an earlier size sheet to close',
   });
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('/api/v1/') && /\/shopping-carts$/.test(r.url()),
+    { timeout: 30_000 },
+  );
+  await tile.getByRole('button', { name: TEXTS.addToCart, exact: true }).click();
+  // A product without sizes is added at once and no sheet comes; one in sizes waits for the sheet's choice.
+  const first = await Promise.race([
+    answer.then(() => 'answer'),
+    shown(sheet)
+      .waitFor({ timeout: 30_000 })
+      .then(
+        () => 'sheet',
+        () => 'no sheet',
+      ),
+  ]);
+  if (first === 'sheet') {
+    await chooseSize(sheet, size);
+    await sheet.getByRole('button', { name: TEXTS.addToCart, exact: true }).click();
+  }
+  const response = await answer;
+  return { url: response.url(), status: response.status(), body: await response.json().catch(() => null) };
 }
