@@ -166,6 +166,8 @@ for (const [width, height] of [
       assertEqual(await axeFindings(page), [], 'accessibility findings with the size asked for');
       await choices.getByRole('radio', { name: 'M', exact: true }).click();
       await choices.getByText('Vui lòng chọn kích cỡ', { exact: true }).waitFor({ state: 'detached' });
+      await choices.getByRole('radio', { name: 'M', checked: true }).waitFor();
+      await shoot(page, 'detail-chosen');
       const addedShirt = await nextAnswer(page, /\/shopping-carts$/, () =>
         shown(button(page, 'THÊM GIỎ HÀNG')).click(),
       );
