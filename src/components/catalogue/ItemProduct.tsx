@@ -98,7 +98,7 @@ export const ItemProduct = memo(function ItemProduct({
     <Block w={width} style={[styles.tile, styleContainer]}>
       <AfterInteractions renderContent={width === TILE_WIDTH ? renderSkeleton : skeletonOfWidth(width)}>
         <TileBody item={item} width={width} />
-        <TileAction productId={item.product_id} chatlink={item.chatlink} />
+        <TileAction productId={item.product_id} chatlink={item.chatlink} product={item} />
       </AfterInteractions>
     </Block>
   );

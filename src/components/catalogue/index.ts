@@ -20,3 +20,7 @@ export { ScreenStatusBar } from './ScreenStatusBar';
 export { isOnSale, hasChatLink, chatTarget, type ChatTarget } from './productTile';
 export { useAddToCart, type AddToCartOptions } from './useAddToCart';
 export { contactShop } from './contactShop';
+export { SizeChoices, type SizeChoicesProps, type SizeChoicesRef } from './SizeChoices';
+export { SizeSheet, SIZE_SHEET_TITLE, type SizeSheetProps } from './SizeSheet';
+export { useSizeChoice, type SizeChoice } from './useSizeChoice';
+export { SIZE_LABEL, SIZE_NEEDED, lineSizeText, sizesOf } from './productSizes';

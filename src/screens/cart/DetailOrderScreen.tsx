@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Block, Button, HeaderBar, Loading, Text } from '@/components';
+import { Block, Button, HeaderBar, Loading, Text, lineSizeText } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -35,6 +35,7 @@ function OrderLineRow({ line }: { line: OrderDetailLine }) {
       line={line}
       image={line.product_detail?.slide_file}
       name={line.product_detail?.product_web_name}
+      size={lineSizeText(line)}
       struck={struckPrice(line)}
       price={money(line.price)}
       quantity={`x${quantityText(line.qty)}`}

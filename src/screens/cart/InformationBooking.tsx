@@ -35,6 +35,7 @@ import { Colors, TEXT_STYLES, moderateScale, scale } from '@/theme';
 import { formRules } from '@/utils';
 
 import { isCart } from './CartScreen';
+import { CheckoutLines } from './CheckoutLines';
 import { buildOrderPayload, hasSavedAddress, missingInformation } from './orderPayload';
 import { OrderSuccessSheet, type OrderSuccessSheetRef } from './OrderSuccessSheet';
 import { useLeaveOnlyBy } from './useLeaveOnlyBy';
@@ -240,6 +241,7 @@ export function InformationBooking() {
           </Block>
         </Block>
 
+        <CheckoutLines lines={cart?.items} />
         <Button
           title="ĐẶT HÀNG"
           loading={sending}

@@ -12,12 +12,14 @@ import {
   Loading,
   ModalLogin,
   ScreenStatusBar,
+  SizeChoices,
   Text,
   contactShop,
   type CustomModalRef,
   hasChatLink,
   productRecords,
   useAddToCart,
+  useSizeChoice,
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
@@ -156,6 +158,7 @@ export function DetailProductScreen() {
   const openLogin = useCallback(() => loginRef.current?.open(), []);
   const openAdded = useCallback(() => addedRef.current?.open(), []);
   const cart = useAddToCart({ onLoginNeeded: openLogin, onAdded: openAdded });
+  const { ref: sizeRef, ...size } = useSizeChoice(product);
 
   const addFavorite = useRequestRunner(requestAddFavorite, {
     manual: true,
@@ -212,7 +215,13 @@ export function DetailProductScreen() {
   const onPressCart = () => {
     if (!product) return;
     if (hasChatLink(product.chatlink)) contactShop(product.chatlink);
-    else cart.addToCart(product.product_id, selectedInfo.qty);
+    else if (!appStore.getState().account.token)
+      cart.addToCart(product.product_id); // the login prompt
+    else {
+      // A product in sizes goes in only in the size chosen; without one the choice says so and takes the focus.
+      const wanted = size.require();
+      if (wanted) cart.addToCart(product.product_id, selectedInfo.qty, wanted.sizeId);
+    }
   };
 
   const closeAdded = useCallback(() => addedRef.current?.close(), []);
@@ -260,6 +269,17 @@ export function DetailProductScreen() {
               onChangeSelectedInfo={onChangeSelectedInfo}
               onPressFavorite={onPressFavorite}
               onPressImg={onPressImg}
+              sizePicker={
+                size.sizes.length > 0 && !hasChatLink(product.chatlink) ? (
+                  <SizeChoices
+                    ref={sizeRef}
+                    sizes={size.sizes}
+                    chosen={size.chosen}
+                    onChoose={size.choose}
+                    error={size.error}
+                  />
+                ) : null
+              }
               action={DETAIL_SIDE_BY_SIDE ? cartButton : null}
             />
             {DETAIL_SIDE_BY_SIDE ? null : cartButton}

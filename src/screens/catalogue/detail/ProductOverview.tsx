@@ -18,6 +18,8 @@ interface ProductOverviewProps {
   onChangeSelectedInfo: (key: keyof SelectedInfo, value: number) => void;
   onPressFavorite: (product: Pick<ProductRecord, 'product_id'>) => void;
   onPressImg: (index: number) => void;
+  /** The size choice, drawn under the price (a product without sizes has none). */
+  sizePicker?: React.ReactNode;
   /**
    * The cart button. Beside the pictures (a wide window) it closes the facts' column, so price, quantity and
    * button are in view together; on a phone the screen draws it under the whole block.
@@ -64,6 +66,7 @@ export function ProductOverview({
   onChangeSelectedInfo,
   onPressFavorite,
   onPressImg,
+  sizePicker,
   action,
 }: ProductOverviewProps) {
   const token = useAppStore((state) => state.account.token);
@@ -166,6 +169,12 @@ export function ProductOverview({
             <FactRow label="">
               <Text text={money(data.price)} size="size12" color={Colors.SECONDARY} style={styles.struck} />
             </FactRow>
+          ) : null}
+          {sizePicker ? (
+            <>
+              <Divider />
+              {sizePicker}
+            </>
           ) : null}
           <Divider />
           <FactRow label="Thương hiệu">
