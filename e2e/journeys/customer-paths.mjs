@@ -290,7 +290,7 @@ journey('back from the success sheet ends on a fresh home tab, as its close does
   assertEqual(cart.items.length, 0, 'lines left in the service cart');
 });
 
-journey('the floating contact button leaves room for the tiles and the order card "Huỷ"', async (t) => {
+journey('the floating contact button leaves room for the tiles and the "Huỷ" of an order', async (t) => {
   const { customer } = await customerWithOrders(t, 1);
   const page = await openLoggedIn(t, customer);
   const coveredBy = async (locator) => {
@@ -325,4 +325,11 @@ journey('the floating contact button leaves room for the tiles and the order car
   await inViewport(cancel, 'the card\'s "Huỷ"');
   for (let i = 0; i < 3; i += 1) await scrollList(page, 4000);
   assertEqual(await coveredBy(cancel), [], '"Huỷ" under the contact button');
+
+  t.step('the order detail\'s "Huỷ đơn hàng" bar');
+  await (await inViewport(page.getByRole('link', { name: /Số đơn:/ }).first(), 'an order card')).click();
+  await text(page, 'THÔNG TIN MUA HÀNG').waitFor();
+  const detailCancel = button(page, 'Huỷ đơn hàng');
+  await inViewport(detailCancel, 'the detail\'s "Huỷ đơn hàng"');
+  assertEqual(await coveredBy(detailCancel), [], 'the detail\'s "Huỷ đơn hàng" under the contact button');
 });

@@ -8,7 +8,7 @@ import type { HomeStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
 import type { Order, OrderDetailLine } from '@/services';
 import { TEXTS } from '@/texts';
-import { Colors, TEXT_STYLES, scale } from '@/theme';
+import { Colors, FLOATING_BUTTON_SIDE_ROOM, TEXT_STYLES, scale } from '@/theme';
 
 import { money, quantityText, struckPrice } from './lines';
 import { ProductLineRow } from './ProductLineRow';
@@ -115,5 +115,11 @@ const styles = StyleSheet.create({
   infoTitle: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY },
   infoValue: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY_3 },
   total: { ...TEXT_STYLES.SUB1_BOLD, color: Colors.PRIMARY },
-  bar: { borderTopWidth: 1, borderTopColor: Colors.SECONDARY_2, backgroundColor: Colors.WHITE },
+  // The floating contact button stands at the bar's right end.
+  bar: {
+    borderTopWidth: 1,
+    borderTopColor: Colors.SECONDARY_2,
+    backgroundColor: Colors.WHITE,
+    paddingRight: FLOATING_BUTTON_SIDE_ROOM,
+  },
 });
