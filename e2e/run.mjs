@@ -88,18 +88,6 @@ async function main() {
     passed += result.passed;
     failed += result.failed;
 
-    const screens = await env.screenCheck.run(env, { concurrency });
-    for (const { key, problems } of screens) {
-      const name = `accessibility of ${key} at phone and desktop size`;
-      if (problems.length === 0) {
-        passed += 1;
-        console.log(`ok    ${name}`);
-      } else {
-        failed += 1;
-        console.log(`FAIL  ${name}\n${problems.map((p) => `      ${p}`).join('\n')}`);
-      }
-    }
-
     for (const check of secretChecks(env, { filtered: Boolean(filter) })) {
       if (check.skipped) {
         console.log(`skip  ${check.name} (${check.skipped})`);

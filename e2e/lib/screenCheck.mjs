@@ -1,17 +1,19 @@
-// The accessibility check of every screen the journeys visit. Each page a journey opens is watched; every app
-// address it reaches (with whether a customer was logged in then) is noted once per kind of screen. After the
-// journeys, each noted screen is opened afresh in that same browser profile, once at phone size and once at
-// desktop size, and checked with axe-core. A serious or critical finding fails the run.
+// The accessibility check of a page in the state a journey brought it to: axe-core with the WCAG 2.0 and 2.1
+// A/AA rules and its best practices, and the keyboard checks of a dialog (focus moves in, stays in, Escape
+// closes it, focus goes back to what opened it). The table of states checked lives in
+// `journeys/accessibility.mjs`.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import { BUSY_SELECTOR, sleep } from './app.mjs';
+import { BUSY_SELECTOR, sleep, waitUntil } from './app.mjs';
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
 export const CHECK_VIEWPORTS = [PHONE_VIEWPORT, DESKTOP_VIEWPORT];
 
-/** Findings of these impacts fail the run; milder ones are only counted. */
+/** Findings of these impacts fail the check; milder ones are only counted. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /** Rules axe ships switched off that matter here: a control's name must start with its visible text. */
 const EXTRA_RULES = { 'label-content-name-mismatch': { enabled: true } };
@@ -20,89 +22,8 @@ const require = createRequire(import.meta.url);
 let axeSource;
 const axeScript = () => (axeSource ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8'));
 
-/** One entry per kind of screen: ids in the address ("/san-pham/12") count as the same screen. */
-export const screenKey = (pathname, loggedIn) =>
-  `${pathname.replace(/\/\d+(?=\/|$)/g, '/:id')} (${loggedIn ? 'customer' : 'guest'})`;
-
-/** Whether a saved browser profile holds a customer's login (the app's stored state has a token). */
-export function holdsLogin(storageState) {
-  for (const origin of storageState?.origins ?? []) {
-    for (const item of origin.localStorage ?? []) {
-      if (item.name !== 'quelo-cli') continue;
-      try {
-        return Boolean(JSON.parse(item.value)?.state?.account?.token);
-      } catch {
-        return false;
-      }
-    }
-  }
-  return false;
-}
-
-export class ScreenCheck {
-  constructor(baseUrl) {
-    this.origin = new URL(baseUrl).origin;
-    /** key → { url, storageState } */
-    this.screens = new Map();
-    this.pending = new Set();
-  }
-
-  /** Notes every app address `page` shows from now on, with the profile it was shown in. */
-  watch(page) {
-    page.on('framenavigated', (frame) => {
-      if (frame !== page.mainFrame()) return;
-      const url = frame.url();
-      if (!url.startsWith(`${this.origin}/`)) return;
-      const noting = this.note(page, url).catch(() => {});
-      this.pending.add(noting);
-      noting.finally(() => this.pending.delete(noting));
-    });
-  }
-
-  async note(page, url) {
-    // Let the app settle on the address (a redirect, a restored login) before reading the profile.
-    await page.waitForLoadState('load', { timeout: 5000 }).catch(() => {});
-    if (page.isClosed()) return;
-    const shownUrl = page.url();
-    if (!shownUrl.startsWith(`${this.origin}/`)) return;
-    const storageState = await page.context().storageState({ indexedDB: true });
-    const key = screenKey(new URL(shownUrl).pathname, holdsLogin(storageState));
-    if (!this.screens.has(key)) this.screens.set(key, { url: shownUrl, storageState });
-  }
-
-  async settled() {
-    await Promise.all([...this.pending]);
-  }
-
-  /** Checks every noted screen at each size, `concurrency` at a time; resolves to one result per screen. */
-  async run(env, { concurrency = 3 } = {}) {
-    await this.settled();
-    const entries = [...this.screens.entries()].sort(([a], [b]) => a.localeCompare(b));
-    const results = [];
-    const queue = entries.slice();
-    const worker = async () => {
-      while (queue.length) {
-        const [key, screen] = queue.shift();
-        const problems = [];
-        for (const viewport of CHECK_VIEWPORTS) {
-          try {
-            problems.push(...(await checkScreen(env, screen, viewport)));
-          } catch (error) {
-            problems.push(
-              `${viewport.width}×${viewport.height}: could not check: ${error?.message ?? error}`,
-            );
-          }
-        }
-        results.push({ key, problems });
-      }
-    };
-    await Promise.all(Array.from({ length: Math.max(1, Math.min(concurrency, entries.length)) }, worker));
-    return results.sort((a, b) => a.key.localeCompare(b.key));
-  }
-}
-
 /** Waits until the page has no busy view and its DOM has stayed unchanged for a moment (bounded). */
-async function settle(page) {
+export async function settle(page) {
   await page.waitForLoadState('networkidle', { timeout: 10_000 }).catch(() => {});
   await page
     .waitForFunction(
@@ -135,23 +56,15 @@ async function settle(page) {
   await sleep(300);
 }
 
-/** Runs axe-core on `screen` opened afresh at `viewport`; returns one line per failing rule. */
-export async function checkScreen(env, screen, viewport) {
-  const context = await env.newContext('accessibility check', {
-    viewport,
-    storageState: screen.storageState,
-    // axe-core goes into the page as an inline script, which the service's script policy refuses.
-    bypassCSP: true,
-  });
-  try {
-    const page = await context.newPage();
-    page.setDefaultTimeout(15_000);
-    await page.goto(screen.url);
-    await settle(page);
-    await page.addScriptTag({ content: axeScript() });
-    const violations = await page.evaluate(
-      (rules) =>
-        window.axe.run(document, { rules, resultTypes: ['violations'] }).then((r) =>
+/** Runs axe-core on the page as it is; returns one line per serious or critical rule it breaks. */
+export async function axeProblems(page) {
+  // The service's script policy refuses inline scripts: the page's context is opened with bypassCSP.
+  if (!(await page.evaluate(() => Boolean(window.axe)))) await page.addScriptTag({ content: axeScript() });
+  const violations = await page.evaluate(
+    ({ rules, tags }) =>
+      window.axe
+        .run(document, { runOnly: { type: 'tag', values: tags }, rules, resultTypes: ['violations'] })
+        .then((r) =>
           r.violations.map((v) => ({
             id: v.id,
             impact: v.impact,
@@ -159,22 +72,79 @@ export async function checkScreen(env, screen, viewport) {
             nodes: v.nodes.map((n) => ({ target: n.target.join(' '), summary: n.failureSummary })),
           })),
         ),
-      EXTRA_RULES,
-    );
-    return violations
-      .filter((v) => FAILING_IMPACTS.has(v.impact))
-      .map((v) => {
-        const shown = v.nodes
-          .slice(0, 4)
-          .map(
-            (n) =>
-              `\n          ${n.target}${n.summary ? ` — ${n.summary.split('\n').slice(1, 2).join('').trim()}` : ''}`,
-          )
-          .join('');
-        const more = v.nodes.length > 4 ? `\n          … and ${v.nodes.length - 4} more` : '';
-        return `${viewport.width}×${viewport.height}: ${v.impact} ${v.id} (${v.help}), ${v.nodes.length} element(s):${shown}${more}`;
-      });
-  } finally {
-    await context.close().catch(() => {});
+    { rules: EXTRA_RULES, tags: AXE_TAGS },
+  );
+  return violations
+    .filter((v) => FAILING_IMPACTS.has(v.impact))
+    .map((v) => {
+      const shown = v.nodes
+        .slice(0, 4)
+        .map(
+          (n) =>
+            `\n          ${n.target}${n.summary ? ` — ${n.summary.split('\n').slice(1, 2).join('').trim()}` : ''}`,
+        )
+        .join('');
+      const more = v.nodes.length > 4 ? `\n          … and ${v.nodes.length - 4} more` : '';
+      return `${v.impact} ${v.id} (${v.help}), ${v.nodes.length} element(s):${shown}${more}`;
+    });
+}
+
+/** A short description of the focused element, for messages. */
+export const focusedDescription = (page) =>
+  page.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return 'the page body';
+    const name = el.getAttribute('aria-label') || el.textContent?.trim().slice(0, 40) || '';
+    return `<${el.tagName.toLowerCase()} role=${el.getAttribute('role') ?? ''}> "${name}"`;
+  });
+
+const focusInside = (locator) =>
+  locator.evaluate((el) => el.contains(document.activeElement)).catch(() => false);
+
+/**
+ * The three keyboard checks of a dialog opened from `opener` by the keyboard: focus moves into `dialog`,
+ * Tab and Shift+Tab keep it there, Escape closes it and focus returns to the opener. `initialFocus` (a
+ * locator) names where focus must land first. Returns one line per failed check.
+ */
+export async function dialogKeyboardProblems(page, { opener, dialog, initialFocus, key = 'Enter' }) {
+  const problems = [];
+  await opener.focus();
+  await page.keyboard.press(key);
+  await dialog.waitFor({ state: 'visible' });
+  const movedIn = await waitUntil(() => focusInside(dialog), { timeoutMs: 3000 }).catch(() => false);
+  if (!movedIn) problems.push(`focus did not move into it (on ${await focusedDescription(page)})`);
+  if (movedIn && initialFocus) {
+    const onIt = await initialFocus.evaluate((el) => el === document.activeElement).catch(() => false);
+    if (!onIt)
+      problems.push(`focus did not start on the expected control (on ${await focusedDescription(page)})`);
   }
+  if (movedIn) {
+    for (const [press, times] of [
+      ['Tab', 25],
+      ['Shift+Tab', 25],
+    ]) {
+      for (let i = 0; i < times; i += 1) {
+        await page.keyboard.press(press);
+        if (!(await focusInside(dialog))) {
+          problems.push(`${press} ×${i + 1} left it (to ${await focusedDescription(page)})`);
+          break;
+        }
+      }
+    }
+  }
+  await page.keyboard.press('Escape');
+  const closed = await dialog
+    .waitFor({ state: 'hidden', timeout: 3000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!closed) {
+    problems.push('Escape did not close it');
+    return problems;
+  }
+  const back = await waitUntil(
+    () => opener.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)),
+    { timeoutMs: 3000 },
+  ).catch(() => false);
+  if (!back) problems.push(`focus did not return to its opener (on ${await focusedDescription(page)})`);
+  return problems;
 }

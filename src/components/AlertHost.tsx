@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { pressAlertButton, subscribeAlerts, type AlertButton, type PendingAlert } from '@/platform';
 import { TEXTS } from '@/texts';
@@ -11,6 +11,24 @@ import { Touchable } from './Touchable';
 
 const DESTRUCTIVE_COLOR = '#C62828';
 
+/** Texts of the buttons that leave an alert without doing anything. */
+const CANCEL_TEXTS = /^(cancel|huỷ|hủy|không|đóng|để sau|bỏ qua)$/i;
+
+/**
+ * The button that Escape (and the system back button) presses: the cancel-style one, else one whose text says
+ * cancel, else the only button of an alert that merely tells something; -1 when leaving is not an answer.
+ */
+export function cancelButtonIndex(buttons: readonly AlertButton[]): number {
+  const styled = buttons.findIndex((button) => button.style === 'cancel');
+  if (styled >= 0) return styled;
+  const named = buttons.findIndex((button) => CANCEL_TEXTS.test(button.text?.trim() ?? ''));
+  if (named >= 0) return named;
+  return buttons.length === 1 ? 0 : -1;
+}
+
+/** An alert's message element, which describes the dialog. */
+const messageId = (id: number | string) => `alert-message-${id}`;
+
 function buttonTextStyle(style: AlertButton['style']) {
   if (style === 'destructive') return [styles.buttonText, { color: DESTRUCTIVE_COLOR }];
   if (style === 'cancel') return [styles.buttonText, styles.cancelText];
@@ -21,8 +39,20 @@ function buttonTextStyle(style: AlertButton['style']) {
  * Draws the alerts queued by the platform layer where the system has no alert dialog of its own (the
  * web): the oldest alert first, with its title, message and buttons in their order. The dialog is a
  * window-level modal, so it stands above sheets and other dialogs opened before it; it mounts only while
- * an alert waits, so its layer is always the newest. Escape presses the cancel button when there is one.
+ * an alert waits, so its layer is always the newest. Escape presses the cancel button when there is one. In a
+ * browser the modal layer is the dialog (named after the alert, described by its message, keeping the focus
+ * in, with the first button focused); the box inside it is no second dialog.
  */
+const web = Platform.OS === 'web';
+const NATIVE_DIALOG = { role: 'alertdialog' as const, 'aria-modal': true, accessibilityViewIsModal: true };
+
+/**
+ * The browser's modal layer always calls itself a dialog; an alert's layer says it is an alert dialog (the
+ * layer sets its role once, so the attribute stays as set).
+ */
+const asAlertDialog = (layer: unknown) =>
+  (layer as HTMLElement | null)?.setAttribute?.('role', 'alertdialog');
+
 export function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
   useEffect(() => subscribeAlerts(setAlerts), []);
@@ -30,15 +60,20 @@ export function AlertHost() {
   const alert = alerts[0];
   if (!alert) return null;
 
-  const cancelIndex = alert.buttons.findIndex((button) => button.style === 'cancel');
+  const cancelIndex = cancelButtonIndex(alert.buttons);
   const press = (index: number) => pressAlertButton(alert.id, index);
 
   return (
     <Modal
       transparent
       visible
-      // In a browser the modal layer is itself a dialog: it is named after the alert too.
-      {...({ 'aria-label': alert.title || alert.message || TEXTS.NOTICE } as object)}
+      {...(web ? { ref: asAlertDialog } : null)}
+      {...(web
+        ? ({
+            'aria-label': alert.title || alert.message || TEXTS.NOTICE,
+            'aria-describedby': alert.title && alert.message ? messageId(alert.id) : undefined,
+          } as object)
+        : null)}
       animationType="fade"
       onRequestClose={() => {
         if (cancelIndex >= 0) press(cancelIndex);
@@ -47,14 +82,14 @@ export function AlertHost() {
       <View style={styles.backdrop}>
         <View
           style={styles.dialog}
-          role="alertdialog"
-          aria-modal
-          accessibilityLabel={alert.title}
-          accessibilityViewIsModal
+          {...(web ? null : NATIVE_DIALOG)}
+          accessibilityLabel={web ? undefined : alert.title}
           testID="alert-dialog"
         >
           {alert.title ? <Text text={alert.title} style={styles.title} accessibilityRole="header" /> : null}
-          {alert.message ? <Text text={alert.message} style={styles.message} /> : null}
+          {alert.message ? (
+            <Text text={alert.message} style={styles.message} nativeID={messageId(alert.id)} />
+          ) : null}
           <Block direction="row" justify="flex-end" style={styles.buttons}>
             {alert.buttons.map((button, index) => (
               <Touchable

@@ -8,6 +8,7 @@ export { ImageRemote, type ImageRemoteProps } from './ImageRemote';
 export { ConnectionBanner, NO_CONNECTION_TEXT } from './ConnectionBanner';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { Loading, type LoadingProps } from './Loading';
+export { SheetBackground, SheetDialog, SHEET_SILENT, type SheetDialogProps } from './SheetDialog';
 export { useMotionLibrary, type MotionLibrary } from './motion/useMotionLibrary';
 export { TabBar, TabView } from './tabs/TabViews';
 export { Divider } from './Divider';

@@ -80,6 +80,11 @@ export function counterText(count: number): string {
   return count < 99 ? `X ${count}` : `X ${count} +`;
 }
 
+/** The name of the drawer's header: the customer's name and phone as shown, then "tài khoản". */
+export function accountHeaderLabel(name?: string | null, phone?: string | null): string {
+  return [name, phone, 'tài khoản'].filter((part) => part && String(part).trim()).join(', ');
+}
+
 function CounterBadge({ count }: { count: number }) {
   return (
     <Block center style={styles.badge}>
@@ -106,7 +111,8 @@ function MenuRow({
       mgTop={40}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The counter is part of what the row says, as it is part of what it shows.
+      accessibilityLabel={count ? `${label} ${counterText(count)}` : label}
     >
       <Icon name={icon} size={20} color={Colors.WHITE} />
       <Text text={label} style={TEXT_STYLES.OVERLINE_MEDIUM} color={Colors.WHITE} mgLeft={16} flex />
@@ -186,7 +192,8 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
             align="center"
             onPress={() => openTarget(SCREENS.ACCOUNT)}
             accessibilityRole="button"
-            accessibilityLabel="Tài khoản"
+            // Named by what it shows, the customer, then where it leads.
+            accessibilityLabel={accountHeaderLabel(user?.customer_name, user?.customer_phone)}
           >
             <ImageRemote
               source={user?.avatar ? getUrlImage(user.avatar) : undefined}

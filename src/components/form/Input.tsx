@@ -1,6 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -143,24 +142,25 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
   };
 
   // An icon with no action is a decoration; only one that does something is a button.
-  const right = iconRight && !onPressIcon ? (
-    <Block mgLeft={20} aria-hidden>
-      <Icon name={iconRight} color={Colors.SECONDARY} />
-    </Block>
-  ) : iconRight ? (
-    <Touchable
-      mgLeft={20}
-      onPress={onPressIcon}
-      accessibilityLabel={labelIconRight ?? ICON_RIGHT_LABELS[iconRight] ?? label}
-      hitSlop={8}
-    >
-      <Icon name={iconRight} color={Colors.SECONDARY} />
-    </Touchable>
-  ) : clearButton && copy !== '' ? (
-    <Touchable mgLeft={20} onPress={clear} accessibilityLabel="Xoá nội dung" hitSlop={8}>
-      <Icon name="icCancel" size={16} color={Colors.SECONDARY} />
-    </Touchable>
-  ) : null;
+  const right =
+    iconRight && !onPressIcon ? (
+      <Block mgLeft={20} aria-hidden>
+        <Icon name={iconRight} color={Colors.SECONDARY} />
+      </Block>
+    ) : iconRight ? (
+      <Touchable
+        mgLeft={20}
+        onPress={onPressIcon}
+        accessibilityLabel={labelIconRight ?? ICON_RIGHT_LABELS[iconRight] ?? label}
+        hitSlop={8}
+      >
+        <Icon name={iconRight} color={Colors.SECONDARY} />
+      </Touchable>
+    ) : clearButton && copy !== '' ? (
+      <Touchable mgLeft={20} onPress={clear} accessibilityLabel="Xoá nội dung" hitSlop={8}>
+        <Icon name="icCancel" size={16} color={Colors.SECONDARY} />
+      </Touchable>
+    ) : null;
 
   return (
     <View style={[styles.container, styleContainer]}>
@@ -177,7 +177,7 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
         {iconLeft ? <Icon name={iconLeft} color={Colors.SECONDARY} style={styles.iconLeft} /> : null}
         <TextInput
           ref={entry}
-          style={[styles.entry, Platform.OS === 'web' && webEntry, inputStyle]}
+          style={[styles.entry, inputStyle]}
           placeholder={placeholder}
           placeholderTextColor={placeholderColor}
           defaultValue={defaultValue}
@@ -211,11 +211,6 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
     </View>
   );
 });
-
-// No browser focus ring around an underlined field: the caret and the underline show the focus. A text field
-// always matches :focus-visible, and the ring's style "auto" ignores a zero width ("none" is a CSS value the
-// native style types do not list).
-const webEntry = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   container: { marginTop: vScale(40) },

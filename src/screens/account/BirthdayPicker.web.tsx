@@ -38,6 +38,7 @@ export function BirthdayPicker({ visible, value, onConfirm, onCancel }: Birthday
   return (
     <CustomModal
       ref={modal}
+      label="Ngày sinh"
       onBackdropPress={cancel}
       onBackButtonPress={cancel}
       renderContent={() => (

@@ -25,6 +25,21 @@ export interface ProductLineRowProps {
   testID?: string;
 }
 
+/**
+ * What a line says: everything it shows, in the order shown (a name that left out the price and quantity
+ * would not be what a customer sees, and voice control finds a control by what it shows).
+ */
+export function lineLabel(parts: {
+  title: string;
+  struck: string | null;
+  price: string;
+  quantity: string;
+  footnote?: string;
+}): string {
+  const { title, struck, price, quantity, footnote } = parts;
+  return [title || 'Sản phẩm', struck, price, quantity, footnote].filter(Boolean).join(' ');
+}
+
 /** One product line of the cart or of an order: picture, name, prices and quantity; a tap opens the product. */
 export const ProductLineRow = memo(function ProductLineRow({
   line,
@@ -51,7 +66,7 @@ export const ProductLineRow = memo(function ProductLineRow({
         align="center"
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel={title || 'Sản phẩm'}
+        accessibilityLabel={lineLabel({ title, struck, price, quantity, footnote })}
       >
         <ImageRemote source={getUrlImage(image)} style={styles.picture} sizeIcon={80} resizeMode="cover" />
         <Block flex mgLeft={12}>
