@@ -9,6 +9,7 @@ import {
   alertDialog,
   assert,
   button,
+  drawerRow,
   enterAsGuest,
   input,
   inViewport,
@@ -19,9 +20,16 @@ import {
   tab,
   text,
   waitForTab,
+  waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
-import { axeProblems, CHECK_VIEWPORTS, dialogKeyboardProblems, settle } from '../lib/screenCheck.mjs';
+import {
+  axeProblems,
+  CHECK_VIEWPORTS,
+  dialogKeyboardProblems,
+  focusedDescription,
+  settle,
+} from '../lib/screenCheck.mjs';
 import { CODE_KIND } from '../lib/secrets.mjs';
 import { uniquePhone } from '../lib/shopApi.mjs';
 import { DEMO_PASSWORD, DEMO_PHONE, FIXED_OTP } from '../lib/shopService.mjs';
@@ -34,7 +42,7 @@ const onAccount = (page) => page.getByTestId('account-screen');
 const drawerPanel = (page) =>
   page
     .locator('div')
-    .filter({ has: button(page, 'Thông báo') })
+    .filter({ has: drawerRow(page, 'Thông báo') })
     .filter({ has: button(page, 'Giới thiệu') })
     .last();
 
@@ -87,7 +95,7 @@ async function openContactMenu(page) {
 
 async function openFromDrawer(page, row) {
   await openDrawer(page);
-  await click(page, drawerPanel(page).getByRole('button', { name: row, exact: true }), `the "${row}" row`);
+  await click(page, drawerPanel(page).locator(drawerRow(page, row)), `the "${row}" row`);
 }
 
 async function expandCategory(page, { top }) {
@@ -125,7 +133,7 @@ async function openLoginScreen(page) {
 
 async function refusedLogin(page) {
   await openLoginScreen(page);
-  await input(page, 'Nhập số điện thoại*').fill(DEMO_PHONE);
+  await input(page, 'Số điện thoại*').fill(DEMO_PHONE);
   await input(page, 'Mật khẩu*').fill('not-the-password');
   await shown(button(page, 'ĐĂNG NHẬP')).click();
   await alertDialog(page, 'Lỗi').waitFor();
@@ -199,7 +207,7 @@ async function cartWithLines(page, { cartProducts }) {
 async function openCheckout(page, data) {
   await cartWithLines(page, data);
   await click(page, button(page, 'ĐẶT HÀNG'), 'ĐẶT HÀNG');
-  await text(page, 'Thông tin giao hàng').or(text(page, 'THÔNG TIN GIAO HÀNG')).first().waitFor();
+  await text(page, 'Số nhà/Đường').waitFor();
 }
 
 async function openOrders(page) {
@@ -428,9 +436,6 @@ for (const state of STATES) {
 
 // ---- The table of dialogs ----
 
-const topDialog = (page) =>
-  page.locator('[role="dialog"]:visible, [role="alertdialog"]:visible, [aria-modal="true"]:visible').last();
-
 const DIALOGS = [
   {
     name: 'the login prompt',
@@ -442,19 +447,13 @@ const DIALOGS = [
     name: 'the drawer',
     profile: 'guest',
     opener: menuButton,
-    dialog: topDialog,
-  },
-  {
-    name: 'the contact menu',
-    profile: 'guest',
-    opener: (page) => button(page, 'Liên hệ với cửa hàng'),
-    dialog: (page) => page.getByRole('menu'),
+    dialog: (page) => page.getByRole('dialog', { name: 'Menu', exact: true }),
   },
   {
     name: 'the category filter sheet',
     profile: 'guest',
     steps: openFilterPanel,
-    opener: (page) => button(page, 'Danh mục').last(),
+    opener: (page) => shown(button(page, 'Danh mục')).filter({ visible: true }),
     dialog: (page) => page.getByRole('dialog', { name: 'Danh mục' }),
   },
   {
@@ -462,14 +461,14 @@ const DIALOGS = [
     profile: 'guest',
     steps: (page) => openTab(page, 'Tìm kiếm'),
     opener: (page) => page.getByRole('button', { name: /^Sắp xếp: / }),
-    dialog: topDialog,
+    dialog: (page) => page.getByRole('dialog', { name: 'Sắp xếp' }),
   },
   {
     name: 'a refused login alert',
     profile: 'guest',
     steps: async (page) => {
       await openLoginScreen(page);
-      await input(page, 'Nhập số điện thoại*').fill(DEMO_PHONE);
+      await input(page, 'Số điện thoại*').fill(DEMO_PHONE);
       await input(page, 'Mật khẩu*').fill('not-the-password');
     },
     opener: (page) => shown(button(page, 'ĐĂNG NHẬP')),
@@ -509,5 +508,83 @@ for (const entry of DIALOGS) {
       initialFocus: entry.initialFocus?.(page),
     });
     assert(problems.length === 0, problems.join('; '));
+  });
+}
+
+journey(
+  'keyboard on the contact menu: its items follow its button, Escape closes it onto the button',
+  async (t) => {
+    const page = await openProfile(t, 'guest', { width: 1280, height: 800 });
+    const toggle = button(page, 'Liên hệ với cửa hàng');
+    await toggle.focus();
+    await page.keyboard.press('Enter');
+    const items = page.getByRole('group', { name: 'Liên hệ', exact: true });
+    await items.waitFor();
+    await page.keyboard.press('Tab');
+    assert(
+      await items.evaluate((el) => el.contains(document.activeElement)),
+      `Tab after the button went to ${await focusedDescription(page)}, not to the first item`,
+    );
+    await page.keyboard.press('Escape');
+    await items.waitFor({ state: 'detached' });
+    assert(
+      await toggle.evaluate((el) => el === document.activeElement),
+      `after Escape the focus is on ${await focusedDescription(page)}`,
+    );
+  },
+);
+
+/** Screens reached from another: the page title names them and the focus is on their heading. */
+const ARRIVALS = [
+  {
+    name: 'the cart',
+    profile: 'customer',
+    steps: openCart,
+    title: 'Giỏ hàng – Velmora',
+    heading: /^GIỎ HÀNG/,
+  },
+  {
+    name: 'a product',
+    profile: 'guest',
+    steps: openProduct,
+    title: (data) => `${data.product.product_web_name} – Velmora`,
+    heading: (data) => ({
+      test: (shownText) =>
+        shownText.toLocaleUpperCase('vi') === data.product.product_web_name.toLocaleUpperCase('vi'),
+    }),
+  },
+  {
+    name: 'the category tab',
+    profile: 'guest',
+    steps: (p) => openTab(p, 'Danh mục'),
+    title: 'Danh mục – Velmora',
+    heading: /^Danh mục$/,
+  },
+  {
+    name: 'the login screen',
+    profile: 'guest',
+    steps: openLoginScreen,
+    title: 'Đăng nhập – Velmora',
+    heading: /^ĐĂNG NHẬP$/i,
+  },
+];
+
+for (const arrival of ARRIVALS) {
+  journey(`arriving on ${arrival.name} names the page and puts the focus on its one heading`, async (t) => {
+    const data = await catalogueData(t);
+    const page = await openProfile(t, arrival.profile, { width: 1280, height: 800 });
+    await arrival.steps(page, data, t, 0);
+    const title = typeof arrival.title === 'function' ? arrival.title(data) : arrival.title;
+    const heading = typeof arrival.heading === 'function' ? arrival.heading(data) : arrival.heading;
+    await waitUntil(async () => (await page.title()) === title, {
+      message: `the page title "${title}" (is "${await page.title()}")`,
+    });
+    const h1 = shown(page.locator('h1')).filter({ visible: true });
+    await waitUntil(async () => (await h1.count()) === 1, { message: 'one shown h1' });
+    assert(heading.test((await h1.innerText()).trim()), `the h1 reads "${await h1.innerText()}"`);
+    await waitUntil(() => h1.evaluate((el) => el === document.activeElement), {
+      timeoutMs: 3000,
+      message: `the focus on the heading (on ${await focusedDescription(page)})`,
+    });
   });
 }

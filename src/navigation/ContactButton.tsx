@@ -63,6 +63,11 @@ const TOGGLE_ID = 'contact-toggle';
 
 /** The dimmed backdrop is for pointers only: keyboards and screen readers close the menu with its button. */
 const BACKDROP_HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true, tabIndex: -1 } as object) : {};
+/** A second tap target that keyboards and screen readers skip (its action has a named button). */
+const POINTER_ONLY =
+  Platform.OS === 'web'
+    ? ({ 'aria-hidden': true, tabIndex: -1, focusable: false } as object)
+    : { accessible: false, importantForAccessibility: 'no-hide-descendants' as const };
 
 /**
  * The floating contact button above the tab bar. A press fans the channels out above it over a dimmed
@@ -105,27 +110,35 @@ export function ContactButton({ contacts }: { contacts: readonly ContactChannel[
         </Touchable>
         {open ? (
           <Block role="group" aria-label="Liên hệ" style={styles.items}>
-            {items.map((item) => (
-              <Touchable
-                key={item.key}
-                direction="row"
-                align="center"
-                style={styles.item}
-                onPress={() => {
-                  setOpen(false);
-                  item.onPress();
-                }}
-                accessibilityRole="button"
-                accessibilityLabel={item.title}
-              >
-                <Block bgColor={Colors.WHITE} borderRadius={4} pdHorizontal={8} pdVertical={4} mgRight={10}>
-                  <Text text={item.title} size="size12" color={Colors.SECONDARY_3} />
+            {items.map((item) => {
+              const choose = () => {
+                setOpen(false);
+                item.onPress();
+              };
+              // The channel's button is its name; the logo beside it (a Zalo logo carries the word itself) is
+              // one more place to tap, for pointers only.
+              return (
+                <Block key={item.key} direction="row" align="center" style={styles.item}>
+                  <Touchable
+                    onPress={choose}
+                    accessibilityRole="button"
+                    accessibilityLabel={item.title}
+                    bgColor={Colors.WHITE}
+                    borderRadius={4}
+                    pdHorizontal={8}
+                    pdVertical={4}
+                    mgRight={10}
+                  >
+                    <Text text={item.title} size="size12" color={Colors.SECONDARY_3} />
+                  </Touchable>
+                  <Pressable onPress={choose} {...POINTER_ONLY}>
+                    <Block center bgColor={item.color} style={styles.itemCircle}>
+                      <Image source={item.image} style={{ width: scale(24), height: scale(24) }} />
+                    </Block>
+                  </Pressable>
                 </Block>
-                <Block center bgColor={item.color} style={styles.itemCircle} aria-hidden>
-                  <Image source={item.image} style={{ width: scale(24), height: scale(24) }} />
-                </Block>
-              </Touchable>
-            ))}
+              );
+            })}
           </Block>
         ) : null}
       </Block>

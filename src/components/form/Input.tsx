@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -127,6 +127,9 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
   }, []);
 
   const showsError = !!error && !isHideError;
+  // The message under the field describes it, and the field says it is invalid while one shows.
+  const errorId = `input-error-${useId()}`;
+  const tiedError = showsError && typeof error === 'string';
   const underline = showsError
     ? errorColor
     : focused
@@ -187,6 +190,8 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
           selectionColor={activeLabelColor}
           cursorColor={activeLabelColor}
           accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          aria-invalid={showsError}
+          {...(tiedError ? { 'aria-describedby': errorId } : null)}
           allowFontScaling={false}
           onChangeText={(text) => {
             if (!disableEdit) setCopy(text);
@@ -205,8 +210,8 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
         />
         {right}
       </View>
-      {showsError && typeof error === 'string' ? (
-        <Text text={error} style={styles.error} accessibilityRole="alert" />
+      {tiedError ? (
+        <Text text={error} style={styles.error} accessibilityRole="alert" nativeID={errorId} />
       ) : null}
     </View>
   );

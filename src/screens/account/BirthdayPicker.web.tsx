@@ -43,7 +43,7 @@ export function BirthdayPicker({ visible, value, onConfirm, onCancel }: Birthday
       onBackButtonPress={cancel}
       renderContent={() => (
         <Block style={styles.box} accessibilityRole="none">
-          <Text text="Ngày sinh" style={styles.title} accessibilityRole="header" />
+          <Text text="Ngày sinh" style={styles.title} accessibilityRole="header" aria-level={2} />
           <input
             type="date"
             aria-label={BIRTHDAY_INPUT_LABEL}

@@ -95,6 +95,12 @@ export function DetailProductScreen() {
   const loginRef = useRef<CustomModalRef>(null);
   const addedRef = useRef<CustomModalRef>(null);
 
+  // The page title names the product once its name is known.
+  const productName = product?.product_web_name;
+  useEffect(() => {
+    if (productName) navigation.setOptions({ title: productName });
+  }, [navigation, productName]);
+
   const takeDetail = useCallback((value: unknown) => {
     const { res, isError } = handleResponse<ProductRecord>(value);
     if (isError || !res || typeof res !== 'object') return;
@@ -260,7 +266,11 @@ export function DetailProductScreen() {
 
 const styles = StyleSheet.create({
   // On a wide window the page keeps to a readable width, centred; the button stands under the facts.
-  page: deviceMetrics.width > DETAIL_PAGE_WIDTH ? { width: DETAIL_PAGE_WIDTH, alignSelf: 'center' } : {},
+  // Never wider than the window, which may have been zoomed since the start (the width was measured then).
+  page:
+    deviceMetrics.width > DETAIL_PAGE_WIDTH
+      ? { width: DETAIL_PAGE_WIDTH, maxWidth: '100%', alignSelf: 'center' }
+      : {},
   cartButton: DETAIL_SIDE_BY_SIDE
     ? { marginVertical: scale(15), width: DETAIL_FACTS_WIDTH, alignSelf: 'flex-end' }
     : { margin: scale(15) },

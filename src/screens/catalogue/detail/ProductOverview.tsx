@@ -82,6 +82,8 @@ export function ProductOverview({
       <Text
         text={upperText(data.product_web_name)}
         style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]}
+        // The product's name is the page's heading.
+        accessibilityRole="header"
       />
 
       <Block direction={DETAIL_SIDE_BY_SIDE ? 'row' : 'column'} align="flex-start">
@@ -184,19 +186,27 @@ export function ProductOverview({
   );
 }
 
+/**
+ * The quantity: minus, the number, plus, in a group named "Số lượng". The number is a polite live region, so a
+ * screen reader says the new quantity ("Số lượng 3") after each press; minus says it is off at 1.
+ */
 function Stepper({ qty, onChange }: { qty: number; onChange: (qty: number) => void }) {
   return (
-    <Block direction="row" align="center">
+    <Block direction="row" align="center" role="group" aria-label="Số lượng">
       <Touchable
         onPress={() => qty > 1 && onChange(qty - 1)}
         accessibilityRole="button"
         accessibilityLabel="Giảm số lượng"
+        aria-disabled={qty <= 1}
         style={styles.step}
       >
         <Icon name="icMinus" size={14} />
       </Touchable>
-      <Block center style={styles.qty} accessibilityLabel="Số lượng đã chọn">
-        <Text text={String(qty)} />
+      <Block center style={styles.qty} accessible role="status" aria-live="polite" aria-atomic>
+        <Text>
+          <Text text="Số lượng " style={styles.unseen} />
+          {String(qty)}
+        </Text>
       </Block>
       <Touchable
         onPress={() => onChange(qty + 1)}
@@ -211,6 +221,8 @@ function Stepper({ qty, onChange }: { qty: number; onChange: (qty: number) => vo
 }
 
 const styles = StyleSheet.create({
+  // Read out with the number, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   container: { width: DETAIL_SIDE_BY_SIDE ? DETAIL_PAGE_WIDTH : CONTENT_WIDTH, alignSelf: 'center' },
   facts: DETAIL_SIDE_BY_SIDE
     ? { width: DETAIL_FACTS_WIDTH, marginLeft: COLUMN_GAP }

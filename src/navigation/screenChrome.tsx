@@ -1,0 +1,95 @@
+// Where a browser's screen reader is told it has arrived: every screen is the page's `main` landmark, the page
+// title names the screen ("Giỏ hàng – Velmora"), and after a move to another screen the focus goes to the
+// screen's heading (or, without one, to the screen itself), so that it is read out and Tab starts there.
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { SCREENS, type RouteName } from './routes';
+
+export const SHOP_NAME = 'Velmora';
+
+/** What each screen is called, in the page title and for a screen without a heading of its own. */
+export const SCREEN_TITLES: Partial<Record<RouteName, string>> = {
+  [SCREENS.INTRODUCTION]: 'Chào mừng',
+  [SCREENS.LOGIN]: 'Đăng nhập',
+  [SCREENS.REGISTER]: 'Đăng ký',
+  [SCREENS.OTP_VERIFY]: 'Xác nhận OTP',
+  [SCREENS.FORGOT_PASS]: 'Quên mật khẩu',
+  [SCREENS.CHANGE_PASSWORD]: 'Đổi mật khẩu',
+  [SCREENS.HOME]: 'Trang chủ',
+  [SCREENS.DETAIL_PRODUCT]: 'Sản phẩm',
+  [SCREENS.CART]: 'Giỏ hàng',
+  [SCREENS.INFORMATION_BOOKING]: 'Đặt hàng',
+  [SCREENS.SEARCH]: 'Tìm kiếm',
+  [SCREENS.FAVORITE]: 'Yêu thích',
+  [SCREENS.DISCOUNT]: 'Giảm giá',
+  [SCREENS.NOTIFICATION]: 'Thông báo',
+  [SCREENS.DETAIL_NOTIFICATION]: 'Thông báo',
+  [SCREENS.ACCOUNT]: 'Cá nhân',
+  [SCREENS.ACCOUNT_EDIT]: 'Chỉnh sửa thông tin',
+  [SCREENS.INTRODUCE_COMPANY]: 'Giới thiệu',
+  [SCREENS.CONTACT]: 'Liên hệ',
+  [SCREENS.LIST_ORDER]: 'Đơn hàng',
+  [SCREENS.DETAIL_ORDER]: 'Chi tiết đơn hàng',
+  [SCREENS.CATEGORY]: 'Danh mục',
+  [SCREENS.LIST_PRODUCT_BY_CATE]: 'Danh mục',
+};
+
+/**
+ * The page title of a screen: its own title when it set one (a product's name), else its entry in the table,
+ * then the shop's name.
+ */
+export function documentTitleOf(
+  options: Record<string, unknown> | undefined,
+  route: { name: string } | undefined,
+): string {
+  const own = typeof options?.title === 'string' && options.title.trim() ? options.title.trim() : null;
+  const title = own ?? (route ? SCREEN_TITLES[route.name as RouteName] : undefined);
+  return title ? `${title} – ${SHOP_NAME}` : SHOP_NAME;
+}
+
+const MAIN = Platform.OS === 'web' ? { role: 'main' as const } : {};
+
+/** Each screen of a stack as the page's main landmark (give as the navigator's `screenLayout`). */
+export function ScreenLayout({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.fill} {...MAIN}>
+      {children}
+    </View>
+  );
+}
+
+/** Whether `element` is on the shown screen (not behind it, not in a closed panel). */
+function isShown(element: Element): boolean {
+  if (element.closest('[aria-hidden="true"], [inert]')) return false;
+  return element.getClientRects().length > 0;
+}
+
+/**
+ * Moves the focus to the shown screen's first-level heading, or to the screen itself without one, unless a
+ * dialog holds the focus. Two frames on, once the new screen is drawn.
+ */
+export function focusShownScreen(doc: Document = document): void {
+  if (Platform.OS !== 'web') return;
+  const move = () => {
+    const active = doc.activeElement;
+    if (active?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')) return;
+    const mains = Array.from(doc.querySelectorAll<HTMLElement>('[role="main"], main')).filter(isShown);
+    // The innermost shown screen: a tab's screen inside the shell.
+    const screen = mains[mains.length - 1];
+    if (!screen) return;
+    const heading = Array.from(
+      screen.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
+    ).find(isShown);
+    const target = heading ?? screen;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    if (!heading && !screen.hasAttribute('aria-label')) {
+      const title = doc.title.split(' – ')[0];
+      if (title) screen.setAttribute('aria-label', title);
+    }
+    target.focus({ preventScroll: true });
+  };
+  requestAnimationFrame(() => requestAnimationFrame(move));
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
