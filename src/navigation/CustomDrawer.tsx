@@ -115,7 +115,14 @@ function MenuRow({
       accessibilityLabel={count ? `${label} ${counterText(count)}` : label}
     >
       <Icon name={icon} size={20} color={Colors.WHITE} />
-      <Text text={label} style={TEXT_STYLES.OVERLINE_MEDIUM} color={Colors.WHITE} mgLeft={16} flex />
+      {/* The blank keeps the label and the counter two words in the text a browser reads off the row. */}
+      <Text
+        text={count ? `${label} ` : label}
+        style={TEXT_STYLES.OVERLINE_MEDIUM}
+        color={Colors.WHITE}
+        mgLeft={16}
+        flex
+      />
       {count ? <CounterBadge count={count} /> : null}
     </Touchable>
   );
@@ -203,7 +210,8 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
               containerStyle={styles.avatar}
             />
             <Text
-              text={user?.customer_name ?? ''}
+              // The blank keeps the name and the phone apart in the text a browser reads off the header.
+              text={user?.customer_name ? `${user.customer_name} ` : ''}
               style={TEXT_STYLES.BODY2_MEDIUM}
               color={Colors.WHITE}
               center

@@ -69,8 +69,9 @@ function isShown(element: Element): boolean {
  * Moves the focus to the shown screen's first-level heading, or to the screen itself without one, unless a
  * dialog holds the focus. Two frames on, once the new screen is drawn.
  */
-export function focusShownScreen(doc: Document = document): void {
-  if (Platform.OS !== 'web') return;
+export function focusShownScreen(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  const doc = document;
   const move = () => {
     const active = doc.activeElement;
     if (active?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')) return;

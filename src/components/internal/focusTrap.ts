@@ -107,7 +107,9 @@ export function trapFocus(container: HTMLElement, { onEscape, initialFocus }: Tr
  * Names the next dialog the page draws without a name of its own (a library's window-level sheet, which
  * offers no way to name it), waiting at most a second for it to appear.
  */
-export function nameNextDialog(label: string, doc: Document = document): void {
+export function nameNextDialog(label: string): void {
+  if (typeof document === 'undefined') return;
+  const doc = document;
   const unnamed = () =>
     Array.from(doc.querySelectorAll('[role="dialog"]:not([aria-label]):not([aria-labelledby])')).pop();
   const name = () => {
