@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { pressAlertButton, subscribeAlerts, type AlertButton, type PendingAlert } from '@/platform';
@@ -6,6 +6,7 @@ import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
 
 import { Block } from './Block';
+import { focusOwnerNow, giveFocusBack } from './internal/focusTrap';
 import { Text } from './Text';
 import { Touchable } from './Touchable';
 
@@ -58,6 +59,14 @@ export function AlertHost() {
   useEffect(() => subscribeAlerts(setAlerts), []);
 
   const alert = alerts[0];
+  const showing = !!alert;
+  // In a browser the focus goes back where it was once the last alert has gone (before the layer's own focus
+  // handling runs, which would note the alert's first button instead).
+  useLayoutEffect(() => {
+    if (!web || !showing) return undefined;
+    const owner = focusOwnerNow();
+    return () => giveFocusBack(owner);
+  }, [showing]);
   if (!alert) return null;
 
   const cancelIndex = cancelButtonIndex(alert.buttons);

@@ -65,32 +65,56 @@ function isShown(element: Element): boolean {
   return element.getClientRects().length > 0;
 }
 
+/** How long a new screen may take to draw its heading (a list's first answer), or a closing dialog to go. */
+const HEADING_WAIT_MS = 2000;
+const HEADING_POLL_MS = 100;
+
 /**
- * Moves the focus to the shown screen's first-level heading, or to the screen itself without one, unless a
- * dialog holds the focus. Two frames on, once the new screen is drawn.
+ * Moves the focus to the shown screen's first-level heading, or to the screen itself when it has none by the
+ * time it has drawn. While a dialog holds the focus (the login prompt that led here is still closing) it waits;
+ * a dialog opened on the new screen keeps it.
  */
 export function focusShownScreen(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const doc = document;
-  const move = () => {
-    const active = doc.activeElement;
-    if (active?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]')) return;
+  const started = Date.now();
+  const inDialog = () =>
+    !!doc.activeElement?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+  const shownScreen = () => {
     const mains = Array.from(doc.querySelectorAll<HTMLElement>('[role="main"], main')).filter(isShown);
     // The innermost shown screen: a tab's screen inside the shell.
-    const screen = mains[mains.length - 1];
-    if (!screen) return;
-    const heading = Array.from(
-      screen.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]'),
-    ).find(isShown);
-    const target = heading ?? screen;
+    return mains[mains.length - 1];
+  };
+  const focus = (target: HTMLElement) => {
     if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    if (!heading && !screen.hasAttribute('aria-label')) {
+    target.focus({ preventScroll: true });
+  };
+  const attempt = () => {
+    const late = Date.now() - started > HEADING_WAIT_MS;
+    if (inDialog()) {
+      if (!late) setTimeout(attempt, HEADING_POLL_MS);
+      return;
+    }
+    const screen = shownScreen();
+    const heading = screen
+      ? Array.from(screen.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')).find(isShown)
+      : undefined;
+    if (heading) {
+      focus(heading);
+      return;
+    }
+    if (!late) {
+      setTimeout(attempt, HEADING_POLL_MS);
+      return;
+    }
+    if (!screen) return;
+    if (!screen.hasAttribute('aria-label')) {
       const title = doc.title.split(' – ')[0];
       if (title) screen.setAttribute('aria-label', title);
     }
-    target.focus({ preventScroll: true });
+    focus(screen);
   };
-  requestAnimationFrame(() => requestAnimationFrame(move));
+  requestAnimationFrame(() => requestAnimationFrame(attempt));
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

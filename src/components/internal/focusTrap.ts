@@ -130,3 +130,48 @@ export function nameNextDialog(label: string): void {
   // The modal layer says it is a dialog once it is active, after it is drawn.
   observer.observe(doc.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['role'] });
 }
+
+/** The element that last had the focus outside any dialog (a press may disable it, dropping the focus). */
+let lastFocusedOutside: HTMLElement | null = null;
+if (typeof document !== 'undefined' && typeof document.addEventListener === 'function') {
+  document.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLElement) || target === document.body) return;
+      if (target.closest('[aria-modal="true"], [role="dialog"], [role="alertdialog"]')) return;
+      lastFocusedOutside = target;
+    },
+    true,
+  );
+}
+
+/**
+ * What a dialog opening now should give the focus back to: the focused element, or, when the press that opened
+ * it left the focus nowhere (its button was disabled while it waited), the element that had it last.
+ */
+export function focusOwnerNow(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active !== document.body) return active;
+  return lastFocusedOutside;
+}
+
+/**
+ * After a window-level dialog closed: when the focus fell to the page (what had it is gone or the dialog's
+ * layer took it along), puts it back on `owner` if that is still on the page.
+ */
+export function giveFocusBack(owner: HTMLElement | null): void {
+  if (!owner || typeof document === 'undefined') return;
+  const until = Date.now() + 1500;
+  const check = () => {
+    const active = document.activeElement;
+    if (!active || active === document.body || !active.isConnected) {
+      if (owner.isConnected) owner.focus();
+      return;
+    }
+    // Still in the dialog while it animates away: look again; anywhere else, someone placed it on purpose.
+    if (active.closest('[aria-modal="true"]') && Date.now() < until) setTimeout(check, 50);
+  };
+  setTimeout(check, 0);
+}

@@ -1,9 +1,10 @@
-import { forwardRef, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useLayoutEffect, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { ModalProps } from 'react-native-modal';
 
 import { deviceMetrics } from '@/utils';
 
+import { focusOwnerNow, giveFocusBack } from '../internal/focusTrap';
 import { Loading } from '../Loading';
 import { useModalLibrary } from './useModalLibrary';
 
@@ -48,6 +49,12 @@ export const CustomModal = forwardRef<CustomModalRef, CustomModalProps>(function
   useImperativeHandle(ref, () => ({ open: () => setVisible(true), close: () => setVisible(false) }), []);
   // On the web the dialog library arrives with the first dialog opened; the busy view shows until then.
   const library = useModalLibrary(visible);
+  // In a browser the focus goes back to what had it when the dialog opened, once it has closed.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !visible) return undefined;
+    const owner = focusOwnerNow();
+    return () => giveFocusBack(owner);
+  }, [visible]);
   // The dialog's own backdrop: a labelled button only when a tap on it does something, otherwise a plain
   // layer (the library's default is a nameless pressable that keyboards and screen readers stop on).
   const { onBackdropPress, backdropColor = 'black' } = options;

@@ -114,13 +114,14 @@ describe('the cart as fetched', () => {
     await act(async () => answer.resolve(okAnswer(threeLines)));
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
     expect(lineNames()).toEqual(['Áo sơ mi 1', 'Áo sơ mi 2', 'Áo sơ mi 3']);
-    // Each line says all it shows, in order: the name, the prices and the quantity.
+    // Each line says all it shows, in order: the name, the prices and the quantity, as a browser reads its
+    // texts one after the other (without blanks of its own between them).
     screen.getAllByTestId('cart-line').forEach((row, index) => {
       const shown = within(row)
         .getAllByText(/./)
         .map((node) => node.props.children)
         .filter((text) => typeof text === 'string' && text.trim());
-      expect(lineLabels()[index]).toBe(shown.join(' '));
+      expect(lineLabels()[index]).toBe(shown.join('').replace(/\s+/g, ' ').trim());
     });
   });
 });

@@ -70,11 +70,13 @@ export const ProductLineRow = memo(function ProductLineRow({
       >
         <ImageRemote source={getUrlImage(image)} style={styles.picture} sizeIcon={80} resizeMode="cover" />
         <Block flex mgLeft={12}>
-          <Text text={title} numberOfLines={2} style={styles.name} />
-          {struck ? <Text text={struck} numberOfLines={1} style={styles.struck} /> : null}
+          {/* Each text ends with a blank, so that the words of one do not run into the next in the text a
+              browser reads off the line (its name is that text). */}
+          <Text text={`${title} `} numberOfLines={2} style={styles.name} />
+          {struck ? <Text text={`${struck} `} numberOfLines={1} style={styles.struck} /> : null}
           <Block direction="row" align="center" justify="space-between" mgTop={4}>
-            <Text text={price} style={styles.price} />
-            <Text text={quantity} style={styles.quantity} mgLeft={8} />
+            <Text text={`${price} `} style={styles.price} />
+            <Text text={footnote ? `${quantity} ` : quantity} style={styles.quantity} mgLeft={8} />
           </Block>
           {footnote ? <Text text={footnote} style={styles.quantity} mgTop={4} /> : null}
         </Block>
