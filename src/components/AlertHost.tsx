@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 
 import { pressAlertButton, subscribeAlerts, type AlertButton, type PendingAlert } from '@/platform';
@@ -48,11 +48,37 @@ const web = Platform.OS === 'web';
 const NATIVE_DIALOG = { role: 'alertdialog' as const, 'aria-modal': true, accessibilityViewIsModal: true };
 
 /**
- * The browser's modal layer always calls itself a dialog; an alert's layer says it is an alert dialog (the
- * layer sets its role once, so the attribute stays as set).
+ * The browser's modal layer calls itself a dialog (and says so again whenever it turns active): an alert's
+ * layer is an alert dialog. Watches the layer around `box` and corrects its role until it goes.
  */
-const asAlertDialog = (layer: unknown) =>
-  (layer as HTMLElement | null)?.setAttribute?.('role', 'alertdialog');
+function useAlertDialogRole(box: RefObject<View | null>, showing: boolean) {
+  useEffect(() => {
+    if (!web || !showing) return undefined;
+    let observer: MutationObserver | null = null;
+    let frame = 0;
+    let tries = 0;
+    // The layer draws the alert a moment after it mounts.
+    const attach = () => {
+      const element = box.current as unknown as HTMLElement | null;
+      const layer = element?.closest?.('[aria-modal="true"]');
+      if (!layer) {
+        if ((tries += 1) < 60) frame = requestAnimationFrame(attach);
+        return;
+      }
+      const correct = () => {
+        if (layer.getAttribute('role') === 'dialog') layer.setAttribute('role', 'alertdialog');
+      };
+      correct();
+      observer = new MutationObserver(correct);
+      observer.observe(layer, { attributes: true, attributeFilter: ['role'] });
+    };
+    attach();
+    return () => {
+      cancelAnimationFrame(frame);
+      observer?.disconnect();
+    };
+  }, [box, showing]);
+}
 
 export function AlertHost() {
   const [alerts, setAlerts] = useState<PendingAlert[]>([]);
@@ -60,6 +86,8 @@ export function AlertHost() {
 
   const alert = alerts[0];
   const showing = !!alert;
+  const box = useRef<View>(null);
+  useAlertDialogRole(box, showing);
   // In a browser the focus goes back where it was once the last alert has gone (before the layer's own focus
   // handling runs, which would note the alert's first button instead).
   useLayoutEffect(() => {
@@ -76,7 +104,6 @@ export function AlertHost() {
     <Modal
       transparent
       visible
-      {...(web ? { ref: asAlertDialog } : null)}
       {...(web
         ? ({
             'aria-label': alert.title || alert.message || TEXTS.NOTICE,
@@ -90,6 +117,7 @@ export function AlertHost() {
     >
       <View style={styles.backdrop}>
         <View
+          ref={box}
           style={styles.dialog}
           {...(web ? null : NATIVE_DIALOG)}
           accessibilityLabel={web ? undefined : alert.title}

@@ -33,6 +33,12 @@ export const SCREEN_TITLES: Partial<Record<RouteName, string>> = {
   [SCREENS.DETAIL_ORDER]: 'Chi tiết đơn hàng',
   [SCREENS.CATEGORY]: 'Danh mục',
   [SCREENS.LIST_PRODUCT_BY_CATE]: 'Danh mục',
+  // A tab not yet drawn is named by its stack until its first screen is.
+  [SCREENS.HOME_STACK]: 'Trang chủ',
+  [SCREENS.CATEGORY_STACK]: 'Danh mục',
+  [SCREENS.SEARCH_STACK]: 'Tìm kiếm',
+  [SCREENS.DISCOUNT_STACK]: 'Giảm giá',
+  [SCREENS.ACCOUNT_STACK]: 'Cá nhân',
 };
 
 /**
