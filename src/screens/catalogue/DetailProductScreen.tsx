@@ -269,7 +269,7 @@ const styles = StyleSheet.create({
   // Never wider than the window, which may have been zoomed since the start (the width was measured then).
   page:
     deviceMetrics.width > DETAIL_PAGE_WIDTH
-      ? { width: DETAIL_PAGE_WIDTH, maxWidth: '100%', alignSelf: 'center' }
+      ? { width: '100%', maxWidth: DETAIL_PAGE_WIDTH, alignSelf: 'center' }
       : {},
   cartButton: DETAIL_SIDE_BY_SIDE
     ? { marginVertical: scale(15), width: DETAIL_FACTS_WIDTH, alignSelf: 'flex-end' }
