@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { measureBundleAndPrint } from './bundle-size.mjs';
 import { runCartRedrawsBench } from './cart-redraws.mjs';
+import { runChooserSheetBench } from './chooser-sheet.mjs';
 import { runFeedScrollBench } from './feed-scroll.mjs';
 import { runFirstTileBench } from './first-tile.mjs';
 import { ROOT } from '../e2e/lib/paths.mjs';
@@ -14,6 +15,7 @@ const benches = [
   ['first product tile', () => runFirstTileBench()],
   ['home feed scrolling', () => runFeedScrollBench()],
   ['redraws on a new cart count', () => runCartRedrawsBench()],
+  ['the province sheet', () => runChooserSheetBench()],
 ];
 
 async function main() {

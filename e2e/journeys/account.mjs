@@ -235,7 +235,7 @@ async function choose(page, row, title, name) {
   await chooser(page, row).click();
   await text(page, title).waitFor();
   await input(page, 'Tìm kiếm').last().fill(name);
-  await shown(page.getByRole('button', { name, exact: true }))
+  await shown(page.getByRole('radio', { name, exact: true }))
     .last()
     .click();
   await text(page, title).waitFor({ state: 'hidden' });

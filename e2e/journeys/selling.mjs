@@ -51,10 +51,11 @@ const orderCard = (page, order) => {
 async function chooseLevel(page, label, sheetTitle, name) {
   await (await inViewport(chooserRow(page, label), `the "${label}" row`)).click();
   await text(page, sheetTitle).waitFor();
-  await (await inViewport(button(page, name), `"${name}" in the sheet "${sheetTitle}"`)).click();
+  const row = page.getByRole('radio', { name, exact: true });
+  await (await inViewport(row, `"${name}" in the sheet "${sheetTitle}"`)).click();
   await text(page, sheetTitle).waitFor({ state: 'hidden' });
-  const row = await inViewport(chooserRow(page, label), `the "${label}" row`);
-  await waitUntil(async () => (await row.innerText()).includes(name), {
+  const chosen = await inViewport(chooserRow(page, label), `the "${label}" row`);
+  await waitUntil(async () => (await chosen.innerText()).includes(name), {
     message: `"${label}" to show "${name}"`,
   });
 }

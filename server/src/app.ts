@@ -27,6 +27,7 @@ import { registerFavoriteRoutes } from './routes/favorites';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
 import { isSeeded, removeShopData, seedShop } from './seed';
+import { syncPlaces } from './seed/places';
 import { installStatic } from './web/static';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
@@ -102,6 +103,9 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
       demoCustomer: options.demoCustomer === undefined ? DEFAULT_DEMO_CUSTOMER : options.demoCustomer,
       now: now(),
     });
+  } else if (options.seed !== false) {
+    // A shop seeded with an older release of the administrative units takes in the current one.
+    syncPlaces(db);
   }
 
   const ctx: ServiceContext = {

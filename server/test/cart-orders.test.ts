@@ -272,7 +272,7 @@ describe('orders: made of the cart', () => {
       'a product that is not in the cart',
       (cart: any[]) => [...cart, { product_id: inStock[19].product_id, qty: 1 }],
     ],
-    ['another quantity than the cart holds', (cart: any[]) => [{ ...cart[0], qty: '3.00' }, cart[1]]],
+    ['more pieces than the cart holds', (cart: any[]) => [{ ...cart[0], qty: '3.00' }, cart[1]]],
   ])('refuses %s and leaves the cart as it was', async (_case, change) => {
     const customer = await registerCustomer(shop);
     await add(customer.token, { product_id: inStock[17].product_id, qty: 2 });
@@ -300,6 +300,66 @@ describe('orders: made of the cart', () => {
     expect(rest.items.map((line: any) => [line.product_id, line.qty])).toEqual([
       [inStock[22].product_id, '4.00'],
     ]);
+  });
+
+  const linesOf = (cart: any) => cart.items.map((line: any) => [line.product_id, Number(line.qty)]);
+
+  it('orders the quantity asked of a line that grew since the cart was read, and leaves the rest', async () => {
+    const customer = await registerCustomer(shop);
+    const [grown, other] = [inStock[23].product_id, inStock[24].product_id];
+    await add(customer.token, { product_id: grown, qty: 1 });
+    await add(customer.token, { product_id: other, qty: 1 });
+    const details = detailsOf(await cartOf(customer.token));
+    // From the product page: one more of a line the cart screen shows, which does not read the cart again.
+    await add(customer.token, { product_id: grown, qty: 2 });
+
+    const answer = await checkout(customer, details);
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.details.map((line: any) => [line.product_id, Number(line.qty)])).toEqual([
+      [grown, 1],
+      [other, 1],
+    ]);
+    expect(linesOf(await cartOf(customer.token))).toEqual([[grown, 2]]);
+  });
+
+  it('makes one order of ten parallel checkouts of a cart that grew; the rest stays in the cart', async () => {
+    const customer = await registerCustomer(shop);
+    const product = inStock[25].product_id;
+    await add(customer.token, { product_id: product, qty: 1 });
+    const details = detailsOf(await cartOf(customer.token));
+    await add(customer.token, { product_id: product, qty: 3 });
+
+    const answers = await Promise.all(Array.from({ length: 10 }, () => checkout(customer, details)));
+    const placed = answers.filter((answer) => answer.status === 200);
+    expect(placed).toHaveLength(1);
+    for (const refused of answers.filter((answer) => answer.status !== 200)) {
+      expectRefusal(refused, 409);
+      expect(refused.body.message).toMatch(/vừa được đặt/);
+    }
+    const orders = await ordersOf(customer.token);
+    expect(orders.map((order: any) => [order.id, order.total_product])).toEqual([
+      [placed[0].body.data.id, 1],
+    ]);
+    expect(linesOf(await cartOf(customer.token))).toEqual([[product, 3]]);
+  });
+
+  it('refuses the same checkout sent again, and takes it once the cart has been read anew', async () => {
+    const customer = await registerCustomer(shop);
+    const product = inStock[26].product_id;
+    await add(customer.token, { product_id: product, qty: 1 });
+    const details = detailsOf(await cartOf(customer.token));
+    await add(customer.token, { product_id: product, qty: 1 });
+    expect((await checkout(customer, details)).status).toBe(200);
+
+    const again = await checkout(customer, details);
+    expectRefusal(again, 409);
+    expect(again.body.message).toMatch(/vừa được đặt/);
+
+    // The cart screen opened anew shows the piece left; ordering it is a new order.
+    expect(linesOf(await cartOf(customer.token))).toEqual([[product, 1]]);
+    expect((await checkout(customer, details)).status).toBe(200);
+    expect(await ordersOf(customer.token)).toHaveLength(2);
+    expect((await cartOf(customer.token)).items).toEqual([]);
   });
 });
 

@@ -376,11 +376,59 @@ describe('addresses', () => {
         { code: '79', name: 'Thành phố Hồ Chí Minh' },
       ]),
     );
-    expect(provinces.length).toBeGreaterThan(3);
     expect((await shop.api('GET', 'addresses/provinces/01/districts')).body.data).toHaveLength(30);
     expect((await shop.api('GET', 'addresses/provinces/79/districts')).body.data).toHaveLength(22);
     const wards = (await shop.api('GET', 'addresses/districts/002/wards')).body.data;
     expect(wards).toContainEqual({ code: '00079', name: 'Phường Tràng Tiền' });
+  });
+
+  it('offers every province with districts, and every offered district with wards', async () => {
+    const provinces = (await shop.api('GET', 'addresses/provinces')).body.data;
+    expect(provinces).toHaveLength(63);
+    const districtLists = await Promise.all(
+      provinces.map(async (province: any) => {
+        const answer = await shop.api('GET', `addresses/provinces/${province.code}/districts`);
+        expect(answer.status).toBe(200);
+        expect(answer.body.data.length).toBeGreaterThan(0);
+        return answer.body.data as { code: string; name: string }[];
+      }),
+    );
+    const districts = districtLists.flat();
+    expect(districts.length).toBeGreaterThan(690);
+    const empty: string[] = [];
+    for (let start = 0; start < districts.length; start += 50) {
+      await Promise.all(
+        districts.slice(start, start + 50).map(async (district) => {
+          const wards = (await shop.api('GET', `addresses/districts/${district.code}/wards`)).body.data;
+          if (!Array.isArray(wards) || wards.length === 0) empty.push(district.name);
+        }),
+      );
+    }
+    expect(empty).toEqual([]);
+  });
+
+  it.each([
+    ['31', 'Thành phố Hải Phòng', '303', 'Quận Hồng Bàng'],
+    ['56', 'Tỉnh Khánh Hòa', '568', 'Thành phố Nha Trang'],
+    ['92', 'Thành phố Cần Thơ', '916', 'Quận Ninh Kiều'],
+    ['79', 'Thành phố Hồ Chí Minh', '765', 'Quận Bình Thạnh'],
+  ])('lists the wards of %s %s, district %s %s', async (province, provinceName, district, districtName) => {
+    expect((await shop.api('GET', 'addresses/provinces')).body.data).toContainEqual({
+      code: province,
+      name: provinceName,
+    });
+    expect((await shop.api('GET', `addresses/provinces/${province}/districts`)).body.data).toContainEqual({
+      code: district,
+      name: districtName,
+    });
+    const wards = (await shop.api('GET', `addresses/districts/${district}/wards`)).body.data;
+    expect(wards.length).toBeGreaterThan(5);
+  });
+
+  it('does not offer a district without wards', async () => {
+    const haiPhong = (await shop.api('GET', 'addresses/provinces/31/districts')).body.data;
+    expect(haiPhong.map((district: any) => district.name)).not.toContain('Huyện Bạch Long Vĩ');
+    expect((await shop.api('GET', 'addresses/districts/318/wards')).body.data).toEqual([]);
   });
 
   it('reads a code sent as a number like its text form', async () => {

@@ -79,6 +79,7 @@ describe('customers: profile', () => {
     ['a ward outside the district', { province_code: '01', district_code: '002', ward_code: '26740' }],
     ['a district outside the province', { province_code: '79', district_code: '002', ward_code: null }],
     ['an unknown province', { province_code: '99', district_code: null, ward_code: null }],
+    ['a district without wards', { province_code: '31', district_code: '318', ward_code: null }],
     ['a ward without a district', { province_code: '01', district_code: null, ward_code: '00079' }],
     ['a birthday in the future', { birthday: '2999-01-01' }],
     ['a date that does not exist', { birthday: '2001-02-30' }],

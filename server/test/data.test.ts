@@ -1,12 +1,20 @@
 import path from 'node:path';
 
 import { loggablePath } from '../src/http/requestLog';
-import { DISTRICTS, PROVINCES, WARDS } from '../src/seed/addressData';
+import { placeRegister } from '../src/seed/places';
 import { PROJECT_ROOT, SettingsError, loadSettings } from '../src/settings';
 import { foldText } from '../src/text/fold';
 import { normalisePhone } from '../src/text/phone';
 
 describe('address records', () => {
+  const { provinces: PROVINCES, districts: DISTRICTS, wards: WARDS } = placeRegister();
+
+  it('hold the whole country: 63 provinces, their districts and wards', () => {
+    expect(PROVINCES).toHaveLength(63);
+    expect(DISTRICTS.length).toBeGreaterThan(700);
+    expect(WARDS.length).toBeGreaterThan(10_000);
+  });
+
   it('have unique codes of the register widths, and every unit lies in a listed parent', () => {
     const provinceCodes = new Set(PROVINCES.map(([code]) => code));
     const districtCodes = new Set(DISTRICTS.map(([code]) => code));
@@ -27,6 +35,9 @@ describe('address records', () => {
   it('name every district with its kind', () => {
     for (const [, , name] of DISTRICTS) expect(name).toMatch(/^(Quận|Huyện|Thị xã|Thành phố) /);
     for (const [, , name] of WARDS) expect(name).toMatch(/^(Phường|Xã|Thị trấn) /);
+    for (const [, name] of PROVINCES) expect(name).toMatch(/^(Tỉnh|Thành phố) /);
+    const spaced = [...PROVINCES, ...DISTRICTS, ...WARDS].map((unit) => unit[unit.length - 1]);
+    expect(spaced.filter((name) => /\s{2}|\s$/.test(name))).toEqual([]);
   });
 });
 

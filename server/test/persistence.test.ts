@@ -3,6 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { registerCustomer, startShop } from './helpers';
+import { openDatabase } from '../src/db/database';
 
 // Restarts are the point here, so this file starts the service more than once on one data folder.
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'velmora-data-'));
@@ -57,6 +58,40 @@ describe('data folder', () => {
       expect((await shop.api('GET', 'banners')).status).toBe(200);
     } finally {
       await shop.close();
+    }
+  });
+});
+
+describe('administrative units of an older seed', () => {
+  it('takes in the register on start and moves stored addresses to the same wards under their codes', async () => {
+    const folder = path.join(dataDir, 'older-places');
+    const first = await startShop({ dataDir: folder, fixedOtp: '112233' });
+    const customer = await registerCustomer(first);
+    await first.close();
+
+    // An older seed listed Quận 7's Phường Tân Phú under 27496, the register's code of Thị trấn Củ Chi, and
+    // offered only a few provinces.
+    const db = openDatabase(path.join(folder, 'shop.sqlite'));
+    db.prepare("UPDATE wards SET district_code = '778', name = 'Phường Tân Phú' WHERE code = '27496'").run();
+    db.prepare("DELETE FROM wards WHERE district_code = '785'").run();
+    db.prepare(
+      "UPDATE customers SET province_code = '79', district_code = '778', ward_code = '27496' WHERE customer_phone = ?",
+    ).run(customer.phone);
+    db.prepare("UPDATE meta SET value = 'an older release' WHERE key = 'places_register'").run();
+    db.close();
+
+    const again = await startShop({ dataDir: folder });
+    try {
+      const me = (await again.api('GET', 'customers', { token: customer.token })).body.data;
+      expect(me).toMatchObject({ district_code: '778', ward_code: '27487', ward_name: 'Phường Tân Phú' });
+      const wards = (await again.api('GET', 'addresses/districts/785/wards')).body.data;
+      expect(wards.length).toBeGreaterThan(5);
+      expect((await again.api('GET', 'addresses/districts/783/wards')).body.data).toContainEqual({
+        code: '27496',
+        name: 'Thị trấn Củ Chi',
+      });
+    } finally {
+      await again.close();
     }
   });
 });

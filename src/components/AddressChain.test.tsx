@@ -47,7 +47,7 @@ const shownValue = (label: string) => row(label).props.accessibilityValue?.text;
 async function choose(rowLabel: string, title: string, name: string) {
   fireEvent.press(row(rowLabel));
   await screen.findByText(title);
-  fireEvent.press(screen.getByRole('button', { name }));
+  fireEvent.press(screen.getByRole('radio', { name }));
   await act(async () => {});
 }
 

@@ -247,4 +247,14 @@ export const MIGRATIONS: Migration[] = [
       ALTER TABLE notifications ADD COLUMN order_id INTEGER REFERENCES orders(id) ON DELETE SET NULL;
     `,
   },
+  {
+    version: 4,
+    name: 'cart views of orders',
+    // Moves on whenever the customer reads or changes the cart; an order keeps the number it was placed
+    // under, so the same checkout sent again before the cart is seen anew is known for a repeat.
+    sql: `
+      ALTER TABLE customers ADD COLUMN cart_view INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE orders ADD COLUMN cart_view INTEGER;
+    `,
+  },
 ];

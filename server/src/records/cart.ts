@@ -112,18 +112,42 @@ export function addToCart(db: DB, customerId: number, productId: number, qty: nu
         now,
       );
     }
+    markCartSeen(db, customerId);
   })();
 }
 
 /** Removes one of the customer's cart lines; false when the customer has no such line. */
 export function removeCartLine(db: DB, customerId: number, lineId: number): boolean {
-  return (
-    db.prepare('DELETE FROM cart_items WHERE id = ? AND customer_id = ?').run(lineId, customerId).changes > 0
-  );
+  const removed =
+    db.prepare('DELETE FROM cart_items WHERE id = ? AND customer_id = ?').run(lineId, customerId).changes > 0;
+  if (removed) markCartSeen(db, customerId);
+  return removed;
 }
 
-/** Removes the customer's cart lines of the given products. */
-export function removeCartProducts(db: DB, customerId: number, productIds: number[]): void {
-  const remove = db.prepare('DELETE FROM cart_items WHERE customer_id = ? AND product_id = ?');
-  for (const productId of productIds) remove.run(customerId, productId);
+/**
+ * Takes ordered pieces out of the cart: a line loses the quantity ordered, and goes when nothing is left.
+ * This is not a change the customer made, so the cart's view number stays.
+ */
+export function takeFromCart(db: DB, customerId: number, lines: { productId: number; qty: number }[]): void {
+  const drop = db.prepare('DELETE FROM cart_items WHERE customer_id = ? AND product_id = ? AND qty <= ?');
+  const lower = db.prepare('UPDATE cart_items SET qty = qty - ? WHERE customer_id = ? AND product_id = ?');
+  for (const line of lines) {
+    if (drop.run(customerId, line.productId, line.qty).changes === 0)
+      lower.run(line.qty, customerId, line.productId);
+  }
+}
+
+/**
+ * The cart's view number: it moves on each time the customer reads or changes the cart, so an order
+ * placed under the current number was placed from the cart as the customer last saw it.
+ */
+export function cartView(db: DB, customerId: number): number {
+  const row = db.prepare('SELECT cart_view FROM customers WHERE customer_id = ?').get(customerId) as
+    { cart_view: number } | undefined;
+  return row?.cart_view ?? 0;
+}
+
+/** Moves the cart's view number on: the customer has read or changed the cart. */
+export function markCartSeen(db: DB, customerId: number): void {
+  db.prepare('UPDATE customers SET cart_view = cart_view + 1 WHERE customer_id = ?').run(customerId);
 }

@@ -1,4 +1,4 @@
-import { MAX_LINE_QTY, cartRows, decimal, removeCartProducts } from './cart';
+import { MAX_LINE_QTY, cartRows, cartView, decimal, takeFromCart } from './cart';
 import { joinAddress } from './customers';
 import { addNotification } from './notifications';
 import { checkPlaces, placeNamesOfWard } from './places';
@@ -243,18 +243,36 @@ export const EMPTY_CART_MESSAGE =
   'Giỏ hàng của bạn đang trống. Đơn hàng có thể đã được đặt, vui lòng xem danh sách đơn hàng';
 export const CART_CHANGED_MESSAGE =
   'Sản phẩm đặt hàng không khớp với giỏ hàng. Vui lòng mở lại giỏ hàng rồi đặt hàng';
+export const ALREADY_PLACED_MESSAGE =
+  'Đơn hàng này vừa được đặt. Vui lòng xem danh sách đơn hàng, hoặc mở lại giỏ hàng để đặt tiếp';
 
 export interface Checkout extends Omit<NewOrder, 'lines' | 'status'> {
   /** The lines the customer saw at checkout (product and quantity). */
   requested: { productId: number; qty: number }[];
 }
 
+/** Whether the customer has an order of exactly these products and quantities placed under the view number. */
+function placedUnderView(db: DB, customerId: number, view: number, requested: Map<number, number>): boolean {
+  const orders = db
+    .prepare('SELECT id FROM orders WHERE customer_id = ? AND cart_view = ?')
+    .all(customerId, view) as { id: number }[];
+  const linesOf = db.prepare('SELECT product_id, qty FROM order_details WHERE order_id = ?');
+  return orders.some(({ id }) => {
+    const lines = linesOf.all(id) as { product_id: number; qty: number }[];
+    return (
+      lines.length === requested.size && lines.every((line) => requested.get(line.product_id) === line.qty)
+    );
+  });
+}
+
 /**
- * Checkout: the order is made of the customer's cart lines that the request names, and those lines leave
- * the cart, in one transaction. Every named product must be in the cart with the quantity named, so a
- * repeated or parallel checkout of the same cart finds its lines gone and is refused; an empty cart is
- * refused. Lines of the cart that the request does not name (added elsewhere meanwhile) stay in the cart.
- * The customer is sent a notification about the new order.
+ * Checkout: the order is made of what the request names, each product in the cart with at least the
+ * quantity named, and exactly those quantities leave the cart, in one transaction. The cart may have grown
+ * since the customer saw it (a piece added from a product page): the rest stays in the cart. A checkout equal
+ * to an order already placed since the customer last read or changed the cart is the same checkout sent
+ * again (a second tap, a second tab, a resent request) and is refused, as are an empty cart and lines the
+ * cart no longer holds, so a repeated or parallel checkout makes one order. The customer is sent a
+ * notification about the new order.
  */
 export function placeOrderFromCart(db: DB, checkout: Checkout): number {
   return db.transaction(() => {
@@ -267,15 +285,18 @@ export function placeOrderFromCart(db: DB, checkout: Checkout): number {
     }
     const cart = cartRows(db, checkout.customerId);
     if (cart.length === 0) throw conflict(EMPTY_CART_MESSAGE);
+    const view = cartView(db, checkout.customerId);
+    if (placedUnderView(db, checkout.customerId, view, requested)) throw conflict(ALREADY_PLACED_MESSAGE);
     const inCart = new Map(cart.map((row) => [row.product_id, row.qty]));
     for (const [productId, qty] of requested) {
-      if (inCart.get(productId) !== qty) throw conflict(CART_CHANGED_MESSAGE);
+      if ((inCart.get(productId) ?? 0) < qty) throw conflict(CART_CHANGED_MESSAGE);
     }
-    // The lines in the cart's order, with the cart's quantities (equal to the named ones).
+    // The lines in the cart's order, with the quantities asked.
     const lines = cart
       .filter((row) => requested.has(row.product_id))
-      .map((row) => ({ productId: row.product_id, qty: row.qty }));
+      .map((row) => ({ productId: row.product_id, qty: requested.get(row.product_id)! }));
     const orderId = createOrder(db, { ...checkout, lines });
+    db.prepare('UPDATE orders SET cart_view = ? WHERE id = ?').run(view, orderId);
     notifyAboutOrder(
       db,
       checkout.customerId,
@@ -283,11 +304,7 @@ export function placeOrderFromCart(db: DB, checkout: Checkout): number {
       orderPlacedNotice(orderFacts(db, orderId)),
       checkout.now,
     );
-    removeCartProducts(
-      db,
-      checkout.customerId,
-      lines.map((line) => line.productId),
-    );
+    takeFromCart(db, checkout.customerId, lines);
     return orderId;
   })();
 }

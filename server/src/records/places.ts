@@ -12,15 +12,28 @@ export interface PlaceCodes {
   ward_code: string | null;
 }
 
+// A district is offered only when it has wards, and a province only when it has such a district: a delivery
+// address needs all three levels.
+const OFFERED_DISTRICT = 'EXISTS (SELECT 1 FROM wards w WHERE w.district_code = d.code)';
+
+/** The provinces that have a district with wards, in code order. */
 export function listProvinces(db: DB): Place[] {
-  return db.prepare('SELECT code, name FROM provinces ORDER BY code').all() as Place[];
+  return db
+    .prepare(
+      `SELECT p.code, p.name FROM provinces p
+       WHERE EXISTS (SELECT 1 FROM districts d WHERE d.province_code = p.code AND ${OFFERED_DISTRICT})
+       ORDER BY p.code`,
+    )
+    .all() as Place[];
 }
 
-/** The districts of a province, or null when there is no such province. */
+/** The districts of a province that have wards, or null when there is no such province. */
 export function listDistricts(db: DB, provinceCode: string): Place[] | null {
   if (!db.prepare('SELECT 1 FROM provinces WHERE code = ?').get(provinceCode)) return null;
   return db
-    .prepare('SELECT code, name FROM districts WHERE province_code = ? ORDER BY code')
+    .prepare(
+      `SELECT d.code, d.name FROM districts d WHERE d.province_code = ? AND ${OFFERED_DISTRICT} ORDER BY d.code`,
+    )
     .all(provinceCode) as Place[];
 }
 
@@ -50,7 +63,7 @@ export function checkPlaces(db: DB, codes: PlaceCodes, requireAll: boolean): voi
   if (
     district_code &&
     !db
-      .prepare('SELECT 1 FROM districts WHERE code = ? AND province_code = ?')
+      .prepare(`SELECT 1 FROM districts d WHERE d.code = ? AND d.province_code = ? AND ${OFFERED_DISTRICT}`)
       .get(district_code, province_code)
   ) {
     throw badRequest('Quận/huyện không thuộc tỉnh/thành phố đã chọn');

@@ -5,7 +5,7 @@ import type { ServiceContext } from '../context';
 import { notFound, ok } from '../http/envelope';
 import { requestOrigin } from '../http/origin';
 import { bodyOf, parseInput } from '../http/validation';
-import { addToCart, cartRows, cartSummary, removeCartLine, toCartLine } from '../records/cart';
+import { addToCart, cartRows, cartSummary, markCartSeen, removeCartLine, toCartLine } from '../records/cart';
 import { addToCartBody } from '../schemas/cart';
 import { idParams } from '../schemas/common';
 
@@ -14,6 +14,7 @@ export function registerCartRoutes(api: FastifyInstance, ctx: ServiceContext): v
 
   api.get('/shopping-carts', async (req) => {
     const { customerId } = requireCaller(ctx, req);
+    markCartSeen(db, customerId);
     const origin = requestOrigin(ctx, req);
     return ok({
       items: cartRows(db, customerId).map((row) => toCartLine(row, origin)),

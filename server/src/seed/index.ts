@@ -1,9 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { DISTRICTS, PROVINCES, WARDS } from './addressData';
 import { COLORS, DEPARTMENTS, SIZE_GROUPS, silhouetteOf, sizeGroupOf, type SizeGroup } from './catalogueData';
 import { bannerPicture, initialsPicture, productPicture } from './pictures';
+import { syncPlaces } from './places';
 import { cartPlaceholderPng, noImagePng } from './png';
 import { seededRandom } from './random';
 import {
@@ -278,13 +278,6 @@ function seedContent(db: DB, storageDir: string): void {
     );
   }
 
-  const insertProvince = db.prepare('INSERT INTO provinces (code, name) VALUES (?, ?)');
-  const insertDistrict = db.prepare('INSERT INTO districts (code, province_code, name) VALUES (?, ?, ?)');
-  const insertWard = db.prepare('INSERT INTO wards (code, district_code, name) VALUES (?, ?, ?)');
-  for (const province of PROVINCES) insertProvince.run(...province);
-  for (const district of DISTRICTS) insertDistrict.run(...district);
-  for (const ward of WARDS) insertWard.run(...ward);
-
   writeFile(storageDir, 'brand/velmora-logo.svg', initialsPicture('V', '#2b2d42'));
   writeFile(storageDir, 'no_image_100.png', noImagePng());
   writeFile(storageDir, 'cart_placeholder.png', cartPlaceholderPng());
@@ -378,6 +371,9 @@ function seedDemoCustomer(
 /** Fills an empty database with a believable shop and writes its pictures under storageDir. */
 export function seedShop(db: DB, options: SeedOptions): void {
   fs.mkdirSync(options.storageDir, { recursive: true });
+  // The administrative units go first, in a transaction of their own: inside the shop's larger one their
+  // ten thousand rows took three times as long.
+  syncPlaces(db);
   db.transaction(() => {
     const products = seedCatalogue(db, options.storageDir, options.now);
     seedContent(db, options.storageDir);

@@ -54,6 +54,45 @@ export interface SelectionModalProps<T extends Row = Row> {
 const SHEET_HEIGHT = (deviceMetrics.height * 3) / 5;
 const SNAP_POINTS = [SHEET_HEIGHT];
 
+const LIST_LABEL = 'Danh sách lựa chọn';
+
+// Rows have one fixed height, so the list knows where every row lies without measuring it, and draws only
+// the rows near the visible part of the sheet however long the list is.
+const ROW_HEIGHT = 44;
+const ROWS_ON_SHEET = Math.ceil(SHEET_HEIGHT / ROW_HEIGHT) + 2;
+const rowLayout = (_data: ArrayLike<unknown> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+interface ChoiceRowProps {
+  item: Row;
+  label: string;
+  more: string;
+  marked: boolean;
+  onChoose: (item: Row) => void;
+}
+
+/** One row: a radio button named by its label, checked when it carries the mark. */
+const ChoiceRow = memo(function ChoiceRow({ item, label, more, marked, onChoose }: ChoiceRowProps) {
+  return (
+    <Touchable
+      direction="row"
+      align="center"
+      h={ROW_HEIGHT}
+      pdHorizontal={15}
+      onPress={() => onChoose(item)}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: marked }}
+      accessibilityLabel={more ? `${label} ${more}` : label}
+    >
+      <Text text={`${label} ${more}`} numberOfLines={1} ellipsizeMode="tail" flex style={styles.row} />
+      {marked ? <Icon name="icCheckedSquare" size={18} color={Colors.PRIMARY} /> : null}
+    </Touchable>
+  );
+});
+
 function fieldText(item: Row | null | undefined, field: string): string {
   const value = item?.[field];
   return value === undefined || value === null ? '' : String(value);
@@ -123,28 +162,35 @@ function SelectionModalInner<T extends Row>(
   const rows = useMemo(() => filterRows(data, fieldName, search), [data, fieldName, search]);
   const chosenLabel = chosen ? fieldText(chosen, fieldName) : null;
 
-  const renderRow = ({ item }: { item: T }) => {
-    const label = fieldText(item, fieldName);
-    const more = fieldMore ? `(${fieldText(item, fieldMore)})` : '';
-    const marked = showIsSelected && chosenLabel !== null && label === chosenLabel;
-    return (
-      <Touchable
-        direction="row"
-        align="center"
-        pdVertical={12}
-        pdHorizontal={15}
-        onPress={() => {
-          setChosen(item);
-          onPress?.(item);
-        }}
-        accessibilityLabel={label}
-        aria-selected={marked}
-      >
-        <Text text={`${label} ${more}`} numberOfLines={1} ellipsizeMode="tail" flex style={styles.row} />
-        {marked ? <Icon name="icCheckedSquare" size={18} color={Colors.PRIMARY} /> : null}
-      </Touchable>
-    );
-  };
+  // The caller's handler is read when a row is tapped, so a new handler at each drawing of the caller leaves
+  // the rows as they are.
+  const onPressLatest = useRef(onPress);
+  useEffect(() => {
+    onPressLatest.current = onPress;
+  }, [onPress]);
+  const choose = useCallback((item: T) => {
+    setChosen(item);
+    onPressLatest.current?.(item);
+  }, []);
+  const renderRow = useCallback(
+    ({ item }: { item: T }) => {
+      const label = fieldText(item, fieldName);
+      return (
+        <ChoiceRow
+          item={item}
+          label={label}
+          more={fieldMore ? `(${fieldText(item, fieldMore)})` : ''}
+          marked={showIsSelected && chosenLabel !== null && label === chosenLabel}
+          onChoose={choose as (item: Row) => void}
+        />
+      );
+    },
+    [fieldName, fieldMore, showIsSelected, chosenLabel, choose],
+  );
+  const keyOf = useCallback(
+    (item: T, index: number) => `${index}:${fieldText(item, fieldName)}`,
+    [fieldName],
+  );
 
   if (!library || !renderBackdrop) return wanted ? <Loading /> : null;
   const { BottomSheet: Sheet, BottomSheetModal: ModalSheet, BottomSheetFlatList: FlatList } = library;
@@ -171,12 +217,20 @@ function SelectionModalInner<T extends Row>(
           />
         </Block>
       )}
-      <FlatList
-        data={rows}
-        keyExtractor={(_item: T, index: number) => String(index)}
-        renderItem={renderRow}
-        keyboardShouldPersistTaps="handled"
-      />
+      {/* One radio button per row, in a group named by the sheet's title. */}
+      <Block flex accessibilityRole="radiogroup" accessibilityLabel={title || LIST_LABEL}>
+        <FlatList
+          data={rows}
+          keyExtractor={keyOf}
+          renderItem={renderRow}
+          getItemLayout={rowLayout}
+          extraData={chosenLabel}
+          initialNumToRender={ROWS_ON_SHEET}
+          maxToRenderPerBatch={ROWS_ON_SHEET}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+        />
+      </Block>
     </>
   );
 
@@ -185,7 +239,7 @@ function SelectionModalInner<T extends Row>(
     enableDynamicSizing: false,
     enablePanDownToClose: true,
     backdropComponent: renderBackdrop,
-    accessibilityLabel: title || 'Danh sách lựa chọn',
+    accessibilityLabel: title || LIST_LABEL,
   };
 
   return portal ? (

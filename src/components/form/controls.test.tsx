@@ -1,5 +1,5 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -137,17 +137,17 @@ describe('SelectionModal', () => {
       await renderSheet({ portal });
       expect(screen.getByText('Chọn tỉnh')).toBeTruthy();
       fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ha noi');
-      expect(screen.getAllByRole('button', { name: 'Thành phố Hà Nội' })).toHaveLength(2);
-      expect(screen.queryByRole('button', { name: 'Tỉnh Hà Giang' })).toBeNull();
+      expect(screen.getAllByRole('radio', { name: 'Thành phố Hà Nội' })).toHaveLength(2);
+      expect(screen.queryByRole('radio', { name: 'Tỉnh Hà Giang' })).toBeNull();
       fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), '');
-      expect(screen.getByRole('button', { name: 'Tỉnh Hà Giang' })).toBeTruthy();
+      expect(screen.getByRole('radio', { name: 'Tỉnh Hà Giang' })).toBeTruthy();
     },
   );
 
   it('passes the tapped record, marks every row with its label, and keeps the choice open', async () => {
     const { onPress } = await renderSheet({ fieldMore: 'code' });
     expect(screen.getByText('Thành phố Hồ Chí Minh (HCM)')).toBeTruthy();
-    fireEvent.press(screen.getAllByRole('button', { name: 'Thành phố Hà Nội' })[0]);
+    fireEvent.press(screen.getByRole('radio', { name: 'Thành phố Hà Nội (HN)' }));
     expect(onPress).toHaveBeenCalledWith(provinces[0]);
     expect(screen.getAllByTestId('icon-icCheckedSquare', hidden)).toHaveLength(2);
     expect(screen.getByText('Chọn tỉnh')).toBeTruthy();
@@ -156,18 +156,45 @@ describe('SelectionModal', () => {
   it('shows the last search and the last choice when opened again', async () => {
     const { sheet } = await renderSheet({ portal: true });
     fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'ha noi');
-    fireEvent.press(screen.getAllByRole('button', { name: 'Thành phố Hà Nội' })[1]);
+    fireEvent.press(screen.getAllByRole('radio', { name: 'Thành phố Hà Nội' })[1]);
     await act(async () => sheet.current?.close());
     await act(async () => sheet.current?.open());
     expect(screen.getByLabelText('Tìm kiếm').props.defaultValue).toBe('ha noi');
-    expect(screen.getAllByRole('button', { name: /Thành phố/ })).toHaveLength(2);
+    expect(screen.getAllByRole('radio', { name: /Thành phố/ })).toHaveLength(2);
     expect(screen.getAllByTestId('icon-icCheckedSquare', hidden)).toHaveLength(2);
+  });
+
+  it('offers the rows as radio buttons in a group named by the title, checked as they are marked', async () => {
+    await renderSheet();
+    // The group is no accessibility element of its own (that would hide its rows from a phone's reader).
+    const group = screen.UNSAFE_getByProps({ accessibilityRole: 'radiogroup' });
+    expect(group.props.accessibilityLabel).toBe('Chọn tỉnh');
+    const checked = () =>
+      within(group)
+        .getAllByRole('radio')
+        .map((radio) => [radio.props.accessibilityLabel, radio.props.accessibilityState?.checked]);
+    expect(checked().every(([, isChecked]) => isChecked === false)).toBe(true);
+    fireEvent.press(within(group).getByRole('radio', { name: 'Tỉnh Hà Giang' }));
+    expect(checked().filter(([, isChecked]) => isChecked)).toEqual([['Tỉnh Hà Giang', true]]);
+    expect(screen.queryByRole('button', { name: 'Tỉnh Hà Giang' })).toBeNull();
+  });
+
+  it('draws only the rows near the visible part of a long list, and the search reaches the last row', async () => {
+    const wards = Array.from({ length: 600 }, (_, i) => ({ name: `Phường Số ${i + 1}` }));
+    await renderSheet({ data: wards });
+    const drawn = screen.getAllByRole('radio').length;
+    expect(drawn).toBeGreaterThan(5);
+    expect(drawn).toBeLessThan(100);
+    fireEvent.changeText(screen.getByLabelText('Tìm kiếm'), 'phuong so 600');
+    expect(screen.getAllByRole('radio').map((radio) => radio.props.accessibilityLabel)).toEqual([
+      'Phường Số 600',
+    ]);
   });
 
   it('marks nothing when showIsSelected is off, and hides the search on request', async () => {
     await renderSheet({ showIsSelected: false, hiddenSearch: true });
     expect(screen.queryByLabelText('Tìm kiếm')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Tỉnh Hà Giang' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Tỉnh Hà Giang' }));
     expect(screen.queryByTestId('icon-icCheckedSquare', hidden)).toBeNull();
   });
 });

@@ -241,7 +241,7 @@ describe('profile editing', () => {
     services.requestGetInfoUser.mockResolvedValue(answered(FULL));
     await openEdit(FULL);
     fireEvent.press(screen.getByRole('button', { name: 'Thành phố' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Thành phố Hồ Chí Minh' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Thành phố Hồ Chí Minh' }));
     await settle();
     expect([touchValue('Quận/Huyện'), touchValue('Phường/Xã')]).toEqual(['Chưa có', 'Chưa có']);
     await save();

@@ -106,7 +106,7 @@ const level = (label: string) => screen.getByRole('button', { name: label });
 async function choose(levelLabel: string, sheetTitle: string, row: string) {
   fireEvent.press(level(levelLabel));
   await screen.findByText(sheetTitle);
-  fireEvent.press(screen.getAllByRole('button', { name: row }).at(-1)!);
+  fireEvent.press(screen.getAllByRole('radio', { name: row }).at(-1)!);
   await act(async () => undefined);
 }
 
