@@ -9,6 +9,7 @@ import {
   alertDialog,
   assert,
   button,
+  chooserRow,
   drawerRow,
   enterAsGuest,
   input,
@@ -210,6 +211,12 @@ async function openCheckout(page, data) {
   await text(page, 'Số nhà/Đường').waitFor();
 }
 
+async function openProvinceChooser(page, data) {
+  await openCheckout(page, data);
+  await click(page, chooserRow(page, 'Thành phố'), 'the "Thành phố" row');
+  await page.getByRole('dialog', { name: 'Chọn Tỉnh/Thành phố' }).waitFor();
+}
+
 async function openOrders(page) {
   await openFromDrawer(page, 'Đơn hàng');
   await page.getByRole('tab', { name: 'Đang xử lý', exact: true }).first().waitFor();
@@ -367,6 +374,13 @@ const STATES = [
     steps: openCheckout,
   },
   {
+    name: 'the province chooser of the checkout',
+    address: '/dat-hang',
+    profile: 'customer',
+    data: customerWithCart,
+    steps: openProvinceChooser,
+  },
+  {
     name: 'an order opened from the list',
     address: '/don-hang/:id',
     profile: 'customer',
@@ -484,6 +498,14 @@ const DIALOGS = [
       page.getByRole('alertdialog').getByRole('button', { name: 'Đăng xuất', exact: true }),
   },
   {
+    name: 'the province chooser of the checkout',
+    profile: 'customer',
+    data: customerWithCart,
+    steps: openCheckout,
+    opener: (page) => chooserRow(page, 'Thành phố'),
+    dialog: (page) => page.getByRole('dialog', { name: 'Chọn Tỉnh/Thành phố' }),
+  },
+  {
     name: 'the add-to-cart dialog',
     profile: 'customer',
     steps: openProduct,
@@ -494,8 +516,8 @@ const DIALOGS = [
 
 for (const entry of DIALOGS) {
   journey(`keyboard in ${entry.name}: focus moves in, stays in, Escape closes, focus returns`, async (t) => {
-    const data = await catalogueData(t);
-    const page = await openProfile(t, entry.profile, { width: 1280, height: 800 });
+    const data = { ...(await catalogueData(t)), ...(entry.data ? await entry.data(t) : {}) };
+    const page = await openProfile(t, entry.profile, { width: 1280, height: 800 }, data.customer);
     if (entry.steps) {
       t.step('the steps to its opener');
       await entry.steps(page, data, t, 0);

@@ -23,11 +23,25 @@ export function SheetBackground({ style, pointerEvents }: Pick<ViewProps, 'style
   return <View pointerEvents={pointerEvents} style={style} />;
 }
 
+/**
+ * The sheet's grab handle without the library's own, which is an adjustable control named "Bottom sheet
+ * handle": the same bar, for the eye only. Give it as `handleComponent`.
+ */
+export function SheetHandle() {
+  return (
+    <View style={styles.handle} aria-hidden>
+      <View style={styles.indicator} />
+    </View>
+  );
+}
+
 export interface SheetDialogProps {
   /** What the dialog is called, as its title shows it. */
   label: string;
   /** Escape: the sheet's own close action. */
   onClose: () => void;
+  /** Whether the sheet is open (a sheet kept drawn while closed keeps no focus). */
+  open?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -36,8 +50,8 @@ export interface SheetDialogProps {
  * The content of a bottom sheet as a modal dialog: named, it takes the focus when it opens, keeps it, closes on
  * Escape and gives the focus back to what opened it when it goes away (it is drawn only while the sheet is).
  */
-export function SheetDialog({ label, onClose, style, children }: SheetDialogProps) {
-  const ref = useDialogFocus(true, onClose);
+export function SheetDialog({ label, onClose, open = true, style, children }: SheetDialogProps) {
+  const ref = useDialogFocus(open, onClose);
   return (
     <View ref={ref} role="dialog" aria-modal aria-label={label} style={[styles.fill, style]}>
       {children}
@@ -45,4 +59,14 @@ export function SheetDialog({ label, onClose, style, children }: SheetDialogProp
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  handle: { padding: 10 },
+  indicator: {
+    alignSelf: 'center',
+    width: 30,
+    height: 4,
+    borderRadius: 4,
+    backgroundColor: 'rgba(0, 0, 0, 0.75)',
+  },
+});

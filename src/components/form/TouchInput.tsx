@@ -9,7 +9,7 @@ import { Text } from '../Text';
 import { Touchable } from '../Touchable';
 
 /** The grey of an empty row's text: lighter than a value, still 4.5:1 on white. */
-const EMPTY_COLOR = '#767676';
+export const TOUCH_INPUT_EMPTY_COLOR = '#767676';
 
 export interface TouchInputProps {
   label?: string;
@@ -36,7 +36,7 @@ function TouchInputBase({ label, value, onPress }: TouchInputProps) {
         // A browser names the control by what it shows too, so that the shown value can be said or searched.
         {...(Platform.OS === 'web' ? { 'aria-label': `${label}: ${shown}` } : null)}
       >
-        <Text text={shown} style={[styles.valueText, { color: hasValue ? Colors.SECONDARY : EMPTY_COLOR }]} />
+        <Text text={shown} style={[styles.valueText, { color: hasValue ? Colors.SECONDARY : TOUCH_INPUT_EMPTY_COLOR }]} />
         <Icon name="icDropDown" size={14} color={Colors.SECONDARY} style={{ marginLeft: scale(6) }} />
       </Touchable>
     </Block>
