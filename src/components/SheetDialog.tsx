@@ -20,7 +20,7 @@ export const SHEET_SILENT = {
  * Give it as `backgroundComponent`.
  */
 export function SheetBackground({ style, pointerEvents }: Pick<ViewProps, 'style' | 'pointerEvents'>) {
-  return <View pointerEvents={pointerEvents} style={style} />;
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
 
 /**
@@ -61,6 +61,8 @@ export function SheetDialog({ label, onClose, open = true, style, children }: Sh
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  // The library's own: white with rounded top corners, under the caller's `backgroundStyle`.
+  background: { backgroundColor: 'white', borderRadius: 15 },
   handle: { padding: 10 },
   indicator: {
     alignSelf: 'center',

@@ -212,7 +212,9 @@ function SelectionModalInner<T extends Row>(
       <Block direction="row" align="center" pdHorizontal={15} pdBottom={8}>
         <Block w={scale(24)} />
         <Block flex center>
-          {title ? <Text text={title} center style={styles.title} accessibilityRole="header" /> : null}
+          {title ? (
+            <Text text={title} center style={styles.title} accessibilityRole="header" aria-level={2} />
+          ) : null}
         </Block>
         <Touchable w={scale(24)} h={scale(24)} center onPress={close} accessibilityLabel={TEXTS.CLOSE}>
           <Icon name="icDropDown" size={22} color={Colors.SECONDARY} />
