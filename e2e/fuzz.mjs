@@ -1,15 +1,22 @@
 // The app against broken answers: a proxy between the web app and the local shop service answers the
 // app's service calls wrongly (fields missing, null or of the wrong type, huge numbers and texts, HTML or
-// cut-off JSON in place of JSON, 500s with and without an envelope, a few answers slower than the
-// client's time limit, a few dropped connections) while a logged-in customer walks the screens, opening each
-// by its address and tapping a few of its buttons and links at random. It prints
-// what it saw: uncaught errors, error screens, spinners that never ended, requests sent in a loop.
+// cut-off JSON in place of JSON, 500s with and without an envelope, 401, 409 and 429 refusals, a few
+// answers slower than the client's time limit, a few dropped connections) while a logged-in customer walks
+// the screens: the catalogue, the cart and the checkout up to a placed order, the orders and their detail,
+// the notifications, the account and its editing, the contact form. Each screen is opened by its address and
+// a few of its buttons and links are tapped at random. The login is made through the proxy itself, so the
+// stored token belongs to the origin the walks use and every service call carries it.
+//
+// It prints the calls made (and how many carried the login token), the endpoints reached with the writes
+// among them, then what it saw: uncaught errors, error screens, spinners that never ended, requests sent
+// in a loop, and garbage on screen ("NaN", "undefined", "null", "[object Object]"...) with the wrong
+// answers its page had been given.
 //
 // Usage: node e2e/fuzz.mjs. Settings: FUZZ_ANSWERS (wrong answers to give, default 1000), FUZZ_MINUTES
 // (time limit, default 12), FUZZ_SEED (default 1), FUZZ_WORKERS (pages at once, default 3), plus the
 // E2E_REUSE_EXPORT / E2E_WEB_DIR settings of the journeys. Loopback only. Exits non-zero when it saw
-// any of the four.
-import { BUSY_SELECTOR, loginOnWelcome, sleep, text, TEXTS } from './lib/app.mjs';
+// any problem.
+import { BUSY_SELECTOR, button, chooserRow, input, loginOnWelcome, sleep, text, TEXTS } from './lib/app.mjs';
 import { startEnvironment } from './lib/environment.mjs';
 import { startShopProxy } from './lib/shopProxy.mjs';
 import { DEMO_PASSWORD, DEMO_PHONE } from './lib/shopService.mjs';
@@ -20,8 +27,17 @@ const WORKERS = Number(process.env.FUZZ_WORKERS) || 3;
 /** Answers held past the client's 15 s limit: a short list, since each one costs a quarter minute. */
 const SLOW_ANSWERS = 6;
 const SLOW_MS = 16_000;
-/** Share of the service calls answered wrongly. */
+/** Share of the reads answered wrongly on the catalogue's screens. */
 const TAMPER_SHARE = 0.8;
+/** Share of the reads answered wrongly on the way through a form to its write (cart, checkout, profile). */
+const FORM_SHARE = 0.15;
+/** Share of the writes answered wrongly. */
+const WRITE_SHARE = 0.4;
+/** Calls that change nothing though they are not GETs: a lookup that sends its query as a body. */
+const READS_BY_POST = new Set(['POST attributes/sizes']);
+const isWrite = (endpoint) => !endpoint.startsWith('GET ') && !READS_BY_POST.has(endpoint);
+/** The request header by which a walk tells the proxy the share of its step. */
+const SHARE_HEADER = 'x-fuzz-share';
 /** A spinner still shown this long after a screen's last answer never ends. */
 const SPINNER_LIMIT_MS = 20_000;
 /** The same request sent this many times within LOOP_WINDOW_MS is a loop. */
@@ -145,6 +161,29 @@ const KINDS = [
     () => ({ status: 500, body: { status: 'ERROR', data: null, message: 'Lỗi máy chủ' } }),
   ],
   ['500 without an envelope', 6, () => ({ status: 500, body: 'Internal Server Error', type: 'text/plain' })],
+  [
+    '401 with an envelope',
+    3,
+    () => ({ status: 401, body: { status: 'ERROR', data: null, message: 'Vui lòng đăng nhập để tiếp tục' } }),
+  ],
+  [
+    '409 with an envelope',
+    4,
+    () => ({
+      status: 409,
+      body: { status: 'ERROR', data: null, message: 'Dữ liệu đã thay đổi, xin thử lại' },
+    }),
+  ],
+  [
+    '429 with an envelope',
+    4,
+    () => ({
+      status: 429,
+      headers: { 'Retry-After': '30' },
+      body: { status: 'ERROR', data: null, message: 'Bạn thao tác quá nhanh. Vui lòng thử lại sau' },
+    }),
+  ],
+  ['429 without an envelope', 2, () => ({ status: 429, body: 'Too Many Requests', type: 'text/plain' })],
   ['200 not OK', 6, () => ({ status: 200, body: { status: 'FAIL', data: null, message: null } })],
   ['empty 200', 4, () => ({ status: 200, body: '', type: 'application/json' })],
   ['connection dropped', 3, () => ({ destroy: true })],
@@ -165,30 +204,83 @@ const seen = {
   byKind: new Map(),
   slow: 0,
   requests: 0,
+  withToken: 0,
+  /** Per endpoint ("METHOD path" with ids as ":id"): calls, calls with a token, wrong answers, the service's statuses. */
+  endpoints: new Map(),
   uncaught: [],
   errorScreens: [],
   endlessSpinners: [],
   loops: new Map(),
+  garbage: new Map(),
 };
+
+/** Off while the run logs in: the login itself is answered by the service untouched. */
+let armed = false;
+
+/** The endpoint of a service call: its method and path under "api/v1/", numeric segments as ":id". */
+function endpointOf(req) {
+  const path = (req.url ?? '').replace(/^\/api\/v1\//, '').split('?')[0];
+  const shape = path
+    .split('/')
+    .map((segment) => (/^\d+$/.test(segment) ? ':id' : segment))
+    .join('/');
+  return `${req.method} ${shape}`;
+}
+
+function endpointEntry(req) {
+  const key = endpointOf(req);
+  let entry = seen.endpoints.get(key);
+  if (!entry) {
+    entry = { calls: 0, token: 0, wrong: 0, served: new Map() };
+    seen.endpoints.set(key, entry);
+  }
+  return entry;
+}
 
 function decide(req) {
   const url = req.url ?? '';
-  if (!url.startsWith('/api/v1/')) return null;
+  if (!armed || !url.startsWith('/api/v1/')) return null;
+  const entry = endpointEntry(req);
+  const withToken = /^Bearer \S+/.test(req.headers.authorization ?? '');
   seen.requests += 1;
-  if (seen.wrong >= WANTED || random() >= TAMPER_SHARE) return null;
+  entry.calls += 1;
+  if (withToken) {
+    seen.withToken += 1;
+    entry.token += 1;
+  }
+  // The walk tells the share of its step's reads to break (a form's way to its write needs most of them
+  // right); writes are broken at their own share everywhere.
+  const stepShare = Number(req.headers[SHARE_HEADER]);
+  const readShare = Number.isFinite(stepShare) && stepShare > 0 ? stepShare : TAMPER_SHARE;
+  const share = isWrite(endpointOf(req)) ? WRITE_SHARE : readShare;
+  if (seen.wrong >= WANTED || random() >= share) return null;
   seen.wrong += 1;
+  entry.wrong += 1;
   // A few slow answers, to reads only (a slow write would hold a form for its whole wait).
   if (seen.slow < SLOW_ANSWERS && req.method === 'GET' && random() < 0.02) {
     seen.slow += 1;
-    seen.byKind.set('slower than the time limit', (seen.byKind.get('slower than the time limit') ?? 0) + 1);
-    return { delayMs: SLOW_MS, status: 200, body: { status: 'OK', data: [], message: '' } };
+    const name = 'slower than the time limit';
+    seen.byKind.set(name, (seen.byKind.get(name) ?? 0) + 1);
+    return {
+      delayMs: SLOW_MS,
+      status: 200,
+      body: { status: 'OK', data: [], message: '' },
+      headers: { 'x-fuzz-kind': encodeURIComponent(name) },
+    };
   }
   const [name, make] = chooseKind();
   seen.byKind.set(name, (seen.byKind.get(name) ?? 0) + 1);
   const answer = make();
   // The kind travels with the answer, so a fault can be traced to the answers its page was given.
   const note = encodeURIComponent(answer.note ? `${name}: ${answer.note}` : name);
-  return { ...answer, headers: { 'x-fuzz-kind': note } };
+  return { ...answer, headers: { ...answer.headers, 'x-fuzz-kind': note } };
+}
+
+/** Notes the status of each answer the service itself gave (before any change), per endpoint. */
+function observe(req, status) {
+  if (!armed || !(req.url ?? '').startsWith('/api/v1/')) return;
+  const served = endpointEntry(req).served;
+  served.set(status, (served.get(status) ?? 0) + 1);
 }
 
 /**
@@ -238,7 +330,46 @@ async function errorScreenShown(page, where, given, consoleErrors) {
   seen.errorScreens.push(`${where}; answers given: ${given.join(' ; ')}${said}`);
 }
 
-/** The screens a customer walks, each opened by its address, with a gesture or two. */
+/** Texts on screen that come from a value drawn without being read: a broken answer shown as it came. */
+const GARBAGE = /\bNaN\b|\bundefined\b|\bnull\b|\[object Object\]|\bInfinity\b/;
+
+/**
+ * The garbage texts a page shows: in the text of its shown screens, in the names given to assistive
+ * technology, and in the values of its fields.
+ */
+function garbageOn(page) {
+  return page.evaluate((pattern) => {
+    const found = new Set();
+    const garbage = new RegExp(pattern);
+    const note = (where, value) => {
+      const text = String(value ?? '')
+        .replace(/\s+/g, ' ')
+        .trim();
+      const at = text.search(garbage);
+      if (at < 0) return;
+      found.add(`${where} "${text.slice(Math.max(0, at - 40), at + 40)}"`);
+    };
+    const visible = (element) => {
+      if (element.closest('[aria-hidden="true"]')) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+    };
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.parentElement && garbage.test(node.nodeValue ?? '') && visible(node.parentElement))
+        note('text', node.parentElement.innerText ?? node.nodeValue);
+    }
+    for (const element of document.querySelectorAll('[aria-label]')) {
+      if (visible(element)) note('label', element.getAttribute('aria-label'));
+    }
+    for (const field of document.querySelectorAll('input, textarea')) {
+      if (visible(field)) note('field', field.value);
+    }
+    return [...found];
+  }, GARBAGE.source);
+}
+
+/** The screens a customer walks, each opened by its address, with gestures; `share` of reads broken. */
 function tour(productIds) {
   const product = () => `/san-pham/${pick(productIds)}`;
   return [
@@ -246,14 +377,14 @@ function tour(productIds) {
     { path: '/danh-muc', act: tapFirstRow },
     { path: '/tim-kiem', act: typeSearch },
     { path: '/giam-gia', act: scroll },
-    { path: product(), act: addToCart },
-    { path: product(), act: scroll },
+    { path: product(), act: addToCart, share: FORM_SHARE },
+    { path: product(), act: favourite },
     { path: '/yeu-thich' },
-    { path: '/gio-hang' },
-    { path: '/don-hang' },
-    { path: '/thong-bao' },
-    { path: '/ca-nhan' },
-    { path: '/lien-he' },
+    { path: '/gio-hang', act: cartAndCheckout, share: FORM_SHARE },
+    { path: '/don-hang', act: openOrder, share: FORM_SHARE },
+    { path: '/thong-bao', act: openNotification },
+    { path: '/ca-nhan', act: editAccount, share: FORM_SHARE },
+    { path: '/lien-he', act: sendFeedback, share: FORM_SHARE },
     { path: '/gioi-thieu' },
   ];
 }
@@ -299,12 +430,127 @@ async function tapAround(page, taps = 2) {
 }
 
 async function addToCart(page) {
-  const add = page.getByRole('button', { name: 'THÊM GIỎ HÀNG', exact: true });
-  await add.click({ timeout: 3000 }).catch(() => {});
+  await clicked(button(page, 'THÊM GIỎ HÀNG'), 3000);
   await sleep(500);
 }
 
-async function walker(env, proxy, storageState, productIds, deadline, worker) {
+/** Clicks `locator` when it comes; whether it could. */
+const clicked = (locator, timeout = 2500) =>
+  locator
+    .first()
+    .click({ timeout })
+    .then(() => true)
+    .catch(() => false);
+
+/** Whether `locator` is shown within `timeout`. */
+const appeared = (locator, timeout = 5000) =>
+  locator
+    .first()
+    .waitFor({ timeout })
+    .then(() => true)
+    .catch(() => false);
+
+async function favourite(page) {
+  await clicked(page.getByRole('button', { name: /^(Bỏ yêu thích|Yêu thích)$/ }), 3000);
+  await sleep(800);
+}
+
+/** Chooses `name` in the sheet that the address row `label` opens, if the sheet offers it. */
+async function chooseLevel(page, label, sheetTitle, name) {
+  if (!(await clicked(chooserRow(page, label)))) return false;
+  if (!(await appeared(text(page, sheetTitle), 3000))) return false;
+  const chosen = await clicked(page.getByRole('radio', { name, exact: true }).or(button(page, name)));
+  if (!chosen) await page.keyboard.press('Escape').catch(() => {});
+  await sleep(400);
+  return chosen;
+}
+
+/** The cart (sometimes a line removed), then the checkout with an address down three levels, and the order. */
+async function cartAndCheckout(page, look, { address }) {
+  if (random() < 0.3) {
+    await clicked(page.getByRole('button', { name: /^Xoá / }));
+    await sleep(700);
+  }
+  if (!(await clicked(button(page, 'ĐẶT HÀNG')))) return;
+  if (!(await appeared(text(page, 'THÔNG TIN NHẬN HÀNG')))) return;
+  await sleep(600);
+  await look('checkout');
+  if (address) {
+    for (const [label, sheet, name] of [
+      ['Thành phố', 'Chọn Tỉnh/Thành phố', address.province],
+      ['Quận/Huyện', 'Chọn Quận/Huyện', address.district],
+      ['Phường/Xã', 'Chọn Phường/Xã', address.ward],
+    ]) {
+      if (!(await chooseLevel(page, label, sheet, name))) break;
+    }
+  }
+  await input(page, 'Số nhà/Đường')
+    .fill('12 Hàng Bài', { timeout: 2000 })
+    .catch(() => {});
+  if (!(await clicked(button(page, 'ĐẶT HÀNG')))) return;
+  const placed = await appeared(page.getByRole('dialog', { name: 'Lưu hóa đơn thành công!' }), 8000);
+  await look(placed ? 'order placed' : 'order sent');
+  if (placed) await clicked(button(page, 'TIẾP TỤC MUA SẮM'));
+}
+
+/** The first order's detail; now and then its cancel, confirmed. */
+async function openOrder(page, look) {
+  if (!(await clicked(page.getByRole('link', { name: /Số đơn:/ }), 4000))) return;
+  if (!(await appeared(text(page, 'THÔNG TIN MUA HÀNG')))) return;
+  await sleep(600);
+  await look('order detail');
+  if (random() < 0.3 && (await clicked(button(page, 'Huỷ đơn hàng')))) {
+    await clicked(
+      page.getByRole('alertdialog').or(page.getByRole('dialog')).getByRole('button', { name: 'Đồng ý' }),
+    );
+    await sleep(1200);
+    await look('order cancelled');
+  }
+}
+
+/** One of the customer's notifications, by its headline. */
+async function openNotification(page, look, { notificationTitles }) {
+  if (notificationTitles.length === 0) return;
+  if (!(await clicked(text(page, pick(notificationTitles)), 4000))) return;
+  await sleep(1200);
+  await look('notification detail');
+}
+
+/** The profile form, saved as it was filled from the account. */
+async function editAccount(page, look) {
+  if (
+    !(await clicked(page.getByTestId('account-screen').getByRole('button', { name: 'CHỈNH SỬA THÔNG TIN' })))
+  )
+    return;
+  if (!(await appeared(button(page, 'LƯU THAY ĐỔI')))) return;
+  await sleep(600);
+  await look('profile form');
+  if (await clicked(button(page, 'LƯU THAY ĐỔI'))) {
+    await sleep(1500);
+    await look('profile saved');
+  }
+}
+
+async function sendFeedback(page, look) {
+  const values = [
+    ['Họ và tên', 'Khách Thử'],
+    ['Email', 'khach.thu@velmora.vn'],
+    ['Phản hồi', 'Giao hàng nhanh, cảm ơn shop.'],
+  ];
+  for (const [label, value] of values) {
+    const filled = await input(page, label)
+      .fill(value, { timeout: 2000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!filled) return;
+  }
+  if (await clicked(button(page, 'GỬI'))) {
+    await sleep(1200);
+    await look('feedback sent');
+  }
+}
+
+async function walker(env, proxy, storageState, facts, deadline, worker) {
   let rounds = 0;
   while (seen.wrong < WANTED && Date.now() < deadline) {
     rounds += 1;
@@ -322,8 +568,10 @@ async function walker(env, proxy, storageState, productIds, deadline, worker) {
     const page = await context.newPage();
     page.setDefaultTimeout(10_000);
     const resetLoops = watchLoops(page);
-    // The wrong answers this step's page was given: an error screen's cause is among them.
+    // The wrong answers this step's page was given: an error screen's cause is among them. The app keeps
+    // what it stores across the steps of a walk, so the earlier steps' answers are kept too.
     let given = [];
+    const earlier = [];
     let consoleErrors = [];
     page.on('console', (message) => {
       if (message.type() === 'error') consoleErrors.push(message.text().split('\n')[0].slice(0, 300));
@@ -333,26 +581,71 @@ async function walker(env, proxy, storageState, productIds, deadline, worker) {
       const kind = headers['x-fuzz-kind'];
       if (!kind) return;
       const detail = headers['x-fuzz'] ? ` (${decodeURIComponent(headers['x-fuzz'])})` : '';
-      given.push(`${new URL(response.url()).pathname} ${decodeURIComponent(kind)}${detail}`);
+      given.push(
+        `${response.request().method()} ${new URL(response.url()).pathname} ${decodeURIComponent(kind)}${detail}`,
+      );
     });
     try {
-      for (const step of tour(productIds)) {
+      for (const step of tour(facts.productIds)) {
         if (seen.wrong >= WANTED || Date.now() >= deadline) break;
         const where = `${step.path} (round ${rounds} of worker ${worker})`;
+        /** Notes the garbage the page shows now, with the wrong answers it had. */
+        const look = async (moment) => {
+          for (const found of await garbageOn(page).catch(() => [])) {
+            const screen = new URL(page.url()).pathname.replace(/\/\d+(?=\/|$)/g, '/:id');
+            const key = `${screen} ${found}`;
+            const before = earlier.length ? `; earlier in this walk: ${earlier.slice(-12).join(' ; ')}` : '';
+            if (!seen.garbage.has(key))
+              seen.garbage.set(
+                key,
+                `${screen} (${moment}, from ${where}): ${found}; answers given: ${given.join(' ; ') || 'none'}${before}`,
+              );
+          }
+        };
         resetLoops();
+        earlier.push(...given);
         given = [];
         consoleErrors = [];
+        await page.setExtraHTTPHeaders({ [SHARE_HEADER]: String(step.share ?? TAMPER_SHARE) });
         await page.goto(step.path).catch(() => {});
         await sleep(1200);
-        if (step.act) await step.act(page);
+        await look('opened');
+        if (step.act) await step.act(page, look, facts);
         await tapAround(page);
         await spinnersEnd(page, where);
+        await look('after the taps');
         await errorScreenShown(page, where, given, consoleErrors);
+        // A refused login token ends the session in the app: the next round starts logged in again.
+        if (given.some((answer) => answer.includes(' 401 '))) break;
       }
     } finally {
       await context.close().catch(() => {});
     }
   }
+}
+
+/** What the walks need to know of the shop: products, an address down three levels, notification headlines. */
+async function shopFacts(api) {
+  const products = await api.allProducts();
+  const productIds = products.slice(0, 20).map((product) => product.product_id);
+  let address = null;
+  for (const province of await api.get('addresses/provinces')) {
+    for (const district of await api.get(`addresses/provinces/${province.code}/districts`)) {
+      const [ward] = await api.get(`addresses/districts/${district.code}/wards`);
+      if (ward) {
+        address = { province: province.name, district: district.name, ward: ward.name };
+        break;
+      }
+    }
+    if (address) break;
+  }
+  const token = await api.login(DEMO_PHONE, DEMO_PASSWORD);
+  const notifications = await api.get('notifications', { token });
+  const list = Array.isArray(notifications) ? notifications : (notifications?.data ?? []);
+  const notificationTitles = list
+    .map((item) => item.title)
+    .filter((title) => typeof title === 'string' && title);
+  return { productIds, address, notificationTitles: notificationTitles.slice(0, 10) };
 }
 
 async function main() {
@@ -361,11 +654,12 @@ async function main() {
   let proxy;
   try {
     env.secrets.add(DEMO_PASSWORD, 'password');
-    const products = await env.api.allProducts();
-    const productIds = products.slice(0, 20).map((product) => product.product_id);
+    const facts = await shopFacts(env.api);
+    proxy = await startShopProxy(env.baseUrl, { decide, observe });
 
-    // The login is made on the service itself, untouched, and carried into every walk.
-    const loginContext = await env.newContext('fuzz-login');
+    // The login is made through the proxy, untouched, so that the token is stored for the origin the
+    // walks use; it is carried into every walk.
+    const loginContext = await env.newContext('fuzz-login', { baseURL: proxy.baseUrl });
     const loginPage = await loginContext.newPage();
     await loginPage.goto('/');
     await text(loginPage, TEXTS.welcome).waitFor();
@@ -374,11 +668,11 @@ async function main() {
     const storageState = await loginContext.storageState({ indexedDB: true });
     await loginContext.close();
 
-    proxy = await startShopProxy(env.baseUrl, { decide });
+    armed = true;
     const deadline = started + MINUTES * 60_000;
     await Promise.all(
       Array.from({ length: WORKERS }, (_, worker) =>
-        walker(env, proxy, storageState, productIds, deadline, worker + 1),
+        walker(env, proxy, storageState, facts, deadline, worker + 1),
       ),
     );
   } finally {
@@ -389,11 +683,27 @@ async function main() {
   const minutes = ((Date.now() - started) / 60_000).toFixed(1);
   const loops = [...seen.loops.entries()];
   console.log(
-    `Broken-answer run: ${seen.requests} service calls, ${seen.wrong} answered wrongly, ${minutes} min`,
+    `Broken-answer run: ${seen.requests} service calls, ${seen.withToken} of them with the login token, ` +
+      `${seen.wrong} answered wrongly, ${minutes} min`,
   );
   for (const [kind, count] of [...seen.byKind.entries()].sort((a, b) => b[1] - a[1])) {
     console.log(`  ${String(count).padStart(5)}  ${kind}`);
   }
+  const endpoints = [...seen.endpoints.entries()].sort(([a], [b]) => a.localeCompare(b));
+  const writes = endpoints.filter(([key]) => isWrite(key));
+  const served = (entry) =>
+    [...entry.served.entries()]
+      .sort((a, b) => a[0] - b[0])
+      .map(([status, count]) => `${status}×${count}`)
+      .join(' ');
+  console.log(`endpoints reached: ${endpoints.length}, writes among them: ${writes.length}`);
+  console.log('  calls  token  wrong  endpoint (what the service itself answered)');
+  for (const [key, entry] of endpoints) {
+    const cells = [entry.calls, entry.token, entry.wrong].map((n) => String(n).padStart(5)).join('  ');
+    console.log(`  ${cells}  ${key} (${served(entry) || 'none passed'})`);
+  }
+  const written = writes.filter(([, entry]) => [...entry.served.keys()].some((status) => status < 300));
+  console.log(`writes the service carried out: ${written.map(([key]) => key).join(', ') || 'none'}`);
   const report = [
     ['uncaught errors', seen.uncaught],
     ['error screens', seen.errorScreens],
@@ -402,12 +712,14 @@ async function main() {
       'requests in a loop',
       loops.map(([key, count]) => `${key} sent ${count} times within ${LOOP_WINDOW_MS / 1000} s`),
     ],
+    ['garbage on screen', [...seen.garbage.values()]],
   ];
   for (const [name, items] of report) {
     console.log(`${name}: ${items.length}`);
     for (const item of [...new Set(items)].slice(0, 15)) console.log(`  ${item}`);
   }
   const problems = report.reduce((sum, [, items]) => sum + items.length, 0);
+  console.log(`problems: ${problems}`);
   if (seen.wrong < WANTED)
     console.log(`only ${seen.wrong} of the ${WANTED} wrong answers were given before the time limit`);
   process.exitCode = problems > 0 || seen.wrong < WANTED ? 1 : 0;

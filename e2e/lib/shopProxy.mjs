@@ -12,10 +12,11 @@ export const SHOP_PATH = /^\/(api|storage)\//;
  * answer of its own for a request (see `answerWith`), or `{ mutate(json, text) }`, which is given the
  * service's own answer and returns the answer to send in its place; without either the request passes
  * unchanged.
+ * `observe(request, status)` (optional) is told the HTTP status of each answer the service itself gave.
  * `down()` makes every request of the shop fail for want of a connection (its socket is closed without
  * an answer) until `up()`.
  */
-export async function startShopProxy(upstream, { decide } = {}) {
+export async function startShopProxy(upstream, { decide, observe } = {}) {
   const target = new URL(upstream);
   let shopDown = false;
   let decider = decide ?? null;
@@ -43,6 +44,7 @@ export async function startShopProxy(upstream, { decide } = {}) {
         headers: own?.mutate ? { ...req.headers, 'accept-encoding': 'identity' } : req.headers,
       },
       (answer) => {
+        observe?.(req, answer.statusCode);
         if (!own?.mutate) {
           res.writeHead(answer.statusCode ?? 502, answer.headers);
           answer.pipe(res);

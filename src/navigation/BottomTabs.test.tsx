@@ -79,6 +79,24 @@ describe('contact items', () => {
     ]);
   });
 
+  // A broken answer of the shop: a type or account that is no text is read as none, never as "[object Object]".
+  it.each([
+    ['a record as the type', { type: {}, value: '0901' }, '', `${ZALO_BASE}0901`],
+    ['a boolean as the type', { type: true, value: '0901' }, '', `${ZALO_BASE}0901`],
+    ['a list as the account', { type: 'zalo', value: ['0901'] }, 'Zalo', ZALO_BASE],
+    ['a boolean as the account', { type: 'zalo', value: true }, 'Zalo', ZALO_BASE],
+    ['a number as the account', { type: 'zalo', value: 901234567 }, 'Zalo', `${ZALO_BASE}901234567`],
+  ])('with %s', async (_, channel, title, address) => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    const [item] = contactItems([channel as never]);
+    expect(item.title).toBe(title);
+    expect(item.key).not.toMatch(/object|true/);
+    item.onPress();
+    await waitFor(() => expect(open).toHaveBeenCalledWith(address));
+    open.mockRestore();
+  });
+
   it.each([
     ['Hotline', [{ type: 'hotline' }], `telprompt:${HOTLINE.replace(/\s/g, '')}`],
     ['Messenger', [{ type: 'messenger' }], `fb-messenger://user-thread/${MESSENGER_ID}`],

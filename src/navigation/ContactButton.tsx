@@ -20,10 +20,18 @@ const BUTTON_SIZE = 48;
 const ITEM_SIZE = 40;
 const BUTTON_COLOR = '#3498db';
 
+/** A text of a channel: a number as its digits; anything else (a broken answer) as none. */
+const channelText = (value: unknown): string =>
+  typeof value === 'string'
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : '';
+
 /** The items of the contact button, one per channel in list order; an unknown type acts as Zalo. */
 export function contactItems(contacts: readonly ContactChannel[]): ContactItem[] {
   return contacts.map((channel, index) => {
-    const type = String(channel?.type ?? '');
+    const type = channelText(channel?.type);
     const base = { key: `${type}-${index}`, title: capitalizeFirstCharacter(type) };
     if (type === 'hotline') {
       return { ...base, color: '#fff', image: 'phoneCall', onPress: () => callNumber(HOTLINE) };
@@ -31,7 +39,7 @@ export function contactItems(contacts: readonly ContactChannel[]): ContactItem[]
     if (type === 'messenger') {
       return { ...base, color: '#fff', image: 'chat', onPress: () => openMessenger(MESSENGER_ID) };
     }
-    const account = String(channel?.value ?? '').replace(/\s/g, '');
+    const account = channelText(channel?.value).replace(/\s/g, '');
     return {
       ...base,
       color: type === 'zalo' ? '#1abc9c' : '#fff',

@@ -114,6 +114,35 @@ describe('account', () => {
     });
   });
 
+  // A broken answer of the shop: a record or a list where a text or a code belongs is not kept, so no form
+  // is filled and no screen is drawn with "[object Object]"; the fields that read well stay.
+  it.each([
+    ['a record as the name', { customer_name: { data: null } }],
+    ['a list as the phone', { customer_phone: ['0901234567'] }],
+    ['a boolean as the street', { street: true }],
+    ['a record as a province code', { province_code: {} }],
+    ['NaN as a ward code', { ward_code: NaN }],
+  ])('actSaveLoggerUser leaves out %s', (_, broken) => {
+    act().actSaveLoggerUser({ ...customer, district_code: 12, ward_name: 'Phường 1', ...broken } as never);
+    const kept = {
+      customer_name: 'Lan',
+      customer_phone: '0901234567',
+      district_code: 12,
+      ward_name: 'Phường 1',
+    };
+    const [field] = Object.keys(broken);
+    expect(act().account.user).not.toHaveProperty(field);
+    expect(act().account.user).toMatchObject(
+      Object.fromEntries(Object.entries(kept).filter(([name]) => name !== field)),
+    );
+    expect(act().account.token).toBe('tok');
+  });
+
+  it('actSaveLoggerUser keeps a number given as the phone as its digits, and fields it does not know', () => {
+    act().actSaveLoggerUser({ customer_phone: 901234567, gender: 1, id: 5 } as never);
+    expect(act().account.user).toEqual({ customer_phone: '901234567', gender: 1, id: 5 });
+  });
+
   it.each([
     [{}, null],
     [null, null],

@@ -110,13 +110,49 @@ export const notifyStoreSlice = (set: SetState, get: GetState): NotifyActions =>
   },
 });
 
+/** The customer's fields that hold a text, and those that hold a code (a number or a text). */
+const CUSTOMER_TEXTS = [
+  'customer_name',
+  'customer_phone',
+  'email',
+  'birthday',
+  'avatar',
+  'province_name',
+  'district_name',
+  'ward_name',
+  'street',
+] as const;
+const CUSTOMER_CODES = ['province_code', 'district_code', 'ward_code'] as const;
+
+/**
+ * The customer as the store keeps it: a text field holds a text (a number counts as its digits) and a code a
+ * text or a number; a value of another kind (a record, a list, a boolean, in a broken answer) is left out
+ * rather than drawn or sent back as "[object Object]". Null stays: it means not set. Other fields pass.
+ */
+function customerRecord(customer: Customer): Customer {
+  if (!isRecord(customer)) return customer;
+  const kept: Record<string, unknown> = { ...customer };
+  const finite = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+  for (const field of CUSTOMER_TEXTS) {
+    const value = kept[field];
+    if (finite(value)) kept[field] = String(value);
+    else if (value !== null && value !== undefined && typeof value !== 'string') delete kept[field];
+  }
+  for (const field of CUSTOMER_CODES) {
+    const value = kept[field];
+    if (value !== null && value !== undefined && typeof value !== 'string' && !finite(value))
+      delete kept[field];
+  }
+  return kept as Customer;
+}
+
 const isEmptyRecord = (value: unknown) => !value || (isRecord(value) && Object.keys(value).length === 0);
 
 export const accountStoreSlice = (set: SetState): AccountActions => ({
   actSaveLoggerUser: (customer) =>
     set((s) => ({
       account: {
-        user: customer,
+        user: customerRecord(customer),
         info: s.account.info,
         addCommentInfo: isEmptyRecord(s.account.addCommentInfo) ? null : s.account.addCommentInfo,
         // A profile reload carries no token: the login keeps the one it has.

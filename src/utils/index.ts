@@ -1,5 +1,5 @@
 export { currencyFormat, onChangeAlias, replaceAll, capitalizeFirstCharacter, upperText } from './text';
-export { getUrlImage, NO_IMAGE_PATH } from './getUrlImage';
+export { getUrlImage, NO_IMAGE_PATH, singleSlashes } from './getUrlImage';
 export { checkType, recordsOf } from './checkType';
 export { enhance } from './enhance';
 export { deviceMetrics } from './deviceMetrics';

@@ -1,6 +1,6 @@
 import { END_POINT_IMG, NO_IMAGE_URL } from '@/config';
 
-import { getUrlImage } from './getUrlImage';
+import { getUrlImage, singleSlashes } from './getUrlImage';
 import { capitalizeFirstCharacter, currencyFormat, onChangeAlias, replaceAll } from './text';
 
 describe('currencyFormat', () => {
@@ -18,9 +18,27 @@ describe('currencyFormat', () => {
     ['250000', '250.000'],
     ['2.00', '2'],
     [0.4, '0'],
-    ['abc', 'NaN'],
+    [Number.MAX_SAFE_INTEGER, '9.007.199.254.740.991'],
+    // Amounts past 1e21 are written digit by digit too, not in exponent form.
+    [1e21, '1.000.000.000.000.000.000.000'],
+    [-1e21, '-1.000.000.000.000.000.000.000'],
   ])('%p gives %p', (amount, expected) => {
     expect(currencyFormat(amount)).toBe(expected);
+  });
+
+  // What a broken answer may carry in place of an amount: shown as no figure, never as "NaN" or "Infinity".
+  it.each([
+    ['a text that is no number', 'abc'],
+    ['a Vietnamese text', 'không phải số'],
+    ['NaN', NaN],
+    ['Infinity', Infinity],
+    ['-Infinity', -Infinity],
+    ['a numeric text too long for a number', '9'.repeat(400)],
+    ['a boolean', true],
+    ['a record', {}],
+    ['a list', [1000]],
+  ])('%s gives nothing', (_, amount) => {
+    expect(currencyFormat(amount as never)).toBeNull();
   });
 });
 
@@ -100,5 +118,19 @@ describe('getUrlImage', () => {
   it('the image base ends in a slash, so a leading slash gives two after the host root', () => {
     expect(END_POINT_IMG.endsWith('/')).toBe(true);
     expect(getUrlImage('/a.png')).toMatch(/[^/]\/\/a\.png$/);
+  });
+});
+
+describe('singleSlashes', () => {
+  it.each([
+    ['https://shop.vn//storage/banners/a.svg', 'https://shop.vn/storage/banners/a.svg'],
+    ['http://127.0.0.1:8080///storage//a.svg', 'http://127.0.0.1:8080/storage/a.svg'],
+    ['https://shop.vn/storage/a.svg', 'https://shop.vn/storage/a.svg'],
+    // The query and fragment are not the path: their slashes stay.
+    ['https://shop.vn//a.svg?next=//b#//c', 'https://shop.vn/a.svg?next=//b#//c'],
+    ['https://shop.vn', 'https://shop.vn'],
+    ['', ''],
+  ])('%p gives %p', (address, expected) => {
+    expect(singleSlashes(address)).toBe(expected);
   });
 });

@@ -1,8 +1,16 @@
-/** Money in the shop's notation: whole number with "." between groups of three digits; null for 0 or nothing. */
+/**
+ * Money in the shop's notation: whole number with "." between groups of three digits. Null for 0, nothing,
+ * or anything that is not a number or a numeric text (a broken answer), so a screen shows no figure rather
+ * than "NaN" or "Infinity".
+ */
 export function currencyFormat(amount: number | string | null | undefined): string | null {
-  if (amount === null || amount === undefined || amount === '' || Number(amount) === 0) return null;
-  const rounded = Math.round(Number(amount));
-  return String(rounded).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
+  if (typeof amount !== 'number' && typeof amount !== 'string') return null;
+  const value = amount === '' ? 0 : Number(amount);
+  if (value === 0 || !Number.isFinite(value)) return null;
+  const rounded = Math.round(value);
+  // Past 1e21 a number's own text is in exponent form: its whole digits are written instead.
+  const digits = Number.isSafeInteger(rounded) ? String(rounded) : BigInt(rounded).toString();
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, '.');
 }
 
 const FOLDING: [RegExp, string][] = [

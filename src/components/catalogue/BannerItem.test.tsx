@@ -10,7 +10,8 @@ const banner = {
   banner_media_link: '/storage/banners/thu.jpg',
 };
 
-const pictureAddress = `${END_POINT_IMG}/storage/banners/thu.jpg`;
+// The path starts with a slash: the slide's address has one after the host root, not two.
+const pictureAddress = `${END_POINT_IMG}storage/banners/thu.jpg`;
 
 it.each([
   { kind: 'a picture banner', type: 'image', picture: pictureAddress, over: 'its picture' },

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import type { Banner } from '@/services/types';
 import { Colors, FontSize, TEXT_STYLES, scale, vScale } from '@/theme';
-import { getUrlImage } from '@/utils';
+import { getUrlImage, singleSlashes } from '@/utils';
 
 import { Block } from '../Block';
 import { Icon } from '../Icon';
@@ -13,20 +13,23 @@ import { Text } from '../Text';
 
 export interface BannerItemProps {
   data: Banner;
+  /** The picture is fetched at once and before the page's others (the first slide: the page's largest). */
+  eager?: boolean;
 }
 
 /** One slide of the home carousel: the banner's picture (none for a video banner) under its two lines. */
-export const BannerItem = memo(function BannerItem({ data }: BannerItemProps) {
+export const BannerItem = memo(function BannerItem({ data, eager = false }: BannerItemProps) {
   const isVideo = data?.banner_media_type === 'video';
   return (
     <Block flex bgColor={Colors.SECONDARY_3} style={styles.slide}>
       {isVideo ? null : (
         <ImageRemote
-          source={getUrlImage(data?.banner_media_link)}
+          source={singleSlashes(getUrlImage(data?.banner_media_link))}
           style={StyleSheet.absoluteFill}
           containerStyle={StyleSheet.absoluteFill}
           resizeMode="cover"
           accessibilityLabel={data?.title ?? ''}
+          {...(eager ? { priority: 'high' as const, loading: 'eager' as const } : null)}
         />
       )}
       <Block style={styles.caption}>

@@ -52,8 +52,26 @@ describe('price lines', () => {
       ' 1.500.000 đ',
     ],
     ['a price of 0', { price: 0 }, '  đ', false, ''],
+    // Broken answers: a sale price that is no amount is no discount, and no amount is drawn as "NaN".
+    [
+      'a sale price that is no number',
+      { price: 2000000, sale_price: 'không phải số' },
+      ' 2.000.000 đ',
+      false,
+      '',
+    ],
+    [
+      'a sale price too long for a number',
+      { price: 2000000, sale_price: '9'.repeat(400) },
+      ' 2.000.000 đ',
+      false,
+      '',
+    ],
+    ['a sale price of true', { price: 2000000, sale_price: true }, ' 2.000.000 đ', false, ''],
+    ['a price that is no number', { price: 'không phải số' }, '  đ', false, ''],
+    ['a price as a record', { price: {} }, '  đ', false, ''],
   ])('%s', async (_, prices, first, struck, second) => {
-    showTile({ ...product, ...prices });
+    showTile({ ...product, ...(prices as Partial<Product>) });
     const firstLine = await screen.findByTestId('item-product-price');
     // Compared as drawn: the blanks around the amount matter.
     expect(firstLine).toHaveTextContent(first, { normalizer: asDrawn });
@@ -85,6 +103,20 @@ it('names its link by the texts it shows, in reading order', async () => {
     'accessibilityLabel',
     'Đồng hồ Aurora 2.000.000 đ 1.500.000 đ',
   );
+});
+
+// A broken answer's name: the tile shows what it can read and names its link for that, never "[object Object]".
+it.each([
+  ['a record', { data: null }, '', 'Sản phẩm 2.000.000 đ'],
+  ['a list', ['Đồng hồ'], '', 'Sản phẩm 2.000.000 đ'],
+  ['a boolean', true, '', 'Sản phẩm 2.000.000 đ'],
+  ['a number', 1234, '1234', '1234 2.000.000 đ'],
+])('with a name that is %s', async (_, name, shown, label) => {
+  showTile({ ...product, product_web_name: name as never });
+  const link = await screen.findByRole('link');
+  expect(link).toHaveProp('accessibilityLabel', label);
+  expect(screen.queryByText(/object|true/)).toBeNull();
+  if (shown) expect(screen.getByText(shown)).toBeTruthy();
 });
 
 describe('the action button', () => {

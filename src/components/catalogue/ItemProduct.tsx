@@ -14,7 +14,7 @@ import { sameProps } from '../internal/deepEqual';
 import { LoaderContent } from '../LoaderContent';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
-import { PRICE_LEAD, priceLines } from './productTile';
+import { PRICE_LEAD, priceLines, productName } from './productTile';
 import { TileAction } from './TileAction';
 import { TILE_BOTTOM_MARGIN, TILE_SKELETON_HEIGHT, TILE_WIDTH } from './tileSize';
 
@@ -58,7 +58,7 @@ const TileBody = memo(function TileBody({ item, width }: { item: Product; width:
       StackActions.push(SCREENS.DETAIL_PRODUCT, { product_id: item.product_id, product: item }),
     );
 
-  const name = item.product_web_name ?? '';
+  const name = productName(item);
   // The link holds everything but the action button, and its name is the text it shows, in reading order.
   const label = [name || 'Sản phẩm', prices.first.trim(), prices.second.trim()].filter(Boolean).join(' ');
   // On sale, two amounts alone do not say which is which: the link is described by what each is.

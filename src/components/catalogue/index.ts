@@ -3,6 +3,7 @@ export { BannerItem, type BannerItemProps } from './BannerItem';
 export { ProductGrid, type ProductGridProps } from './ProductGrid';
 export { ProductGridLoading } from './ProductGridLoading';
 export { TILE_WIDTH } from './tileSize';
+export { useGridLayout } from './gridLayout';
 export {
   mergeProductPage,
   hasNextPage,

@@ -1,10 +1,25 @@
 // What a product tile shows and does, as plain functions of the product record.
 import type { Numeric, Product } from '@/services/types';
 
-/** A product is on sale when its sale price is set and is not zero (a numeric text counts as its number). */
+/**
+ * A product is on sale when its sale price is set and is not zero (a numeric text counts as its number).
+ * A sale price that is no amount at all (a broken answer: a word, a boolean, a record) is no discount.
+ */
 export function isOnSale(product: Pick<Product, 'sale_price'>): boolean {
-  const sale = product.sale_price;
-  return sale !== null && sale !== undefined && sale !== '' && Number(sale) !== 0;
+  const sale: unknown = product.sale_price;
+  if (typeof sale !== 'number' && (typeof sale !== 'string' || sale.trim() === '')) return false;
+  const amount = Number(sale);
+  return Number.isFinite(amount) && amount !== 0;
+}
+
+/**
+ * The product's name as the tile shows it: the shop's text, a number as its digits, and nothing for anything
+ * else (a broken answer may put a record or a list there).
+ */
+export function productName(product: Pick<Product, 'product_web_name'>): string {
+  const name: unknown = product.product_web_name;
+  if (typeof name === 'string') return name;
+  return typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
 }
 
 export interface PriceLines {

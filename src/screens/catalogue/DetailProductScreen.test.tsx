@@ -242,9 +242,13 @@ describe('DetailProductScreen facts', () => {
     ['no sale price', { sale_price: 0 }, '2.000.000 đ', null],
     ['a sale price', { sale_price: 1500000 }, '1.500.000 đ', '2.000.000 đ'],
     ['a sale price as text', { sale_price: '1500000' }, '1.500.000 đ', '2.000.000 đ'],
+    // Broken answers: a sale price that is no amount is no discount.
+    ['a sale price that is no number', { sale_price: 'không phải số' }, '2.000.000 đ', null],
+    ['a sale price too long for a number', { sale_price: '9'.repeat(400) }, '2.000.000 đ', null],
   ])('with %s shows the price rows', async (_case, fields, charged, struck) => {
     await showDetail({ ...RING, ...fields });
-    expect(screen.getByText(charged)).toBeTruthy();
+    expect(screen.getByText(charged)).not.toHaveStyle({ textDecorationLine: 'line-through' });
+    expect(screen.queryByText(/NaN|Infinity/)).toBeNull();
     if (struck) {
       expect(screen.getByText(struck)).toHaveStyle({ textDecorationLine: 'line-through' });
     } else {

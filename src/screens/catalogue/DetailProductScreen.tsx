@@ -44,7 +44,6 @@ import { ImageViewer } from './detail/ImageViewer';
 import { InformationTab } from './detail/InformationTab';
 import { ListFooter } from './detail/ListFooter';
 import {
-  DETAIL_FACTS_WIDTH,
   DETAIL_PAGE_WIDTH,
   DETAIL_SIDE_BY_SIDE,
   ProductOverview,
@@ -215,6 +214,16 @@ export function DetailProductScreen() {
   const waiting = !route.params?.product && initial?.product_id != null && !detailSettled;
   const favoriteBusy = addFavorite.loading || removeFavorite.loading;
 
+  const cartButton = product ? (
+    <Button
+      title={hasChatLink(product.chatlink) ? 'LIÊN HỆ' : 'THÊM GIỎ HÀNG'}
+      onPress={onPressCart}
+      loading={cart.loading}
+      disabled={cart.loading}
+      style={styles.cartButton}
+    />
+  ) : null;
+
   return (
     <Block flex bgColor={Colors.WHITE}>
       <ScreenStatusBar />
@@ -232,14 +241,9 @@ export function DetailProductScreen() {
               onChangeSelectedInfo={onChangeSelectedInfo}
               onPressFavorite={onPressFavorite}
               onPressImg={onPressImg}
+              action={DETAIL_SIDE_BY_SIDE ? cartButton : null}
             />
-            <Button
-              title={hasChatLink(product.chatlink) ? 'LIÊN HỆ' : 'THÊM GIỎ HÀNG'}
-              onPress={onPressCart}
-              loading={cart.loading}
-              disabled={cart.loading}
-              style={styles.cartButton}
-            />
+            {DETAIL_SIDE_BY_SIDE ? null : cartButton}
             <Divider />
             <Block direction="row" pdHorizontal={15} mgTop={12}>
               <Text text="THÔNG TIN SẢN PHẨM" style={[TEXT_STYLES.OVERLINE_MEDIUM, styles.tab]} />
@@ -255,7 +259,13 @@ export function DetailProductScreen() {
           {favoriteBusy ? <Loading /> : null}
         </Block>
       )}
-      <ImageViewer images={images} visible={viewer.visible} index={viewer.index} onClose={onCloseViewer} />
+      <ImageViewer
+        images={images}
+        visible={viewer.visible}
+        index={viewer.index}
+        onClose={onCloseViewer}
+        name={product?.product_web_name ?? ''}
+      />
       {product ? (
         <AddedToCartDialog ref={addedRef} product={product} onClose={closeAdded} onOpenCart={openCart} />
       ) : null}
@@ -271,9 +281,8 @@ const styles = StyleSheet.create({
     deviceMetrics.width > DETAIL_PAGE_WIDTH
       ? { width: '100%', maxWidth: DETAIL_PAGE_WIDTH, alignSelf: 'center' }
       : {},
-  cartButton: DETAIL_SIDE_BY_SIDE
-    ? { marginVertical: scale(15), width: DETAIL_FACTS_WIDTH, alignSelf: 'flex-end' }
-    : { margin: scale(15) },
+  // Beside the pictures it spans the facts' column under the quantity.
+  cartButton: DETAIL_SIDE_BY_SIDE ? { marginTop: scale(20), marginBottom: scale(15) } : { margin: scale(15) },
   tab: { color: Colors.BLACK, borderBottomWidth: 2, borderBottomColor: Colors.BLACK, paddingBottom: 6 },
   relatedTitle: { color: Colors.SECONDARY_3, marginLeft: 8 },
 });

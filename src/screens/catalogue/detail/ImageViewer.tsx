@@ -5,6 +5,8 @@ import { Modal, StyleSheet } from 'react-native';
 import { Block, Icon, Loading, Text, Touchable, useMotionLibrary, type MotionLibrary } from '@/components';
 import { Colors } from '@/theme';
 
+import { pictureName } from './viewerMoves';
+
 const VIEWER_ID = 'product-pictures';
 
 interface ImageViewerProps {
@@ -13,6 +15,8 @@ interface ImageViewerProps {
   /** The picture it opens at, counted from 0. */
   index: number;
   onClose: () => void;
+  /** The product's name, for the pictures' text alternatives. */
+  name?: string;
 }
 
 function Position({ useViewerState }: { useViewerState: MotionLibrary['useGestureViewerState'] }) {
@@ -33,10 +37,19 @@ function CloseBox({ onPress }: { onPress: () => void }) {
   );
 }
 
-const renderPicture = (uri: string) => <Image source={{ uri }} style={styles.picture} contentFit="contain" />;
-
 /** Full-screen pictures of a product: swipe between them, pinch to zoom, swipe down or close to leave. */
-export function ImageViewer({ images, visible, index, onClose }: ImageViewerProps) {
+export function ImageViewer({ images, visible, index, onClose, name = '' }: ImageViewerProps) {
+  const renderPicture = useCallback(
+    (uri: string, at: number) => (
+      <Image
+        source={{ uri }}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel={pictureName(name, at, images.length)}
+      />
+    ),
+    [name, images.length],
+  );
   // In a browser the viewer's library is fetched the first time a picture is opened; the kit's busy view
   // shows until it is there.
   const library = useMotionLibrary(visible);

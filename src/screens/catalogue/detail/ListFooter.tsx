@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { ItemProduct } from '@/components';
+import { ItemProduct, useGridLayout } from '@/components';
 import type { Product } from '@/services';
 import { scale } from '@/theme';
 
@@ -9,10 +9,17 @@ const keyOf = (product: Product, index: number) => String(product.product_id ?? 
 
 /** The horizontal strip of related products under the product page (at most one page of ten). */
 export function ListFooter({ data }: { data: Product[] }) {
+  // The tiles are as wide as the product grids' on this window (on a phone, two to a screen).
+  const { tileWidth } = useGridLayout();
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
       {data.map((product, index) => (
-        <ItemProduct key={keyOf(product, index)} item={product} styleContainer={styles.tile} />
+        <ItemProduct
+          key={keyOf(product, index)}
+          item={product}
+          width={tileWidth}
+          styleContainer={styles.tile}
+        />
       ))}
     </ScrollView>
   );

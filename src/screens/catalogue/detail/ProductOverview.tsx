@@ -18,6 +18,11 @@ interface ProductOverviewProps {
   onChangeSelectedInfo: (key: keyof SelectedInfo, value: number) => void;
   onPressFavorite: (product: Pick<ProductRecord, 'product_id'>) => void;
   onPressImg: (index: number) => void;
+  /**
+   * The cart button. Beside the pictures (a wide window) it closes the facts' column, so price, quantity and
+   * button are in view together; on a phone the screen draws it under the whole block.
+   */
+  action?: React.ReactNode;
 }
 
 const THUMB_GAP = 15;
@@ -59,6 +64,7 @@ export function ProductOverview({
   onChangeSelectedInfo,
   onPressFavorite,
   onPressImg,
+  action,
 }: ProductOverviewProps) {
   const token = useAppStore((state) => state.account.token);
   const images = recordsOf<ProductImage>(data.images);
@@ -94,11 +100,14 @@ export function ProductOverview({
               accessibilityRole="imagebutton"
               accessibilityLabel="Ảnh sản phẩm 1"
             >
+              {/* The page's largest picture: fetched at once and before the others. */}
               <ImageRemote
                 source={mainPicture}
                 alt={data.product_web_name ?? ''}
                 resizeMode="cover"
                 style={styles.mainPicture}
+                priority="high"
+                loading="eager"
               />
             </Touchable>
             {token ? (
@@ -180,6 +189,7 @@ export function ProductOverview({
             )}
           </FactRow>
           <Divider />
+          {DETAIL_SIDE_BY_SIDE ? action : null}
         </Block>
       </Block>
     </Block>

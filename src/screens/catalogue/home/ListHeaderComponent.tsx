@@ -4,8 +4,8 @@ import { Block } from '@/components';
 import { handleResponse, requestGetBanners, useRequestRunner, type Banner } from '@/services';
 import { useAppStore } from '@/store';
 
+import { BannerCarousel } from './BannerCarousel';
 import { BannerPlaceholder } from './bannerFrame';
-import { LazyBannerCarousel } from './LazyBannerCarousel';
 
 /**
  * The head of the home feed: the banner carousel over a 20-unit gap, or nothing while no banners are stored.
@@ -41,7 +41,7 @@ export function ListHeaderComponent() {
   const slides = banners.filter((banner: Banner) => banner?.banner_media_type !== 'video');
   return (
     <Block>
-      <LazyBannerCarousel slides={slides} />
+      <BannerCarousel slides={slides} />
       <Block h={20} />
     </Block>
   );

@@ -1,0 +1,195 @@
+// The shop's front in a browser: the product page on a desktop window, its picture viewer by keyboard, and
+// the home page's banner carousel (it moves, it pauses, and it comes without the animation, touch-gesture
+// and sheet libraries).
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import { assert, button, shown, text, waitUntil } from '../lib/app.mjs';
+import { journey } from '../lib/runner.mjs';
+
+const require = createRequire(import.meta.url);
+
+/** Serious or critical findings of axe-core inside the elements `selector` matches. */
+async function findingsIn(page, selector) {
+  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
+  return page.evaluate(async (within) => {
+    const result = await window.axe.run(document.querySelectorAll(within), { resultTypes: ['violations'] });
+    return result.violations
+      .filter((finding) => finding.impact === 'serious' || finding.impact === 'critical')
+      .map((finding) => `${finding.id}: ${finding.help} (${finding.nodes.map((n) => n.target).join(', ')})`);
+  }, selector);
+}
+
+const DESKTOP = { viewport: { width: 1280, height: 800 } };
+
+/**
+ * Texts only the animation, touch-gesture and bottom-sheet libraries' code holds: messages and labels that
+ * minifying keeps. A script holding one of them brings that library.
+ */
+const LIBRARY_MARKERS = {
+  'the animation library': '[Reanimated]',
+  'the touch-gesture library': 'react-native-gesture-handler',
+  'the sheet library': 'Bottom Sheet',
+};
+
+/** A product of the seeded shop with at least `count` pictures. */
+async function productWithPictures(api, count) {
+  const page = await api.data('GET', 'products?page=1&per_page=40');
+  for (const { product_id: id } of page.data) {
+    const product = await api.data('GET', `products/${id}`);
+    if (Array.isArray(product.images) && product.images.length >= count) return product;
+  }
+  throw new Error(`no seeded product has ${count} pictures`);
+}
+
+/** The top of the tab bar, in page pixels (the window's height when there is none). */
+const tabBarTop = (page) =>
+  page.evaluate(() => {
+    const bar = document.querySelector('[role="tablist"]');
+    return bar ? bar.getBoundingClientRect().top : window.innerHeight;
+  });
+
+journey(
+  'on a 1280 × 800 window the product page shows price, quantity and the cart button unscrolled',
+  async (t) => {
+    const product = await productWithPictures(t.api, 1);
+    const page = await t.newPage({ path: `/san-pham/${product.product_id}`, contextOptions: DESKTOP });
+    t.step('wait for the product');
+    const cart = shown(page.getByRole('button', { name: 'THÊM GIỎ HÀNG', exact: true }));
+    await cart.waitFor();
+    const box = await cart.boundingBox();
+    const barTop = await tabBarTop(page);
+    assert(
+      box.y >= 0 && box.y + box.height <= barTop,
+      `the cart button spans ${box.y}–${box.y + box.height} px, the tab bar starts at ${barTop}`,
+    );
+    for (const label of ['Giá', 'Số lượng']) {
+      const row = await text(page, label).boundingBox();
+      assert(
+        row && row.y + row.height <= barTop,
+        `"${label}" is at ${row?.y} px, the tab bar starts at ${barTop}`,
+      );
+      assert(row.x > 640, `"${label}" is at x ${row.x}, not in the right column`);
+    }
+    assert(box.x > 640, `the cart button starts at x ${box.x}, not in the right column`);
+
+    t.step('the related strip draws tiles at the grid tile width');
+    const widths = await waitUntil(
+      async () => {
+        const found = await page.evaluate(() =>
+          [...document.querySelectorAll('[role="link"]')]
+            .filter((link) => !link.closest('[aria-hidden="true"]') && link.querySelector('img'))
+            .map((link) => link.getBoundingClientRect().width)
+            .filter((width) => width > 0),
+        );
+        return found.length > 0 ? found : null;
+      },
+      { message: 'related product tiles' },
+    );
+    for (const width of widths) assert(width >= 180 && width <= 260, `a related tile is ${width} px wide`);
+  },
+);
+
+journey('the picture viewer reaches the last picture by the arrow keys and closes on Escape', async (t) => {
+  const product = await productWithPictures(t.api, 5);
+  const count = product.images.length;
+  // axe-core goes into the page as an inline script, which the service's script policy refuses.
+  const page = await t.newPage({
+    path: `/san-pham/${product.product_id}`,
+    contextOptions: { ...DESKTOP, bypassCSP: true },
+  });
+  t.step('open the viewer from the main picture');
+  const opener = shown(page.getByRole('button', { name: 'Ảnh sản phẩm 1', exact: true }));
+  await opener.click();
+  const viewer = page.getByRole('dialog', { name: 'Ảnh sản phẩm', exact: true });
+  await viewer.waitFor();
+  await viewer.getByText(`1 / ${count}`, { exact: true }).waitFor();
+  t.step('step through every picture by the right arrow key');
+  for (let n = 2; n <= count; n += 1) {
+    await page.keyboard.press('ArrowRight');
+    await viewer.getByText(`${n} / ${count}`, { exact: true }).waitFor();
+  }
+  const last = viewer.getByRole('img', { name: new RegExp(`ảnh ${count} / ${count}$`) });
+  await waitUntil(
+    async () => {
+      const box = await last.boundingBox();
+      return box && Math.abs(box.x) < 2 ? box : null;
+    },
+    { message: `picture ${count} of ${count} in view` },
+  );
+  t.step('axe-core finds nothing serious in the open viewer');
+  const findings = await findingsIn(page, '[role="dialog"][aria-label="Ảnh sản phẩm"]');
+  assert(findings.length === 0, `the viewer: ${findings.join('; ')}`);
+  t.step('the previous button goes back one');
+  await viewer.getByRole('button', { name: 'Ảnh trước', exact: true }).click();
+  await viewer.getByText(`${count - 1} / ${count}`, { exact: true }).waitFor();
+  t.step('Escape closes it and gives focus back to the picture');
+  await page.keyboard.press('Escape');
+  await viewer.waitFor({ state: 'detached' });
+  await waitUntil(() => opener.evaluate((node) => node === document.activeElement), {
+    message: 'focus back on the main picture',
+  });
+});
+
+journey(
+  'the home carousel advances, pauses on its button, and needs no animation or sheet library',
+  async (t) => {
+    const scripts = [];
+    const page = await t.newPage({ contextOptions: DESKTOP });
+    page.on('response', (response) => {
+      if (/\.js(\?|$)/.test(response.url())) scripts.push(response);
+    });
+    await page.goto('/trang-chu');
+    const carousel = page.getByRole('group', { name: 'Banner khuyến mãi', exact: true });
+    const mark = (n) => carousel.getByRole('button', { name: new RegExp(`^Banner ${n} / `) });
+    t.step('the first banner is marked, then the second after the interval');
+    await waitUntil(async () => (await mark(1).getAttribute('aria-current')) === 'true', {
+      message: 'the first banner marked',
+    });
+    // Away from the carousel, which stands still under the pointer.
+    await page.mouse.move(5, 790);
+    await waitUntil(async () => (await mark(2).getAttribute('aria-current')) === 'true', {
+      timeoutMs: 20_000,
+      message: 'the second banner marked',
+    });
+    const strip = carousel.locator('[data-testid="banner-strip"]');
+    await waitUntil(
+      async () => {
+        const [left, width] = await strip.evaluate((node) => [node.scrollLeft, node.clientWidth]);
+        return Math.abs(left - width) < 2;
+      },
+      { message: 'the strip scrolled to the second banner' },
+    );
+
+    t.step('the home page, moved once, has fetched no script of the animation, gesture or sheet libraries');
+    for (const response of scripts) {
+      const body = await response.text();
+      for (const [library, marker] of Object.entries(LIBRARY_MARKERS)) {
+        assert(!body.includes(marker), `${response.url()} holds ${library} (${marker})`);
+      }
+    }
+    assert(scripts.length > 0, 'no script was seen');
+
+    t.step('the pause button stops it; it stays on its banner past the interval');
+    await button(page, 'Tạm dừng banner').click();
+    await button(page, 'Tiếp tục chạy banner').waitFor();
+    // Focus leaves the carousel, which would also keep it still.
+    await page.evaluate(() => document.activeElement?.blur());
+    await page.mouse.move(5, 790);
+    const stoppedAt = Date.now();
+    // One interval and a half: the carousel's own timer would have moved it by then.
+    await waitUntil(async () => Date.now() - stoppedAt > 9000, {
+      timeoutMs: 12_000,
+      message: 'nine seconds',
+    });
+    assert((await mark(2).getAttribute('aria-current')) === 'true', 'the paused carousel moved on');
+    t.step('play again: it moves on');
+    await button(page, 'Tiếp tục chạy banner').click();
+    await page.evaluate(() => document.activeElement?.blur());
+    await page.mouse.move(5, 790);
+    await waitUntil(async () => (await mark(3).getAttribute('aria-current')) === 'true', {
+      timeoutMs: 20_000,
+      message: 'the third banner marked',
+    });
+  },
+);
