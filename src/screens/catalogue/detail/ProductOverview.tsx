@@ -198,7 +198,7 @@ export function ProductOverview({
 
 /**
  * The quantity: minus, the number, plus, in a group named "Số lượng". The number is a polite live region, so a
- * screen reader says the new quantity ("Số lượng 3") after each press; minus says it is off at 1.
+ * screen reader says the new quantity ("Số lượng đã chọn 3") after each press; minus says it is off at 1.
  */
 function Stepper({ qty, onChange }: { qty: number; onChange: (qty: number) => void }) {
   return (
@@ -214,7 +214,7 @@ function Stepper({ qty, onChange }: { qty: number; onChange: (qty: number) => vo
       </Touchable>
       <Block center style={styles.qty} accessible role="status" aria-live="polite" aria-atomic>
         <Text>
-          <Text text="Số lượng " style={styles.unseen} />
+          <Text text="Số lượng đã chọn " style={styles.unseen} />
           {String(qty)}
         </Text>
       </Block>
