@@ -2,6 +2,7 @@
 // Usage: node bench/run.mjs   (BENCH_WEB_DIR=<export> skips the build)
 import path from 'node:path';
 
+import { runAuthAbuseBench } from './auth-abuse.mjs';
 import { measureBundleAndPrint } from './bundle-size.mjs';
 import { runCartRedrawsBench } from './cart-redraws.mjs';
 import { runChooserSheetBench } from './chooser-sheet.mjs';
@@ -16,6 +17,7 @@ const benches = [
   ['home feed scrolling', () => runFeedScrollBench()],
   ['redraws on a new cart count', () => runCartRedrawsBench()],
   ['the province sheet', () => runChooserSheetBench()],
+  ["a customer's login while others abuse the service", () => runAuthAbuseBench()],
 ];
 
 async function main() {

@@ -230,12 +230,12 @@ journey('the demo customer pages through the processed orders to the second page
     'processed pages asked after the end',
   );
 
-  t.step('an order address without its record opens the order list');
-  await page.goto(new URL(`/don-hang/${first.orders.data[0].id}`, t.env.baseUrl).href);
-  await waitUntil(() => new URL(page.url()).pathname === '/don-hang', {
-    message: `the order list address (at ${page.url()})`,
-  });
-  await orderTab(page, 'Đang xử lý').waitFor();
+  t.step('an order address opened on its own shows that order');
+  const [wanted] = first.orders.data;
+  await page.goto(new URL(`/don-hang/${wanted.id}`, t.env.baseUrl).href);
+  await text(page, 'THÔNG TIN MUA HÀNG').waitFor();
+  await text(page, wanted.first_product_name).first().waitFor();
+  assertEqual(new URL(page.url()).pathname, `/don-hang/${wanted.id}`, 'the address of the order shown');
 });
 
 journey('a guest who opens the cart, checkout or orders address gets the login prompt', async (t) => {

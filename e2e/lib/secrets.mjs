@@ -1,10 +1,13 @@
-// Collects the secrets a run handles (passwords typed or sent, one-time codes, tokens issued, Authorization
-// header values) and searches logs, stored files and every web address the browsers used for them.
+// Collects the secrets a run handles (passwords typed or sent, one-time codes and their tickets, tokens
+// issued, Authorization header values) and searches logs, stored files and every web address the browsers
+// used for them.
 
 const MIN_LENGTH = 6;
 
 /** The kind of the one-time codes; the local service writes them to its own log in place of a text message. */
 export const CODE_KIND = 'one-time code';
+/** The kind of the ticket an accepted code is answered with, which allows one registration or reset. */
+export const TICKET_KIND = 'verification ticket';
 
 export class SecretWatch {
   constructor() {
@@ -59,16 +62,19 @@ export class SecretWatch {
           const fields = JSON.parse(body);
           this.add(fields.customer_pass, 'password');
           this.add(fields.verification_code, CODE_KIND);
+          this.add(fields.verification_ticket, TICKET_KIND);
         } catch {
           /* not JSON */
         }
       }
     });
     context.on('response', async (response) => {
-      if (!/\/api\/v1\/auth\/(login|register)/.test(response.url())) return;
+      if (!/\/api\/v1\/auth\/(login|register|check-verification-code)/.test(response.url())) return;
       try {
         const envelope = await response.json();
         this.add(envelope?.data?.token, 'token');
+        // The ticket an accepted code is answered with.
+        if (/check-verification-code/.test(response.url())) this.add(envelope?.data, TICKET_KIND);
       } catch {
         /* no body to read */
       }

@@ -1,5 +1,5 @@
 // A small HTTP client of the local shop service: ground truth for the journeys, and customers of their own.
-import { CODE_KIND } from './secrets.mjs';
+import { CODE_KIND, TICKET_KIND } from './secrets.mjs';
 import { FIXED_OTP } from './shopService.mjs';
 
 /** The service's least time between two codes sent to one number. */
@@ -79,11 +79,17 @@ export class ShopApi {
     this.secrets?.add(FIXED_OTP, CODE_KIND);
     await this.post('auth/send-verification-code', { customer_phone: phone });
     const codeSentAt = Date.now();
-    await this.post('auth/check-verification-code', { customer_phone: phone, verification_code: FIXED_OTP });
+    const ticket = await this.post('auth/check-verification-code', {
+      customer_phone: phone,
+      verification_code: FIXED_OTP,
+    });
+    this.secrets?.add(ticket, TICKET_KIND);
     const customer = await this.post('auth/register', {
       customer_name: name,
       customer_pass: password,
       customer_phone: phone,
+      // The ticket of the accepted code, when the service answers one (a text).
+      ...(typeof ticket === 'string' ? { verification_ticket: ticket } : {}),
     });
     this.secrets?.add(customer?.token, 'token');
     if (!customer?.token) throw new Error('auth/register returned no token');

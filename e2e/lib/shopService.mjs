@@ -49,8 +49,9 @@ export async function startShopService({ webDir, env = {}, readyTimeoutMs = 60_0
       SHOP_DEMO_PHONE: DEMO_PHONE,
       SHOP_DEMO_PASSWORD: DEMO_PASSWORD,
       SHOP_WEB_DIR: webDir,
-      // Every journey talks from 127.0.0.1, so the per-address code cap is raised for the run.
+      // Every journey talks from 127.0.0.1, so the per-address caps are raised for the run.
       SHOP_OTP_SENDS_PER_CLIENT: '1000',
+      SHOP_CLIENT_LIMIT_FACTOR: '100',
       ...env,
     },
   });

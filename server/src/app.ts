@@ -5,6 +5,7 @@ import path from 'node:path';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
+import { ClientLimits, DEFAULT_CLIENT_LIMITS, type ClientLimitPolicy } from './auth/clientLimits';
 import { DEFAULT_LOGIN_POLICY, LoginThrottle, type LoginThrottlePolicy } from './auth/loginThrottle';
 import { DEFAULT_OTP_POLICY, OtpService, type OtpPolicy } from './auth/otp';
 import type { LogSink, ServiceContext } from './context';
@@ -16,7 +17,7 @@ import { failure } from './http/envelope';
 import { describeError, installErrorHandler } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
 import { installRequestLog } from './http/requestLog';
-import { installSecurityHeaders } from './http/securityHeaders';
+import { EVERY_ANSWER_HEADERS, installSecurityHeaders } from './http/securityHeaders';
 import { registerAddressRoutes } from './routes/addresses';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCartRoutes } from './routes/cart';
@@ -55,6 +56,7 @@ export interface BuildServerOptions {
   now?: () => number;
   otpPolicy?: Partial<OtpPolicy>;
   loginPolicy?: Partial<LoginThrottlePolicy>;
+  clientLimits?: Partial<ClientLimitPolicy>;
   /** How the service waits before answering a slowed login (tests record the waits instead). */
   sleep?: (ms: number) => Promise<void>;
 }
@@ -122,6 +124,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
       policy: { ...DEFAULT_OTP_POLICY, ...options.otpPolicy },
     }),
     loginThrottle: new LoginThrottle({ ...DEFAULT_LOGIN_POLICY, ...options.loginPolicy }, now),
+    clientLimits: new ClientLimits({ ...DEFAULT_CLIENT_LIMITS, ...options.clientLimits }, now),
     sleep: options.sleep ?? realSleep,
   };
 
@@ -134,7 +137,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
       const { statusCode, message } = describeError(error);
       void (reply as unknown as FastifyReply)
         .code(statusCode)
-        .header('X-Content-Type-Options', 'nosniff')
+        .headers(EVERY_ANSWER_HEADERS)
         .type('application/json; charset=utf-8')
         .send(failure(message));
     },

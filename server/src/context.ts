@@ -1,3 +1,4 @@
+import type { ClientLimits } from './auth/clientLimits';
 import type { LoginThrottle } from './auth/loginThrottle';
 import type { OtpService } from './auth/otp';
 import type { DB } from './db/database';
@@ -12,8 +13,11 @@ export interface ServiceContext {
   log: LogSink;
   /** Folder served under /storage/ (pictures, avatars). */
   storageDir: string;
+  /** Origin of the full addresses the service hands out (next pages, pictures); never taken from a request. */
   publicUrl?: string;
   otp: OtpService;
+  /** Caps on the work one client can have done for it (feedbacks, look-ups, code checks, account writes). */
+  clientLimits: ClientLimits;
   /** Waits and refusals that slow password guessing. */
   loginThrottle: LoginThrottle;
   /** Waits the given time (tests replace it so they need not wait). */

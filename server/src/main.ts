@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { DEFAULT_CLIENT_LIMITS } from './auth/clientLimits';
 import { SettingsError, loadSettings } from './settings';
 import { normalisePhone } from './text/phone';
 
@@ -20,6 +21,12 @@ async function main(): Promise<void> {
     publicUrl: settings.publicUrl,
     otpPolicy: { maxSendsPerClientPerHour: settings.otpSendsPerClientPerHour },
     loginPolicy: { maxFailuresPerClient: settings.loginFailuresPerClient },
+    clientLimits: {
+      feedbacks: DEFAULT_CLIENT_LIMITS.feedbacks * settings.clientLimitFactor,
+      existenceChecks: DEFAULT_CLIENT_LIMITS.existenceChecks * settings.clientLimitFactor,
+      codeChecks: DEFAULT_CLIENT_LIMITS.codeChecks * settings.clientLimitFactor,
+      accountWrites: DEFAULT_CLIENT_LIMITS.accountWrites * settings.clientLimitFactor,
+    },
     reset,
     logger: true,
   });

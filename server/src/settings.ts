@@ -12,12 +12,14 @@ export interface Settings {
   fixedOtp?: string;
   demoPhone: string;
   demoPassword: string;
-  /** Public origin used for full picture addresses and next-page links; by default taken from the request. */
+  /** Public origin used for full picture addresses and next-page links; by default the listening address. */
   publicUrl?: string;
   /** One-time codes one client address may have sent within an hour. */
   otpSendsPerClientPerHour: number;
   /** Refused logins from one client address within 15 minutes after which it is turned away. */
   loginFailuresPerClient: number;
+  /** Multiplies the per-client caps on feedbacks, look-ups, code checks, registrations and resets. */
+  clientLimitFactor: number;
 }
 
 export class SettingsError extends Error {}
@@ -74,6 +76,11 @@ export function loadSettings(env: Record<string, string | undefined> = process.e
     demoPassword: env.SHOP_DEMO_PASSWORD || 'velmora123',
     publicUrl: readPublicUrl(env.SHOP_PUBLIC_URL),
     otpSendsPerClientPerHour: readCount('SHOP_OTP_SENDS_PER_CLIENT', env.SHOP_OTP_SENDS_PER_CLIENT, 10),
-    loginFailuresPerClient: readCount('SHOP_LOGIN_FAILURES_PER_CLIENT', env.SHOP_LOGIN_FAILURES_PER_CLIENT, 50),
+    loginFailuresPerClient: readCount(
+      'SHOP_LOGIN_FAILURES_PER_CLIENT',
+      env.SHOP_LOGIN_FAILURES_PER_CLIENT,
+      50,
+    ),
+    clientLimitFactor: readCount('SHOP_CLIENT_LIMIT_FACTOR', env.SHOP_CLIENT_LIMIT_FACTOR, 1),
   };
 }

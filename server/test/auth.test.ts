@@ -23,12 +23,19 @@ const check = (phone: string, code: string) =>
   shop.api('POST', 'auth/check-verification-code', {
     body: { customer_phone: phone, verification_code: code },
   });
-const register = (phone: string, password = 'matkhau123') =>
+const register = (phone: string, ticket?: string, password = 'matkhau123') =>
   shop.api('POST', 'auth/register', {
-    body: { customer_name: 'Lê Văn Nam', customer_pass: password, customer_phone: phone },
+    body: {
+      customer_name: 'Lê Văn Nam',
+      customer_pass: password,
+      customer_phone: phone,
+      verification_ticket: ticket,
+    },
   });
-const resetPass = (phone: string, password: string) =>
-  shop.api('POST', 'auth/reset-pass', { body: { customer_phone: phone, customer_pass: password } });
+const resetPass = (phone: string, password: string, ticket?: string) =>
+  shop.api('POST', 'auth/reset-pass', {
+    body: { customer_phone: phone, customer_pass: password, verification_ticket: ticket },
+  });
 const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
 describe('auth/is-existed', () => {
@@ -95,13 +102,20 @@ describe('one-time codes', () => {
     expect(code).toMatch(/^\d{6}$/);
     expect(shop.logs.some((line) => line.includes(phone))).toBe(false);
 
-    expect((await check(phone, code)).body).toMatchObject({ status: 'OK', data: true });
-    const registered = await register(phone);
+    const accepted = await check(phone, code);
+    // The answer of an accepted code is a ticket, a text an app that only tests for truth reads as accepted.
+    expect(accepted.body).toMatchObject({
+      status: 'OK',
+      data: expect.stringMatching(/^[A-Za-z0-9_-]{40,}$/),
+    });
+    const ticket = accepted.body.data;
+    const registered = await register(phone, ticket);
     expect(registered.status).toBe(200);
     expect(registered.body.data).toMatchObject({ customer_phone: phone, token: expect.any(String) });
-    // The accepted code was used up: it opens neither a second account nor a reset.
-    expectRefusal(await register(phone), 409);
-    expectRefusal(await resetPass(phone, 'matkhaumoi1'), 403);
+    // The ticket was used up: it opens neither a second account nor a reset, and the code is spent too.
+    expectRefusal(await register(phone, ticket), 403);
+    expectRefusal(await resetPass(phone, 'matkhaumoi1', ticket), 403);
+    expectRefusal(await check(phone, code), 400);
   });
 
   it('refuses registration and reset without an accepted code', async () => {
@@ -121,7 +135,7 @@ describe('one-time codes', () => {
     expect(first.body.message).toContain('4');
     for (let i = 0; i < 4; i += 1) expectRefusal(await check(phone, wrongCode(code)), 400);
     expectRefusal(await check(phone, code), 400);
-    expectRefusal(await register(phone), 403);
+    expectRefusal(await register(phone, 'x'.repeat(43)), 403);
   });
 
   it('counts a short code as a wrong try and refuses an empty one', async () => {
@@ -141,12 +155,12 @@ describe('one-time codes', () => {
     expectRefusal(await check(phone, codeFromLog(shop, phone)), 400);
   });
 
-  it('lets an accepted code register only within ten minutes', async () => {
+  it('lets the ticket of an accepted code register only within ten minutes', async () => {
     const phone = newPhone();
     await send(phone);
-    await check(phone, codeFromLog(shop, phone));
+    const ticket = (await check(phone, codeFromLog(shop, phone))).body.data;
     shop.clock.advance(10 * MINUTE + 1000);
-    expectRefusal(await register(phone), 403);
+    expectRefusal(await register(phone, ticket), 403);
   });
 
   it('limits sends per phone: one a minute and five an hour', async () => {
@@ -181,8 +195,8 @@ describe('auth/reset-pass', () => {
     const { phone, token } = await registerCustomer(shop, newPhone(), 'matkhaucu1');
     shop.clock.advance(2 * MINUTE);
     await send(phone);
-    await check(phone, codeFromLog(shop, phone));
-    const answer = await resetPass(phone, 'matkhaumoi1');
+    const ticket = (await check(phone, codeFromLog(shop, phone))).body.data;
+    const answer = await resetPass(phone, 'matkhaumoi1', ticket);
     expect(answer.body).toMatchObject({ status: 'OK', data: true });
     expectRefusal(await shop.api('GET', 'customers', { token }), 401);
     expectRefusal(
@@ -192,8 +206,11 @@ describe('auth/reset-pass', () => {
     expect(await login(shop, phone, 'matkhaumoi1')).toEqual(expect.any(String));
   });
 
-  it('answers 404 for a number without an account', async () => {
-    expectRefusal(await resetPass(newPhone(), 'matkhaumoi1'), 404);
+  it('answers 404 for a verified number without an account', async () => {
+    const phone = newPhone();
+    await send(phone);
+    const ticket = (await check(phone, codeFromLog(shop, phone))).body.data;
+    expectRefusal(await resetPass(phone, 'matkhaumoi1', ticket), 404);
   });
 });
 

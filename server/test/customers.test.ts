@@ -155,7 +155,10 @@ describe('customers/avatar', () => {
     const { token } = await registerCustomer(shop);
     const first = (await upload(token, new Blob([bytes(png)], { type: 'image/png' }), 'a.png')).body.data
       .avatar;
-    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
+    const jpeg = Buffer.from([
+      ...[0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0, 0, 1, 0, 1, 0, 0],
+      ...[0xff, 0xd9],
+    ]);
     const second = (await upload(token, new Blob([bytes(jpeg)], { type: 'image/jpeg' }), 'b.jpg')).body.data
       .avatar;
     expect(second).toMatch(/\.jpg$/);

@@ -95,6 +95,7 @@ describe('loadSettings', () => {
       publicUrl: undefined,
       otpSendsPerClientPerHour: 10,
       loginFailuresPerClient: 50,
+      clientLimitFactor: 1,
     });
   });
 
@@ -107,6 +108,7 @@ describe('loadSettings', () => {
         SHOP_PUBLIC_URL: 'http://shop.local:9000/x',
         SHOP_OTP_SENDS_PER_CLIENT: '200',
         SHOP_LOGIN_FAILURES_PER_CLIENT: '7',
+        SHOP_CLIENT_LIMIT_FACTOR: '100',
       }),
     ).toMatchObject({
       port: 0,
@@ -115,6 +117,7 @@ describe('loadSettings', () => {
       publicUrl: 'http://shop.local:9000',
       otpSendsPerClientPerHour: 200,
       loginFailuresPerClient: 7,
+      clientLimitFactor: 100,
     });
   });
 
@@ -126,6 +129,7 @@ describe('loadSettings', () => {
     { SHOP_PUBLIC_URL: 'ftp://shop.local' },
     { SHOP_OTP_SENDS_PER_CLIENT: '0' },
     { SHOP_LOGIN_FAILURES_PER_CLIENT: 'many' },
+    { SHOP_CLIENT_LIMIT_FACTOR: '0' },
   ])('refuses %j', (env) => {
     expect(() => loadSettings(env)).toThrow(SettingsError);
   });

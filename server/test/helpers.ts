@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import type { FastifyInstance } from 'fastify';
 
 import { buildServer, type BuildServerOptions } from '../src/app';
@@ -54,8 +56,15 @@ export async function startShop(options: BuildServerOptions = {}): Promise<TestS
     now: () => clock.now,
     logger: (_level, line) => logs.push(line),
     ...options,
-    // Every test calls from 127.0.0.1, so the per-address code cap is out of the way unless a test sets it.
+    // Every test calls from 127.0.0.1, so the per-address caps are out of the way unless a test sets them.
     otpPolicy: { maxSendsPerClientPerHour: 10_000, ...options.otpPolicy },
+    clientLimits: {
+      feedbacks: 10_000,
+      existenceChecks: 10_000,
+      codeChecks: 10_000,
+      accountWrites: 10_000,
+      ...options.clientLimits,
+    },
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const address = app.server.address();
@@ -82,6 +91,37 @@ export async function startShop(options: BuildServerOptions = {}): Promise<TestS
   };
 }
 
+/**
+ * Calls /api/v1/<path> from the given local address. Loopback answers on every 127.x.y.z address, so a
+ * request can come from "another machine" by its local address.
+ */
+export function apiFrom(shop: TestShop, from: string, method: string, apiPath: string, body?: unknown) {
+  const url = new URL(`/api/v1/${apiPath}`, shop.origin);
+  const payload = body === undefined ? undefined : JSON.stringify(body);
+  return new Promise<Answer>((resolve, reject) => {
+    const req = http.request(
+      url.toString(),
+      {
+        method,
+        localAddress: from,
+        headers: payload
+          ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) }
+          : {},
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () =>
+          resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), text, headers: new Headers() }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
 /** The last one-time code the shop wrote to its log for this phone. */
 export function codeFromLog(shop: TestShop, phone: string): string {
   const marker = `[otp] mã xác nhận cho ${maskPhone(phone)}: `;
@@ -97,6 +137,17 @@ export function newPhone(): string {
   return `09${20_000_000 + phoneCounter * 7919}`;
 }
 
+/** Sends a code to the phone, checks it and answers the ticket the accepted code was answered with. */
+export async function verifyPhone(shop: TestShop, phone: string): Promise<string> {
+  const sent = await shop.api('POST', 'auth/send-verification-code', { body: { customer_phone: phone } });
+  if (sent.status !== 200) throw new Error(`send failed: ${sent.text}`);
+  const checked = await shop.api('POST', 'auth/check-verification-code', {
+    body: { customer_phone: phone, verification_code: codeFromLog(shop, phone) },
+  });
+  if (checked.status !== 200) throw new Error(`check failed: ${checked.text}`);
+  return checked.body.data;
+}
+
 /** Registers a customer through the real flow (code sent, read from the log, checked) and logs in. */
 export async function registerCustomer(
   shop: TestShop,
@@ -104,14 +155,14 @@ export async function registerCustomer(
   password = 'matkhau123',
   name = 'Trần Thu Hà',
 ): Promise<{ token: string; customer: any; phone: string; password: string }> {
-  const sent = await shop.api('POST', 'auth/send-verification-code', { body: { customer_phone: phone } });
-  if (sent.status !== 200) throw new Error(`send failed: ${sent.text}`);
-  const checked = await shop.api('POST', 'auth/check-verification-code', {
-    body: { customer_phone: phone, verification_code: codeFromLog(shop, phone) },
-  });
-  if (checked.status !== 200) throw new Error(`check failed: ${checked.text}`);
+  const ticket = await verifyPhone(shop, phone);
   const registered = await shop.api('POST', 'auth/register', {
-    body: { customer_name: name, customer_pass: password, customer_phone: phone },
+    body: {
+      customer_name: name,
+      customer_pass: password,
+      customer_phone: phone,
+      verification_ticket: ticket,
+    },
   });
   if (registered.status !== 200) throw new Error(`register failed: ${registered.text}`);
   return { token: registered.body.data.token, customer: registered.body.data, phone, password };

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { DEMO, login, startShop, type TestShop } from './helpers';
 import { buildServer } from '../src/app';
 import { APP_PAGE_POLICY } from '../src/http/securityHeaders';
+import { encodePng } from '../src/seed/png';
 
 /** Sends raw bytes and returns the whole answer as text (the service closes or the wait ends). */
 function rawRequest(shop: TestShop, text: string | Buffer, waitMs = 4000): Promise<string> {
@@ -70,12 +71,28 @@ describe('a crafted Host header', () => {
     },
   );
 
-  it('keeps a usable Host header in the links it hands out', async () => {
-    const answer = await rawRequest(
-      shop,
-      'GET /api/v1/products?page=1 HTTP/1.1\r\nHost: shop.local:8443\r\nConnection: close\r\n\r\n',
-    );
-    expect(bodyOf(answer).data.next_page_url).toMatch(/^http:\/\/shop\.local:8443\/api\/v1\/products\?/);
+  it.each(['shop.local:8443', 'evil.example', '127.0.0.1:1'])(
+    'never puts a usable Host header (%s) into the links it hands out',
+    async (host) => {
+      const answer = await rawRequest(
+        shop,
+        `GET /api/v1/products?page=1 HTTP/1.1\r\nHost: ${host}\r\nConnection: close\r\n\r\n`,
+      );
+      expect(bodyOf(answer).data.next_page_url).toMatch(new RegExp(`^${shop.origin}/api/v1/products\\?`));
+    },
+  );
+
+  it('builds its links from the configured public address', async () => {
+    const configured = await startShop({ publicUrl: 'https://shop.velmora.vn' });
+    try {
+      const answer = await rawRequest(
+        configured,
+        'GET /api/v1/products?page=1 HTTP/1.1\r\nHost: evil.example\r\nConnection: close\r\n\r\n',
+      );
+      expect(bodyOf(answer).data.next_page_url).toMatch(/^https:\/\/shop\.velmora\.vn\/api\/v1\/products\?/);
+    } finally {
+      await configured.close();
+    }
   });
 });
 
@@ -137,9 +154,10 @@ describe('avatar uploads that are not well formed', () => {
   });
 
   it('still takes a well-formed picture afterwards', async () => {
+    const picture = encodePng(2, 2, () => [10, 20, 30]).toString('latin1');
     const answer = await upload(
       'multipart/form-data; boundary=XX',
-      `${part('avatar', 'a.png', png)}\r\n--XX--\r\n`,
+      `${part('avatar', 'a.png', picture)}\r\n--XX--\r\n`,
     );
     expect(statusOf(answer)).toBe(200);
   });
@@ -161,11 +179,15 @@ describe('headers of every answer', () => {
       'GET http://a:99999/api/v1/banners HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n',
     ],
     ['an app page', 'GET /gio-hang HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
-  ])('%s carries nosniff and is never a 5xx', async (_name, request) => {
+    ['a picture', 'GET /storage/no_image_100.png HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n'],
+  ])('%s carries the security headers and is never a 5xx', async (_name, request) => {
     const answer = await rawRequest(shop, request);
     expect(statusOf(answer)).toBeGreaterThanOrEqual(200);
     expect(statusOf(answer)).toBeLessThan(500);
     expect(answer).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
+    expect(answer).toMatch(/\r\nreferrer-policy: no-referrer\r\n/i);
+    expect(answer).toMatch(/\r\npermissions-policy: camera=\(\), microphone=\(\), geolocation=\(\)/i);
+    expect(answer).toMatch(/\r\nx-frame-options: SAMEORIGIN\r\n/i);
   });
 
   it.each(['/', '/trang-chu', '/index.html'])(

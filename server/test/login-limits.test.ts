@@ -1,8 +1,6 @@
 // Limits on guessing passwords and on sending one-time codes, seen from several client addresses. Loopback
 // answers on every 127.x.y.z address, so a request can come from "another machine" by its local address.
-import http from 'node:http';
-
-import { expectRefusal, newPhone, registerCustomer, startShop, type Answer, type TestShop } from './helpers';
+import { apiFrom, expectRefusal, newPhone, registerCustomer, startShop, type TestShop } from './helpers';
 import { DEFAULT_LOGIN_POLICY } from '../src/auth/loginThrottle';
 import { DEFAULT_OTP_POLICY } from '../src/auth/otp';
 
@@ -17,6 +15,8 @@ beforeEach(async () => {
   waits = [];
   shop = await startShop({
     otpPolicy: { maxSendsPerClientPerHour: DEFAULT_OTP_POLICY.maxSendsPerClientPerHour },
+    // The short queue of checks per number is tested on its own (account-safety); here bursts count in full.
+    loginPolicy: { maxPendingPerNumber: 1000 },
     // The service's waits are recorded and passed on the test clock instead of being slept.
     sleep: async (ms) => {
       waits.push(ms);
@@ -27,30 +27,7 @@ beforeEach(async () => {
 afterEach(() => shop.close());
 
 /** POSTs JSON to /api/v1/<path> from the given loopback address. */
-function postFrom(from: string, apiPath: string, body: unknown): Promise<Answer> {
-  const url = new URL(`/api/v1/${apiPath}`, shop.origin);
-  const payload = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      url.toString(),
-      {
-        method: 'POST',
-        localAddress: from,
-        headers: { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) },
-      },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (text += chunk));
-        res.on('end', () =>
-          resolve({ status: res.statusCode ?? 0, body: JSON.parse(text), text, headers: new Headers() }),
-        );
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
+const postFrom = (from: string, apiPath: string, body: unknown) => apiFrom(shop, from, 'POST', apiPath, body);
 
 const loginFrom = (from: string, phone: string, password: string) =>
   postFrom(from, 'auth/login', { customer_phone: phone, customer_pass: password });

@@ -1,5 +1,6 @@
 // The account conversation with the local shop service, driven through the app's own service calls and
 // read as the account screens read it.
+import { keepVerificationTicket, withVerificationTicket } from '@/screens/account/verificationTicket';
 import {
   handleResponse,
   requestCheckExistedUser,
@@ -38,7 +39,7 @@ describe('login', () => {
     expect(customer).toMatchObject({ customer_phone: DEMO_CUSTOMER.phone });
     expect(customer.token).toEqual(expect.any(String));
     expect(state().account.token).toBe(customer.token);
-    expect(state().account.user).toBe(customer);
+    expect(state().account.user).toEqual(customer);
 
     // The profile is only given to a caller with a valid bearer token.
     const profile = handleResponse<Customer>(await requestGetInfoUser({}));
@@ -146,15 +147,14 @@ describe('registration with a one-time code', () => {
       await requestCheckVerificationCode({ customer_phone: phone, verification_code: FIXED_OTP }),
     );
     expect(accepted.isError).toBe(false);
-    expect(accepted.res).toBeTruthy();
+    // The accepted code is answered with a ticket, which the code screen keeps for the registration.
+    expect(accepted.res).toEqual(expect.any(String));
+    keepVerificationTicket(phone, accepted.res);
+    const body = { customer_name: 'Trần Thị Mai', customer_pass: password, customer_phone: phone };
+    // Without it the registration is refused.
+    shownMessage(await requestRegister(body));
 
-    const registered = handleResponse<Customer>(
-      await requestRegister({
-        customer_name: 'Trần Thị Mai',
-        customer_pass: password,
-        customer_phone: phone,
-      }),
-    );
+    const registered = handleResponse<Customer>(await requestRegister(withVerificationTicket(phone, body)));
     expect(registered.isError).toBe(false);
     expect(registered.res).toMatchObject({ customer_phone: phone, customer_name: 'Trần Thị Mai' });
     expect(registered.res?.token).toEqual(expect.any(String));
@@ -219,8 +219,11 @@ describe('password reset with a one-time code', () => {
       await requestCheckVerificationCode({ customer_phone: phone, verification_code: FIXED_OTP }),
     );
     expect(accepted.res).toBeTruthy();
+    keepVerificationTicket(phone, accepted.res);
     const reset = handleResponse(
-      await requestResetPassword({ customer_phone: phone, customer_pass: 'doi-654321' }),
+      await requestResetPassword(
+        withVerificationTicket(phone, { customer_phone: phone, customer_pass: 'doi-654321' }),
+      ),
     );
     expect(reset.isError).toBe(false);
     expect(reset.res).toBeTruthy();

@@ -3,6 +3,7 @@ import { deflateSync } from 'node:zlib';
 
 import { avatarFormData } from '@/screens/account/pictureUpload';
 import { profilePayload } from '@/screens/account/profilePayload';
+import { keepVerificationTicket, withVerificationTicket } from '@/screens/account/verificationTicket';
 import {
   handleResponse,
   requestCheckVerificationCode,
@@ -36,9 +37,19 @@ async function newCustomer(): Promise<{ phone: string; password: string }> {
   const phone = `097${String(Date.now() % 1_000_000).padStart(6, '0')}${counter}`.slice(0, 10);
   const password = 'hoso-123456';
   await requestSendVerificationCode({ customer_phone: phone });
-  await requestCheckVerificationCode({ customer_phone: phone, verification_code: FIXED_OTP });
+  const accepted = await requestCheckVerificationCode({
+    customer_phone: phone,
+    verification_code: FIXED_OTP,
+  });
+  keepVerificationTicket(phone, handleResponse(accepted).res);
   const { res } = handleResponse<Customer>(
-    await requestRegister({ customer_name: 'Khách Hồ Sơ', customer_pass: password, customer_phone: phone }),
+    await requestRegister(
+      withVerificationTicket(phone, {
+        customer_name: 'Khách Hồ Sơ',
+        customer_pass: password,
+        customer_phone: phone,
+      }),
+    ),
   );
   appStore.getState().actSaveLoggerUser(res!);
   return { phone, password };

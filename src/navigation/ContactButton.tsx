@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Block, Icon, Image, Text, Touchable, type ImageName } from '@/components';
 import { HOTLINE, MESSENGER_ID, ZALO_BASE } from '@/config';
 import type { ContactChannel } from '@/services';
-import { Colors, scale, vScale } from '@/theme';
+import { Colors, FLOATING_BUTTON, scale, vScale } from '@/theme';
 import { callNumber, capitalizeFirstCharacter, openMessenger, openUrl } from '@/utils';
 
 export type ContactItem = {
@@ -16,7 +16,7 @@ export type ContactItem = {
   onPress: () => void;
 };
 
-const BUTTON_SIZE = 48;
+const BUTTON_SIZE = FLOATING_BUTTON.size;
 const ITEM_SIZE = 40;
 const BUTTON_COLOR = '#3498db';
 
@@ -88,7 +88,7 @@ export function ContactButton({ contacts }: { contacts: readonly ContactChannel[
   useEscapeCloses(open, close);
   const insets = useSafeAreaInsets();
   const items = contactItems(Array.isArray(contacts) ? contacts : []);
-  const bottom = insets.bottom + vScale(52) + 20;
+  const bottom = insets.bottom + vScale(52) + FLOATING_BUTTON.lift;
 
   return (
     <>
@@ -164,7 +164,12 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.3)',
   },
   // The button first in the page, drawn at the bottom with the items above it.
-  anchor: { position: 'absolute', right: 10, alignItems: 'flex-end', flexDirection: 'column-reverse' },
+  anchor: {
+    position: 'absolute',
+    right: FLOATING_BUTTON.right,
+    alignItems: 'flex-end',
+    flexDirection: 'column-reverse',
+  },
   items: { alignItems: 'flex-end' },
   item: { marginBottom: 10, marginRight: (BUTTON_SIZE - ITEM_SIZE) / 2 },
   itemCircle: { width: ITEM_SIZE, height: ITEM_SIZE, borderRadius: ITEM_SIZE / 2 },

@@ -100,7 +100,7 @@ describe('web addresses', () => {
 });
 
 describe('addressParams', () => {
-  it('keeps plain values and drops records, functions and passwords', () => {
+  it('keeps plain values and drops records, functions, passwords and personal data', () => {
     expect(
       addressParams(SCREENS.OTP_VERIFY, {
         phone: '0901234567',
@@ -110,7 +110,7 @@ describe('addressParams', () => {
         cart: { items: [] },
         onDone: () => {},
       }),
-    ).toEqual({ phone: '0901234567', fullname: 'An', forgot: false });
+    ).toEqual({ forgot: false });
   });
 
   it('cleans the params of a nested navigator target too', () => {
@@ -119,7 +119,7 @@ describe('addressParams', () => {
         screen: SCREENS.OTP_VERIFY,
         params: { phone: '09', password: 'x' },
       }),
-    ).toEqual({ screen: SCREENS.OTP_VERIFY, params: { phone: '09' } });
+    ).toEqual({ screen: SCREENS.OTP_VERIFY, params: {} });
   });
 
   it('prefers an id already given over the record', () => {
@@ -139,6 +139,6 @@ describe('addressParams', () => {
         },
       ],
     };
-    expect(pathFor(state)).toBe('/xac-thuc-otp?phone=0901234567');
+    expect(pathFor(state)).toBe('/xac-thuc-otp');
   });
 });

@@ -15,8 +15,12 @@ import type { RootStackParamList } from './types';
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
 
-/** Route parameters that must never appear in an address (browser history, server logs, shared links). */
-const SECRET_PARAMS = new Set(['password', 'verification_code']);
+/**
+ * Route parameters that must never appear in an address (browser history, server logs, shared links):
+ * secrets, and the personal data a registration or a reset carries from screen to screen. They stay in
+ * the navigation state, in memory, for the screens of this session.
+ */
+const SECRET_PARAMS = new Set(['password', 'verification_code', 'phone', 'customer_phone', 'fullname']);
 /**
  * Parameters that only describe the way through a flow in this session (where a password reset started):
  * an address opened later cannot rebuild that way, so it does not carry them.

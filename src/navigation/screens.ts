@@ -53,6 +53,7 @@ export const screens = {
   ContactScreen: whenDrawn(() => content().ContactScreen),
   IntroduceCompanyScreen: whenDrawn(() => content().IntroduceCompanyScreen),
 
-  DetailNotifyScreen: whenDrawn(() => notifications().DetailNotifyScreen),
-  NotificationScreen: whenDrawn(() => notifications().NotificationScreen),
+  // So do a customer's notifications.
+  DetailNotifyScreen: whenDrawn(() => requireLogin(notifications().DetailNotifyScreen)),
+  NotificationScreen: whenDrawn(() => requireLogin(notifications().NotificationScreen)),
 };

@@ -119,6 +119,7 @@ export const screens = {
   ContactScreen: whenDrawn(content, (m: Content) => m.ContactScreen),
   IntroduceCompanyScreen: whenDrawn(content, (m: Content) => m.IntroduceCompanyScreen),
 
-  DetailNotifyScreen: whenDrawn(notifications, (m: Notifications) => m.DetailNotifyScreen),
-  NotificationScreen: whenDrawn(notifications, (m: Notifications) => m.NotificationScreen),
+  // A customer's notifications: a guest who opens their address gets the login prompt.
+  DetailNotifyScreen: whenDrawn(notifications, (m: Notifications) => m.DetailNotifyScreen, requireLogin),
+  NotificationScreen: whenDrawn(notifications, (m: Notifications) => m.NotificationScreen, requireLogin),
 };

@@ -86,8 +86,20 @@ function schedule(wait: number): void {
   (timer as { unref?: () => void }).unref?.();
 }
 
+/** The check in flight, which a customer's action waits for rather than starting a second. */
+let pendingCheck: Promise<void> | null = null;
+
 /** Asks the shop once; an answer arrives through `reportAnswer`, a failure through `reportConnectionFailure`. */
-async function check(): Promise<void> {
+function check(): Promise<void> {
+  if (!pendingCheck) {
+    pendingCheck = runCheck().finally(() => {
+      pendingCheck = null;
+    });
+  }
+  return pendingCheck;
+}
+
+async function runCheck(): Promise<void> {
   if (!connectivity.getState().unreachable || checking || !probe) return;
   checking = true;
   try {
@@ -129,6 +141,24 @@ function unwatchNetwork(): void {
   deviceOnline = null;
 }
 
+/**
+ * The customer acts while the shop counts as unreachable: the shop is asked now rather than at the end of
+ * the wait. Resolves with whether it can be reached.
+ */
+export async function checkNow(): Promise<boolean> {
+  if (!connectivity.getState().unreachable) return true;
+  if (!pendingCheck) clearTimer();
+  await check();
+  return !connectivity.getState().unreachable;
+}
+
+/** A failure of the HTTP client to which nothing answered: no connection, or the time limit ran out. */
+export function isUnanswered(value: unknown): boolean {
+  if (!value || typeof value !== 'object') return false;
+  const failure = value as FailureLike;
+  return failure.isAxiosError === true && !failure.response && failure.code !== 'ERR_CANCELED';
+}
+
 /** A request failed; when it was for want of a connection the shop counts as unreachable. */
 export function reportConnectionFailure(value: unknown): void {
   if (!isConnectionFailure(value)) return;
@@ -153,6 +183,7 @@ export function resetConnectivity(): void {
   clearTimer();
   unwatchNetwork();
   checking = false;
+  pendingCheck = null;
   delay = FIRST_CHECK_DELAY_MS;
   connectivity.setState({ unreachable: false, generation: 0 });
 }

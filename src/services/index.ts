@@ -1,8 +1,10 @@
 export { API, REQUEST_TIMEOUT_MS, SESSION_EXPIRED_MESSAGE, SESSION_EXPIRED_TITLE } from './api';
 export type { ApiFailure, ApiResponse, ApiResult, ApiValue } from './api';
 export {
+  checkNow,
   connectivity,
   isConnectionFailure,
+  isUnanswered,
   isRetryableFailure,
   resetConnectivity,
   useConnectivity,

@@ -1,6 +1,7 @@
 // The one debug logger of the app. It writes only in development builds and never writes a secret:
 // no Authorization header (request configs and headers are never logged at all), no field that holds a
-// token, a password or a one-time code, and no body of the account calls under "auth/".
+// token, a password, a one-time code or the ticket of an accepted code, and no body of the account calls
+// under "auth/".
 
 export type LogSink = (line: string) => void;
 
@@ -13,7 +14,7 @@ export function setLogSink(next: LogSink | null): void {
 }
 
 const REDACTED = '[redacted]';
-const SECRET_KEY = /pass|token|authori[sz]ation|secret|verification_code|otp|cookie/i;
+const SECRET_KEY = /pass|token|ticket|authori[sz]ation|secret|verification_code|otp|cookie/i;
 const BEARER = /\b(Bearer)\s+[^\s"',]+/gi;
 const MAX_DEPTH = 6;
 

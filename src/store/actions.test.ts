@@ -73,7 +73,7 @@ describe('notifications', () => {
     { id: 1, title: 'c' },
   ];
 
-  it('actUpdateReadNotify marks every record with the id with the text "true" in a new list of the same records', () => {
+  it('actUpdateReadNotify marks every record with the id with the text "true" in new copies, the rest kept', () => {
     const records = list();
     act().actSaveNotify(records);
     const before = act().notify;
@@ -81,7 +81,10 @@ describe('notifications', () => {
     const after = act().notify;
     expect(after).not.toBe(before);
     expect(after.map((r) => r.read)).toEqual(['true', undefined, 'true']);
-    expect(after[0]).toBe(records[0]);
+    // A row drawn from the old record must see a different record to draw it again.
+    expect(after[0]).not.toBe(records[0]);
+    expect(records[0].read).toBe('false');
+    expect(after[1]).toBe(records[1]);
   });
 
   it('ids are compared strictly: a text id never matches a number', () => {

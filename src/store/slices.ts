@@ -89,10 +89,12 @@ export const notifyStoreSlice = (set: SetState, get: GetState): NotifyActions =>
   actSaveNotify: (notify) => set({ notify }),
   actUpdateReadNotify: (item) => {
     if (!hasId(item)) return;
-    const notify = get().notify;
-    // The matching records are marked in place; the list itself is new so subscribers redraw.
-    for (const record of notify) if (record.id === item.id) record.read = 'true';
-    set({ notify: [...notify] });
+    // The matching records are replaced by read copies, never changed in place: a row drawn from the old
+    // record compares its new record with the old one to know whether to draw again.
+    const notify = get().notify.map((record) =>
+      record.id === item.id ? { ...record, read: 'true' } : record,
+    );
+    set({ notify });
   },
   actDeleteNotify: (item) => {
     if (!hasId(item)) return;

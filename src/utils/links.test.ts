@@ -47,17 +47,39 @@ describe('callNumber (iOS under test)', () => {
 });
 
 describe('openMessenger', () => {
-  it('opens the thread when Messenger is there', async () => {
+  it('opens the thread in the app when Messenger is there', async () => {
     canOpen.mockResolvedValue(true);
     await openMessenger('102938');
     expect(canOpen).toHaveBeenCalledWith('fb-messenger://');
+    expect(open).toHaveBeenCalledTimes(1);
     expect(open).toHaveBeenCalledWith('fb-messenger://user-thread/102938');
   });
 
   it.each([
-    ['is not installed', () => canOpen.mockResolvedValue(false)],
-    ['cannot be asked about', () => canOpen.mockRejectedValue(new Error('no'))],
-  ])('shows "Không thể mở Messenger" when it %s', async (_name, arrange) => {
+    [
+      'is not installed (as always in a browser)',
+      () => canOpen.mockImplementation(async (url) => url.startsWith('https:')),
+    ],
+    [
+      'cannot be asked about',
+      () =>
+        canOpen.mockImplementation(async (url) => {
+          if (url.startsWith('fb-messenger:')) throw new Error('no');
+          return true;
+        }),
+    ],
+  ])('opens the conversation as a web page when the app %s', async (_name, arrange) => {
+    arrange();
+    await openMessenger('102938');
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('https://m.me/102938');
+    expect(alertSpy).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['neither can be opened', () => canOpen.mockResolvedValue(false)],
+    ['nothing can be asked about', () => canOpen.mockRejectedValue(new Error('no'))],
+  ])('shows "Không thể mở Messenger" when %s', async (_name, arrange) => {
     arrange();
     await openMessenger('102938');
     expect(open).not.toHaveBeenCalled();

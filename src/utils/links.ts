@@ -23,15 +23,30 @@ export async function callNumber(phone?: string | number | null): Promise<void> 
   showAlert(TEXTS.ERROR, 'Không thể thực hiện cuộc gọi');
 }
 
-/** Opens the Messenger chat with a user or page id, when the Messenger app is there. */
+/** The Messenger conversation with a user or page id as a web page, for where the app cannot be opened. */
+export function messengerWebAddress(id: string | number): string {
+  return `https://m.me/${encodeURIComponent(String(id))}`;
+}
+
+/**
+ * Opens the Messenger chat with a user or page id: in the Messenger app when it is there, else (always in a
+ * browser, which cannot open app addresses) the same conversation as a web page, which the browser opens in a
+ * new tab. Only when neither can be opened does it say "Không thể mở Messenger".
+ */
 export async function openMessenger(id: string | number): Promise<void> {
-  try {
-    if (await urlOpener.canOpenURL('fb-messenger://')) {
-      await urlOpener.openURL(`fb-messenger://user-thread/${encodeURIComponent(String(id))}`);
-      return;
+  const candidates = [
+    `fb-messenger://user-thread/${encodeURIComponent(String(id))}`,
+    messengerWebAddress(id),
+  ];
+  for (const [index, address] of candidates.entries()) {
+    try {
+      if (await urlOpener.canOpenURL(index === 0 ? 'fb-messenger://' : address)) {
+        await urlOpener.openURL(address);
+        return;
+      }
+    } catch (error) {
+      log('openMessenger failed', { error: String(error) });
     }
-  } catch (error) {
-    log('openMessenger failed', { error: String(error) });
   }
   showAlert(TEXTS.ERROR, 'Không thể mở Messenger');
 }

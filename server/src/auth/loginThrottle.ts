@@ -14,6 +14,8 @@ export interface LoginThrottlePolicy {
   maxFailuresPerPair: number;
   /** Refused logins from one client address (over all numbers) after which it is turned away. */
   maxFailuresPerClient: number;
+  /** Checks of one number running or waiting their turn, past which more tries on it are turned away. */
+  maxPendingPerNumber: number;
 }
 
 export const DEFAULT_LOGIN_POLICY: LoginThrottlePolicy = {
@@ -24,6 +26,7 @@ export const DEFAULT_LOGIN_POLICY: LoginThrottlePolicy = {
   maxDelayMs: 8_000,
   maxFailuresPerPair: 10,
   maxFailuresPerClient: 50,
+  maxPendingPerNumber: 6,
 };
 
 export const TOO_MANY_LOGINS = 'Bạn đã đăng nhập sai quá nhiều lần. Vui lòng thử lại sau 15 phút';
@@ -74,12 +77,17 @@ class WindowCounter {
  * is slowed and stopped; the same number from the same address is turned away after a few tries.
  *
  * Attempts count when they arrive and are taken back when they succeed, so a burst of parallel guesses is
- * counted in full before any of them is checked.
+ * counted in full before any of them is checked; the checks of one number then run one at a time. Client
+ * addresses are counted by the key of `clientKey` (an IPv6 client by its /64).
  */
 export class LoginThrottle {
   private readonly byNumber: WindowCounter;
   private readonly byClient: WindowCounter;
   private readonly byPair: WindowCounter;
+  /** Per number, the end of the last password check queued for it. */
+  private readonly turns = new Map<string, Promise<void>>();
+  /** Per number, the checks running or waiting their turn. */
+  private readonly pending = new Map<string, number>();
 
   constructor(
     private readonly policy: LoginThrottlePolicy,
@@ -104,7 +112,8 @@ export class LoginThrottle {
     const pair = `${client}|${phone}`;
     if (
       this.byClient.count(client) >= this.policy.maxFailuresPerClient ||
-      this.byPair.count(pair) >= this.policy.maxFailuresPerPair
+      this.byPair.count(pair) >= this.policy.maxFailuresPerPair ||
+      (this.pending.get(phone) ?? 0) >= this.policy.maxPendingPerNumber
     ) {
       throw tooManyRequests(TOO_MANY_LOGINS);
     }
@@ -116,6 +125,31 @@ export class LoginThrottle {
     this.byClient.add(client);
     this.byPair.add(pair);
     return wait;
+  }
+
+  /**
+   * Runs one password check of this number after every check of it queued before has finished, so
+   * guesses sent in parallel (from many addresses) are checked one at a time, each after its own wait.
+   * The queue is short (`maxPendingPerNumber`; `admit` turns away the tries past it), so a burst cannot
+   * make the next try on the number, the owner's perhaps, wait behind minutes of guesses.
+   */
+  async inTurn<T>(phone: string, check: () => Promise<T>): Promise<T> {
+    this.pending.set(phone, (this.pending.get(phone) ?? 0) + 1);
+    const before = this.turns.get(phone) ?? Promise.resolve();
+    const mine = before.then(check);
+    const done = mine.then(
+      () => undefined,
+      () => undefined,
+    );
+    this.turns.set(phone, done);
+    try {
+      return await mine;
+    } finally {
+      if (this.turns.get(phone) === done) this.turns.delete(phone);
+      const left = (this.pending.get(phone) ?? 1) - 1;
+      if (left > 0) this.pending.set(phone, left);
+      else this.pending.delete(phone);
+    }
   }
 
   /** The attempt was right: it no longer counts, and the number's and the pair's earlier refusals are forgiven. */

@@ -1,4 +1,4 @@
-import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 
 import type { LogSink } from '../context';
 import { SlidingWindowLimiter } from './rateLimit';
@@ -15,7 +15,7 @@ export interface OtpPolicy {
   resendIntervalMs: number;
   /** Sends allowed to one phone within an hour. */
   maxSendsPerHour: number;
-  /** How long an accepted code allows a registration or a password reset for that phone. */
+  /** How long the ticket handed out for an accepted code allows one registration or password reset. */
   verifiedLifetimeMs: number;
   /** Codes one client address may have sent within an hour, over all numbers. */
   maxSendsPerClientPerHour: number;
@@ -32,6 +32,9 @@ export const DEFAULT_OTP_POLICY: OtpPolicy = {
 
 const HOUR_MS = 60 * 60_000;
 
+// While a code waits to be checked, `code_hash` holds the hash of the code; once the code is accepted it
+// holds the hash of the ticket handed out for it, `expires_at` is empty and `verified_until` says until
+// when the ticket works.
 interface CodeRow {
   code_hash: string | null;
   expires_at: number | null;
@@ -41,6 +44,8 @@ interface CodeRow {
 
 const codeHash = (phone: string, code: string) =>
   createHash('sha256').update(`${phone}:${code}`).digest('hex');
+const ticketHash = (phone: string, ticket: string) =>
+  createHash('sha256').update(`ticket:${phone}:${ticket}`).digest('hex');
 
 function sameHash(a: string, b: string): boolean {
   const left = Buffer.from(a, 'hex');
@@ -112,8 +117,12 @@ export class OtpService {
     return { expiresInSeconds: Math.round(this.policy.codeLifetimeMs / 1000) };
   }
 
-  /** Accepts the code once; a wrong code uses up one try, and the last wrong try voids the code. */
-  check(phone: string, code: string): void {
+  /**
+   * Accepts the code once and answers a random ticket that allows one registration or password reset of
+   * this phone, for the client that holds it. A wrong code uses up one try, and the last wrong try voids
+   * the code.
+   */
+  check(phone: string, code: string): string {
     const now = this.now();
     const row = this.db
       .prepare(
@@ -136,19 +145,37 @@ export class OtpService {
       this.db.prepare('UPDATE verification_codes SET attempts_left = ? WHERE phone = ?').run(left, phone);
       throw badRequest(`Mã xác nhận không đúng. Bạn còn ${left} lần thử`);
     }
+    const ticket = randomBytes(32).toString('base64url');
     this.db
       .prepare(
-        'UPDATE verification_codes SET code_hash = NULL, expires_at = NULL, attempts_left = 0, verified_until = ? WHERE phone = ?',
+        'UPDATE verification_codes SET code_hash = ?, expires_at = NULL, attempts_left = 0, verified_until = ? WHERE phone = ?',
       )
-      .run(now + this.policy.verifiedLifetimeMs, phone);
+      .run(ticketHash(phone, ticket), now + this.policy.verifiedLifetimeMs, phone);
+    return ticket;
   }
 
-  /** Whether the phone had a code accepted recently; using it up means one registration or reset per code. */
-  consumeVerification(phone: string): boolean {
+  /**
+   * Whether `ticket` is the one handed out for the code this phone had accepted, and still works. It is
+   * read before any costly work is done for a registration or a reset; `consumeTicket` then uses it up.
+   */
+  ticketWorks(phone: string, ticket: string | undefined): boolean {
+    if (typeof ticket !== 'string' || ticket === '') return false;
     const row = this.db
-      .prepare('SELECT verified_until FROM verification_codes WHERE phone = ?')
-      .get(phone) as Pick<CodeRow, 'verified_until'> | undefined;
-    if (!row || row.verified_until === null || row.verified_until <= this.now()) return false;
+      .prepare('SELECT code_hash, expires_at, verified_until FROM verification_codes WHERE phone = ?')
+      .get(phone) as Omit<CodeRow, 'attempts_left'> | undefined;
+    return (
+      !!row &&
+      row.expires_at === null &&
+      row.code_hash !== null &&
+      row.verified_until !== null &&
+      row.verified_until > this.now() &&
+      sameHash(row.code_hash, ticketHash(phone, ticket))
+    );
+  }
+
+  /** Uses the ticket up: true when it worked, and then it never works again (one registration or reset). */
+  consumeTicket(phone: string, ticket: string | undefined): boolean {
+    if (!this.ticketWorks(phone, ticket)) return false;
     this.db.prepare('DELETE FROM verification_codes WHERE phone = ?').run(phone);
     return true;
   }

@@ -1,10 +1,11 @@
 import type { Socket } from 'node:net';
 
 import { failure } from './envelope';
+import { EVERY_ANSWER_HEADERS } from './securityHeaders';
 
 /**
  * Answers a request that could not even be parsed as HTTP (a bad Content-Length, an oversized header) in
- * the service's envelope, with the same nosniff header as every other answer, then closes the connection.
+ * the service's envelope, with the same security headers as every other answer, then closes the connection.
  */
 export function answerClientError(error: Error & { code?: string }, socket: Socket): void {
   if (error.code === 'ECONNRESET' || !socket.writable) {
@@ -22,7 +23,9 @@ export function answerClientError(error: Error & { code?: string }, socket: Sock
     `HTTP/1.1 ${status} ${reason}\r\n` +
       'Content-Type: application/json; charset=utf-8\r\n' +
       `Content-Length: ${Buffer.byteLength(body)}\r\n` +
-      'X-Content-Type-Options: nosniff\r\n' +
+      Object.entries(EVERY_ANSWER_HEADERS)
+        .map(([name, value]) => `${name}: ${value}\r\n`)
+        .join('') +
       'Connection: close\r\n\r\n' +
       body,
   );

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { LogSink } from '../context';
 
 // Query values that identify a person or grant access are never written to the log.
-const SECRET_KEY = /phone|pass|token|code|otp|secret|email/i;
+const SECRET_KEY = /phone|pass|token|ticket|code|otp|secret|email/i;
 
 /** The request path as it may appear in the log: secret query values are replaced by "***". */
 export function loggablePath(url: string): string {

@@ -19,10 +19,24 @@ export const APP_PAGE_POLICY = [
   "frame-ancestors 'self'",
 ].join('; ');
 
-/** nosniff on every answer; the page policy on every HTML page that does not bring its own. */
+/**
+ * Headers every answer carries, pages and JSON alike: no type sniffing; no address of this service sent
+ * on to other sites (it can carry a search or an order number); none of the browser's powerful features
+ * (camera, position…) for the app's pages, which use none of them; and the frame rule of the page policy
+ * for browsers that only know the older header.
+ */
+export const EVERY_ANSWER_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'no-referrer',
+  'Permissions-Policy':
+    'camera=(), microphone=(), geolocation=(), payment=(), usb=(), serial=(), bluetooth=(), interest-cohort=()',
+  'X-Frame-Options': 'SAMEORIGIN',
+};
+
+/** The headers of every answer; the page policy on every HTML page that does not bring its own. */
 export function installSecurityHeaders(app: FastifyInstance): void {
   app.addHook('onSend', async (_req, reply) => {
-    reply.header('X-Content-Type-Options', 'nosniff');
+    for (const [name, value] of Object.entries(EVERY_ANSWER_HEADERS)) reply.header(name, value);
     const type = reply.getHeader('content-type');
     if (
       typeof type === 'string' &&

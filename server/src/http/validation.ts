@@ -9,6 +9,7 @@ const FIELD_LABELS: Record<string, string> = {
   customer_pass: 'mật khẩu',
   customer_name: 'họ và tên',
   verification_code: 'mã xác nhận',
+  verification_ticket: 'mã xác thực',
   email: 'email',
   gender: 'giới tính',
   birthday: 'ngày sinh',

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { optionalCaller } from '../auth/guard';
 import type { ServiceContext } from '../context';
+import { clientKey } from '../http/clientAddress';
 import { ok } from '../http/envelope';
 import { requestOrigin } from '../http/origin';
 import { resultPage } from '../http/paging';
@@ -24,6 +25,7 @@ export function registerContentRoutes(api: FastifyInstance, ctx: ServiceContext)
   });
 
   api.post('/feedbacks', async (req) => {
+    ctx.clientLimits.take('feedbacks', clientKey(req.ip));
     const body = parseInput(feedbackBody, bodyOf(req.body));
     const caller = optionalCaller(ctx, req);
     addFeedback(db, { customerId: caller?.customerId ?? null, ...body, at: ctx.now() });

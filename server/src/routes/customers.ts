@@ -23,16 +23,14 @@ import {
 } from '../records/customers';
 import { favoriteCount } from '../records/favorites';
 import { unreadNotificationCount } from '../records/notifications';
+import { shopDate } from '../records/orders';
 import { checkPlaces, type PlaceCodes } from '../records/places';
 import { deviceBody, profileBody } from '../schemas/customers';
 import { detectImage } from '../web/imageSignature';
+import { stripImageMetadata } from '../web/stripMetadata';
 
 const emptyToNull = <T>(value: T | '' | null | undefined): T | null =>
   value === '' || value === undefined ? null : value;
-
-function todayIso(now: number): string {
-  return new Date(now).toISOString().slice(0, 10);
-}
 
 /** Deletes an avatar file the service wrote itself; paths outside storage/avatars/ are left alone. */
 function removeAvatarFile(storageDir: string, stored: string | null): void {
@@ -67,7 +65,7 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
     if (body.gender !== undefined) changes.gender = body.gender === null ? null : Number(body.gender);
     if (body.birthday !== undefined) {
       const birthday = emptyToNull(body.birthday);
-      if (birthday && birthday > todayIso(ctx.now())) throw badRequest('Ngày sinh không hợp lệ');
+      if (birthday && birthday > shopDate(ctx.now())) throw badRequest('Ngày sinh không hợp lệ');
       changes.birthday = birthday;
     }
     if (body.street !== undefined)
@@ -104,12 +102,15 @@ export function registerCustomerRoutes(api: FastifyInstance, ctx: ServiceContext
     const bytes = await readUploadedFile(req, 'avatar');
     const image = detectImage(bytes);
     if (!image) throw new AppError(415, 'Tệp tải lên phải là ảnh JPEG, PNG, GIF hoặc WebP');
+    // Stored without what the photo says about where, when and with what it was taken.
+    const stripped = stripImageMetadata(bytes, image);
+    if (!stripped) throw new AppError(415, 'Ảnh bị hỏng hoặc không đọc được. Vui lòng chọn ảnh khác');
 
     // The file name is the service's own; nothing of the client's file name is used.
     const fileName = `${customerId}-${randomBytes(12).toString('hex')}.${image.extension}`;
     const avatarsDir = path.join(ctx.storageDir, 'avatars');
     fs.mkdirSync(avatarsDir, { recursive: true });
-    fs.writeFileSync(path.join(avatarsDir, fileName), bytes);
+    fs.writeFileSync(path.join(avatarsDir, fileName), stripped);
 
     const previous = customerAvatar(db, customerId);
     setCustomerAvatar(db, customerId, `storage/avatars/${fileName}`);

@@ -31,7 +31,8 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
       phone: body.customer_phone,
       useCustomInfo: body.use_custom_info ?? 0,
       useCustomAddress: body.use_custom_address ?? 0,
-      billDate: body.bill_date ?? shopDate(now),
+      // The order's date is the shop's own; the app's `bill_date` is read (and checked) but not believed.
+      billDate: shopDate(now),
       places: {
         province_code: body.province_code,
         district_code: body.district_code,

@@ -16,10 +16,18 @@ export const checkCodeBody = z.object({
     .pipe(z.string().min(1, { error: 'Vui lòng nhập mã xác nhận' })),
 });
 
+/** The ticket answered by an accepted code check; checked by the route, so a missing one is refused there. */
+const ticketField = z.string().max(200).optional();
+
 export const registerBody = z.object({
   customer_name: nameField,
   customer_pass: passwordField,
   customer_phone: phoneField,
+  verification_ticket: ticketField,
 });
 
-export const resetBody = z.object({ customer_phone: phoneField, customer_pass: passwordField });
+export const resetBody = z.object({
+  customer_phone: phoneField,
+  customer_pass: passwordField,
+  verification_ticket: ticketField,
+});

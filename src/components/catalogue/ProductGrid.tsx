@@ -9,11 +9,12 @@ import {
   useState,
   type ReactElement,
   type Ref,
+  type RefObject,
 } from 'react';
 import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 
 import type { Product } from '@/services/types';
-import { Colors } from '@/theme';
+import { Colors, FLOATING_BUTTON_ROOM } from '@/theme';
 
 import { WebRefresh } from '../WebRefresh';
 import { useGridLayout, type GridLayout } from './gridLayout';
@@ -39,6 +40,8 @@ export interface ProductGridProps {
 
 const NO_POSITION_KEEPING = { disabled: true };
 
+const FOOTER = <View style={{ height: FLOATING_BUTTON_ROOM }} />;
+
 /** How long after its first tiles the list starts drawing rows ahead of the visible part. */
 export const DRAW_AHEAD_DELAY_MS = 500;
 
@@ -61,6 +64,22 @@ function useDrawDistance(hasTiles: boolean): number {
 }
 
 const keyOf = (item: Product, index: number) => `${item.product_id ?? item.id ?? 'product'}-${index}`;
+
+/**
+ * A list that starts again (a new search, another sort or filter) opens at its top: the offset scrolled to in
+ * the old results means nothing in the new ones. A new list is told from a longer one (a next page appended,
+ * a refreshed first page) by its first tile.
+ */
+function useTopOnNewList(ref: RefObject<FlashListRef<Product> | null>, data: Product[]) {
+  const firstKey = data.length > 0 ? keyOf(data[0], 0) : null;
+  const shownFirst = useRef(firstKey);
+  useEffect(() => {
+    if (firstKey === null) return;
+    const before = shownFirst.current;
+    shownFirst.current = firstKey;
+    if (before !== null && before !== firstKey) ref.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [ref, firstKey]);
+}
 
 // Each column is half the width: the left tile keeps the outer margin on its left and the right tile on its
 // right, which leaves about the same gap between them. The header stays free to span the full width.
@@ -97,6 +116,7 @@ export const ProductGrid = memo(function ProductGrid({
   const ownRef = useRef<FlashListRef<Product>>(null);
   useImperativeHandle(listRef, () => ownRef.current as FlashListRef<Product>, []);
   const end = useListEnd(ownRef, onEndReached, onEndReachedThreshold);
+  useTopOnNewList(ownRef, data);
   const layout = useGridLayout();
   const renderItem = useMemo(() => (layout.phone ? renderTile : wideTileRenderer(layout)), [layout]);
   const refreshControl = (
@@ -131,6 +151,8 @@ export const ProductGrid = memo(function ProductGrid({
       renderItem={renderItem}
       ListHeaderComponent={renderHeader()}
       ListEmptyComponent={emptyView}
+      // The last row's right-hand button can scroll out from under the floating contact button.
+      ListFooterComponent={FOOTER}
       refreshControl={refreshControl}
       onEndReached={onEndReached ? end.onEndReached : undefined}
       onEndReachedThreshold={onEndReachedThreshold}

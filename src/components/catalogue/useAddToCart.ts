@@ -1,9 +1,21 @@
 // Adding a product to the cart, the one way every screen that offers it does: the login check, the request,
 // and the cart badge's new count from the answer.
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { handleResponse, requestAddToCart, useRequestRunner } from '@/services';
+import { showAlert } from '@/platform';
+import {
+  checkNow,
+  connectivity,
+  handleResponse,
+  isUnanswered,
+  requestAddToCart,
+  useRequestRunner,
+} from '@/services';
 import { appStore } from '@/store';
+import { TEXTS } from '@/texts';
+
+/** What a tap tells the customer when the shop cannot be reached: the tap has not added anything. */
+export const SHOP_UNREACHABLE_TEXT = 'Không thể kết nối tới cửa hàng. Xin kiểm tra mạng và thử lại';
 
 export interface AddToCartOptions {
   /** A guest tapped: show the login prompt. Nothing is sent. */
@@ -23,7 +35,11 @@ function cartItemCount(res: unknown): number | null {
  * `addToCart(productId, qty)` sends the product to the cart, or asks a guest to log in. The login is read at
  * the tap, so a screen drawn before a login adds after it, and nothing here redraws on a store change. A
  * second tap while one is on its way is refused, even before the busy button has been drawn. An answer
- * without a readable count leaves the badge as it was.
+ * without a readable count leaves the badge as it was; a failure the shop answered shows nothing.
+ *
+ * When nothing answered (no connection, or no answer in time), the customer is told that the shop cannot be
+ * reached. A tap while the shop counts as unreachable asks it at once and sends only when it answers, so
+ * the customer neither waits out a request that cannot arrive nor the next scheduled check.
  */
 export function useAddToCart({ onLoginNeeded, onAdded }: AddToCartOptions) {
   const sending = useRef(false);
@@ -33,9 +49,19 @@ export function useAddToCart({ onLoginNeeded, onAdded }: AddToCartOptions) {
     callbacks.current = { onLoginNeeded, onAdded };
   }, [onLoginNeeded, onAdded]);
 
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const [asking, setAsking] = useState(false);
+
   const { run, loading } = useRequestRunner(requestAddToCart, {
     manual: true,
     onSuccess: (value) => {
+      if (isUnanswered(value)) showAlert(TEXTS.ERROR, SHOP_UNREACHABLE_TEXT);
       const { res, isError } = handleResponse(value);
       if (isError || !res || typeof res !== 'object') return;
       const count = cartItemCount(res);
@@ -57,10 +83,25 @@ export function useAddToCart({ onLoginNeeded, onAdded }: AddToCartOptions) {
       }
       if (productId === undefined || productId === null) return;
       sending.current = true;
-      run({ product_id: Number(productId), qty });
+      const send = () => run({ product_id: Number(productId), qty });
+      if (!connectivity.getState().unreachable) {
+        send();
+        return;
+      }
+      setAsking(true);
+      void checkNow().then((reachable) => {
+        if (!mounted.current) return;
+        setAsking(false);
+        if (reachable) {
+          send();
+          return;
+        }
+        sending.current = false;
+        showAlert(TEXTS.ERROR, SHOP_UNREACHABLE_TEXT);
+      });
     },
     [run],
   );
 
-  return { addToCart, loading };
+  return { addToCart, loading: loading || asking };
 }

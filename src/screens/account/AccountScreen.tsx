@@ -7,7 +7,7 @@ import { Block, Button, ImageRemote, Text, Touchable } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import { showAlert } from '@/platform';
 import { TabScreenHeader } from '@/screens/catalogue/shared/TabScreenHeader';
-import { requestLogout, requestRemoveUser } from '@/services';
+import { handleResponse, requestLogout, requestRemoveUser } from '@/services';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale, vScale } from '@/theme';
@@ -16,6 +16,7 @@ import { getUrlImage } from '@/utils';
 import { HeaderInfo } from './HeaderInfo';
 import { ItemInfo } from './ItemInfo';
 import { accountRows } from './profileText';
+import { rememberedAfterDeletion } from './rememberedLogin';
 import { useEndLogin } from './useEndLogin';
 
 export const AVATAR_LABEL = 'Ảnh đại diện';
@@ -45,8 +46,13 @@ export function AccountScreen() {
   const insets = useSafeAreaInsets();
   const token = useAppStore((s) => s.account.token);
   const user = useAppStore((s) => s.account.user);
+  const info = useAppStore((s) => s.account.info);
+  const actSaveInfoLogin = useAppStore((s) => s.actSaveInfoLogin);
   const logout = useEndLogin(requestLogout);
-  const removeUser = useEndLogin(requestRemoveUser);
+  // A deleted account is no longer offered by the login forms.
+  const removeUser = useEndLogin(requestRemoveUser, (value) => {
+    if (!handleResponse(value).isError) actSaveInfoLogin(rememberedAfterDeletion(info, user?.customer_phone));
+  });
 
   if (!token) return <Block flex bgColor={Colors.WHITE} />;
 

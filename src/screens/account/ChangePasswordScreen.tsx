@@ -8,6 +8,7 @@ import { SCREENS } from '@/navigation/routes';
 import type { MainStackParamList, ParentScreen } from '@/navigation/types';
 import { showAlert } from '@/platform';
 import { handleResponse, requestResetPassword, useRequestRunner } from '@/services';
+import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, vScale } from '@/theme';
 import { formRules } from '@/utils';
@@ -15,6 +16,8 @@ import { formRules } from '@/utils';
 import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { messageOr, truthy } from './messages';
+import { rememberedAfterReset } from './rememberedLogin';
+import { withVerificationTicket } from './verificationTicket';
 
 export const RESET_DONE_MESSAGE =
   'Cập nhật mật khẩu thành công. Vui lòng dùng mật khẩu mới đăng nhập vào hệ thống';
@@ -60,14 +63,19 @@ export function ChangePasswordScreen() {
     if (!phone) navigation.dispatch(StackActions.replace(SCREENS.FORGOT_PASS));
   }, [phone, navigation]);
 
+  const info = useAppStore((s) => s.account.info);
+  const actSaveInfoLogin = useAppStore((s) => s.actSaveInfoLogin);
+
   const reset = useRequestRunner(requestResetPassword, {
     manual: true,
-    onSuccess: (value) => {
+    onSuccess: (value, sent) => {
       const { res, isError, err } = handleResponse(value);
       if (isError || !truthy(res)) {
         showAlert(messageOr(err.message, RESET_FAILED_TITLE));
         return;
       }
+      // The old password no longer logs in: the login forms offer the new one.
+      actSaveInfoLogin(rememberedAfterReset(info, sent.customer_phone, sent.customer_pass));
       showAlert(TEXTS.NOTICE, typeof res === 'string' && res !== '' ? res : RESET_DONE_MESSAGE, [
         {
           text: 'Xác nhận',
@@ -79,7 +87,7 @@ export function ChangePasswordScreen() {
   });
 
   const submit = ({ password }: Values) =>
-    reset.run({ customer_phone: phone ?? '', customer_pass: password });
+    reset.run(withVerificationTicket(phone ?? '', { customer_phone: phone ?? '', customer_pass: password }));
 
   if (!phone) return <Block flex bgColor={Colors.WHITE} />;
 

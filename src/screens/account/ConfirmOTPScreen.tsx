@@ -28,6 +28,7 @@ import { AuthHeader, authStyles } from './AuthHeader';
 import { KeyboardScrollView } from './KeyboardScrollView';
 import { messageOr, truthy } from './messages';
 import { OtpCodeInput } from './OtpCodeInput';
+import { keepVerificationTicket, withVerificationTicket } from './verificationTicket';
 
 /** Seconds before a new code may be asked for. */
 export const RESEND_SECONDS = 120;
@@ -109,14 +110,18 @@ export function ConfirmOTPScreen() {
         fail(err.message);
         return;
       }
+      // The shop's ticket for the accepted code goes with the one request that follows, and only there.
+      keepVerificationTicket(phone ?? '', res);
       if (forgot) {
         navigation.navigate(SCREENS.CHANGE_PASSWORD, { customer_phone: phone, parentScreen });
       } else {
-        register.run({
-          customer_name: fullname ?? '',
-          customer_pass: password ?? '',
-          customer_phone: phone ?? '',
-        });
+        register.run(
+          withVerificationTicket(phone ?? '', {
+            customer_name: fullname ?? '',
+            customer_pass: password ?? '',
+            customer_phone: phone ?? '',
+          }),
+        );
       }
     },
     onError: (error) => fail(error.message),

@@ -96,7 +96,8 @@ export function EditAccountScreen() {
       const { res, isError, err } = handleResponse<Customer>(value);
       if (!isError && truthy(res) && typeof res === 'object') actSaveLoggerUser(res);
       // Nothing answered at all (no network, timeout): say so; a refusal is left alone.
-      else if (isError && err.code === undefined) showAlert(TEXTS.ERROR, messageOr(err.message, AVATAR_FAILED));
+      else if (isError && err.code === undefined)
+        showAlert(TEXTS.ERROR, messageOr(err.message, AVATAR_FAILED));
     },
     onError: (error) => showAlert(TEXTS.ERROR, messageOr(error.message, AVATAR_FAILED)),
   });

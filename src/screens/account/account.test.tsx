@@ -170,14 +170,16 @@ describe('account screen', () => {
     expect(appStore.getState().account.token).toBe('account-token');
   });
 
+  const remembered = { phone: '0901234567', password: 'velmora123' };
   it.each([
-    ['Đăng xuất', 'Đăng xuất', 'requestLogout', answered(true)],
-    ['Đăng xuất', 'Đăng xuất', 'requestLogout', unreachable],
-    ['Xoá tài khoản', 'Xoá ngay', 'requestRemoveUser', answered(true)],
-    ['Xoá tài khoản', 'Xoá ngay', 'requestRemoveUser', refused('Lỗi máy chủ', 500)],
+    ['Đăng xuất', 'Đăng xuất', 'requestLogout', answered(true), remembered],
+    ['Đăng xuất', 'Đăng xuất', 'requestLogout', unreachable, remembered],
+    // A deleted account is forgotten by the login forms; one the service kept is still offered.
+    ['Xoá tài khoản', 'Xoá ngay', 'requestRemoveUser', answered(true), null],
+    ['Xoá tài khoản', 'Xoá ngay', 'requestRemoveUser', refused('Lỗi máy chủ', 500), remembered],
   ])(
     '"%s" ends the login whatever the answer and opens the first tab',
-    async (row, action, service, answer) => {
+    async (row, action, service, answer, rememberedAfter) => {
       services[service].mockResolvedValue(answer);
       await prepareApp({
         token: 'account-token',
@@ -194,8 +196,7 @@ describe('account screen', () => {
       await settle();
       expect(services[service]).toHaveBeenCalledTimes(1);
       expect(appStore.getState().account.user).toEqual({});
-      // The remembered login stays for the next login form.
-      expect(appStore.getState().account.info).toEqual({ phone: '0901234567', password: 'velmora123' });
+      expect(appStore.getState().account.info).toEqual(rememberedAfter);
       expect(focusedRouteNames().slice(-2)).toEqual([SCREENS.HOME_STACK, SCREENS.HOME]);
       expect(pendingAlerts()).toEqual([]);
     },

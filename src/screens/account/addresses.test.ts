@@ -15,21 +15,25 @@ describe('web addresses of the account flows', () => {
       'the code screen of a reset',
       SCREENS.OTP_VERIFY,
       { forgot: true, phone: '0901234567', parentScreen: SCREENS.LOGIN, verification_code: '246810' },
-      '/xac-thuc-otp?forgot=true&phone=0901234567',
+      '/xac-thuc-otp?forgot=true',
     ],
     [
       'the new-password screen',
       SCREENS.CHANGE_PASSWORD,
       { customer_phone: '0901234567', parentScreen: SCREENS.LOGIN },
-      '/doi-mat-khau?customer_phone=0901234567',
+      '/doi-mat-khau',
     ],
     [
       'the code screen of a registration',
       SCREENS.OTP_VERIFY,
       { phone: '0987654321', fullname: 'An', password: 'matkhau-1' },
-      '/xac-thuc-otp?phone=0987654321&fullname=An',
+      '/xac-thuc-otp',
     ],
-  ])('%s carries neither a password, a code nor where the flow started', (_case, name, params, path) => {
-    expect(addressOf(name, params)).toBe(path);
-  });
+    ['the registration screen', SCREENS.REGISTER, { phone: '0987654321' }, '/dang-ky'],
+  ])(
+    '%s carries neither a password, a code, a number, a name nor where the flow started',
+    (_c, name, params, path) => {
+      expect(addressOf(name, params)).toBe(path);
+    },
+  );
 });

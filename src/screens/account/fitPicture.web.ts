@@ -1,10 +1,12 @@
 import type { ImagePickerAsset } from 'expo-image-picker';
 
+import type { FittedPicture } from './pictureUpload';
+
 /**
  * The picked `File` scaled down to fit a `box` × `box` square, as a new file of the same type; the file
  * itself when it already fits or cannot be drawn.
  */
-export async function fitPicture(asset: ImagePickerAsset, box: number): Promise<Blob | null> {
+export async function fitPicture(asset: ImagePickerAsset, box: number): Promise<FittedPicture | null> {
   const file = asset.file;
   if (!file) return null;
   try {

@@ -157,8 +157,8 @@ describe('new password', () => {
       SCREENS.LOGIN,
     ]);
     expect(appStore.getState().account.token).toBeNull();
-    // The remembered login is left as it was.
-    expect(appStore.getState().account.info).toEqual({ phone: PHONE, password: 'matkhau-cu' });
+    // The remembered login follows the reset: the old password no longer logs in.
+    expect(appStore.getState().account.info).toEqual({ phone: PHONE, password: 'matkhau-moi' });
   });
 
   it('logging in after a reset that ended on the login screen starts the tab bar afresh', async () => {

@@ -13,24 +13,26 @@ export function joinAddress(street: string, { ward, district, province }: Addres
   );
 }
 
-/** The body of a profile update; the birthday is left out when none is chosen. */
+/**
+ * The body of a profile update, its fields in the service's order (the birthday between the gender and the
+ * e-mail); the birthday is left out when none is chosen.
+ */
 export function profilePayload(
   values: ProfileValues,
   gender: number | null | undefined,
   birthday: Date | null,
   address: AddressChoices,
 ): UpdateUserInfoBody {
-  const body: UpdateUserInfoBody = {
+  return {
     customer_phone: values.phone,
     customer_name: values.fullname,
     customer_address: joinAddress(values.street, address),
     gender: gender ?? null,
+    ...(birthday ? { birthday: dayjs(birthday).format('YYYY-MM-DD') } : {}),
     email: values.email,
     province_code: address.province.code ?? null,
     district_code: address.district.code ?? null,
     ward_code: address.ward.code ?? null,
     street: values.street,
   };
-  if (birthday) body.birthday = dayjs(birthday).format('YYYY-MM-DD');
-  return body;
 }

@@ -55,10 +55,8 @@ async function showCart(answer: unknown = okAnswer(threeLines)) {
 }
 
 const title = () => screen.getByRole('header', { name: /^GIỎ HÀNG/ });
-const lineLabels = () =>
-  screen.getAllByTestId('cart-line').map((row) => within(row).getByRole('link').props.accessibilityLabel);
-/** The product named first by each line (its name goes on with the prices and the quantity). */
-const lineNames = () => lineLabels().map((label: string) => label.match(/^Áo sơ mi \d+/)?.[0]);
+const lineNames = () =>
+  screen.getAllByTestId('cart-line').map((row) => within(row).getByText(/^Áo sơ mi \d+$/).props.children);
 const orderButton = () => screen.getByRole('button', { name: 'ĐẶT HÀNG' });
 const removeIcon = (name: string) => screen.getByRole('button', { name: `Xoá ${name}` });
 
@@ -114,15 +112,6 @@ describe('the cart as fetched', () => {
     await act(async () => answer.resolve(okAnswer(threeLines)));
     expect(screen.queryByLabelText('Đang tải')).toBeNull();
     expect(lineNames()).toEqual(['Áo sơ mi 1', 'Áo sơ mi 2', 'Áo sơ mi 3']);
-    // Each line says all it shows, in order: the name, the prices and the quantity, as a browser reads its
-    // texts one after the other (without blanks of its own between them).
-    screen.getAllByTestId('cart-line').forEach((row, index) => {
-      const shown = within(row)
-        .getAllByText(/./)
-        .map((node) => node.props.children)
-        .filter((text) => typeof text === 'string' && text.trim());
-      expect(lineLabels()[index]).toBe(shown.join('').replace(/\s+/g, ' ').trim());
-    });
   });
 });
 
@@ -153,7 +142,7 @@ describe('opening', () => {
 
   it('a tap on a line opens the product detail with that line', async () => {
     await showCart();
-    fireEvent.press(screen.getByRole('link', { name: /^Áo sơ mi 2 / }));
+    fireEvent.press(screen.getByText('Áo sơ mi 2'));
     await act(async () => undefined);
     const params = JSON.parse(screen.getByTestId(`probe-${SCREENS.DETAIL_PRODUCT}`).props.children);
     expect(params).toEqual({ product_id: 502, product: threeLines.items[1] });

@@ -18,7 +18,7 @@ import {
 } from '@/services';
 import { appStore } from '@/store';
 import { TEXTS } from '@/texts';
-import { Colors, TEXT_STYLES } from '@/theme';
+import { Colors, FLOATING_BUTTON_SIDE_ROOM, TEXT_STYLES } from '@/theme';
 
 import { cartCount, money, quantityText, struckPrice, toNumber, totalMoney } from './lines';
 import { ProductLineRow } from './ProductLineRow';
@@ -126,6 +126,8 @@ export function CartScreen() {
         </Block>
         <Button
           title="ĐẶT HÀNG"
+          // Its right end stays clear of the floating contact button.
+          style={styles.order}
           disabled={!canOrder(cart)}
           onPress={() => cart && navigation.navigate(SCREENS.INFORMATION_BOOKING, { cart })}
         />
@@ -162,4 +164,5 @@ const styles = StyleSheet.create({
   title: { ...TEXT_STYLES.H6_BOLD, color: Colors.SECONDARY_3 },
   totalLabel: { ...TEXT_STYLES.SUB1_MEDIUM, color: Colors.SECONDARY_3 },
   total: { ...TEXT_STYLES.SUB1_BOLD, color: Colors.PRIMARY },
+  order: { marginRight: FLOATING_BUTTON_SIDE_ROOM - 15 },
 });

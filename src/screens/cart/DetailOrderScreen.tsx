@@ -1,19 +1,24 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Block, Button, HeaderBar, Text } from '@/components';
+import { Block, Button, HeaderBar, Loading, Text } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
+import { showAlert } from '@/platform';
 import type { Order, OrderDetailLine } from '@/services';
+import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
 
 import { money, quantityText, struckPrice } from './lines';
 import { ProductLineRow } from './ProductLineRow';
+import { useFindOrder } from './useFindOrder';
 
 type DetailRoute = RouteProp<HomeStackParamList, typeof SCREENS.DETAIL_ORDER>;
 
 const isOrder = (value: unknown): value is Order => !!value && typeof value === 'object';
+
+export const ORDER_NOT_FOUND_TEXT = 'Không tìm thấy đơn hàng này trong các đơn hàng của bạn';
 
 function InfoRow({ title, value }: { title: string; value?: string | null }) {
   return (
@@ -40,21 +45,44 @@ function OrderLineRow({ line }: { line: OrderDetailLine }) {
 }
 
 /**
- * One order as the list gave it: the receiver, the product lines and the total. It fetches nothing. Opened
- * from an address that carries only the order's id, it opens the order list instead (the service has no
- * call for one order).
+ * One order as the list gave it: the receiver, the product lines and the total. Opened from an address that
+ * carries only the order's id (a bookmark, a reload, a shared link), it looks the order up among the
+ * customer's orders as a notification's "Xem đơn hàng" does and shows it; an order that is not among them
+ * opens the order list with a notice.
  */
 export function DetailOrderScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<DetailRoute>();
   const order = isOrder(params?.data) ? params.data : null;
+  const orderId = params?.order_id;
   const onPressCancel = typeof params?.onPressCancel === 'function' ? params.onPressCancel : undefined;
 
+  const { findOrder } = useFindOrder({
+    onFound: (found) => navigation.setParams({ data: found }),
+    onMissing: () => {
+      showAlert(TEXTS.NOTICE, ORDER_NOT_FOUND_TEXT);
+      navigation.dispatch(StackActions.replace(SCREENS.LIST_ORDER));
+    },
+  });
+  const asked = useRef(false);
   useEffect(() => {
-    if (!order) navigation.dispatch(StackActions.replace(SCREENS.LIST_ORDER));
-  }, [navigation, order]);
+    if (order || asked.current) return;
+    asked.current = true;
+    if (orderId === undefined || orderId === null || orderId === '') {
+      navigation.dispatch(StackActions.replace(SCREENS.LIST_ORDER));
+    } else {
+      findOrder(orderId);
+    }
+  }, [navigation, order, orderId, findOrder]);
 
-  if (!order) return <Block flex bgColor={Colors.WHITE} />;
+  if (!order) {
+    return (
+      <Block flex bgColor={Colors.WHITE}>
+        <HeaderBar />
+        <Loading color="SECONDARY" />
+      </Block>
+    );
+  }
 
   return (
     <Block flex bgColor={Colors.WHITE}>

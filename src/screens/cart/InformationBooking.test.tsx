@@ -16,7 +16,7 @@ import {
 import { dismissAlerts } from '@test/alerts';
 import { deferred, failedAnswer, okAnswer } from '@test/answers';
 import { DISTRICTS, PROVINCES, WARDS } from '@test/fixtures';
-import { alertTexts, homeStackRoutes, renderSelling } from '@test/sellingStack';
+import { alertTexts, homeStackRoutes, renderSelling, sellingNavigation } from '@test/sellingStack';
 import { resetStore } from '@test/store';
 
 import { InformationBooking } from './InformationBooking';
@@ -65,7 +65,6 @@ const CART: Cart = {
   items: [line(1), line(2, { original_price: null }), line(3, { qty: 1 })],
   total_amount: 1250000,
 };
-
 
 beforeAll(() => setLogSink(() => undefined));
 beforeEach(() => {
@@ -348,6 +347,8 @@ describe('the answer', () => {
         sheet!.props.onRequestClose();
       },
     ],
+    // The browser's back (and a header back or a swipe) goes back in the stack under the sheet.
+    ['going back from the screen', () => sellingNavigation.goBack()],
   ])('%s resets to a fresh home stack', async (_case, close) => {
     await showCheckout();
     await order();

@@ -37,6 +37,7 @@ import { formRules } from '@/utils';
 import { isCart } from './CartScreen';
 import { buildOrderPayload, hasSavedAddress, missingInformation } from './orderPayload';
 import { OrderSuccessSheet, type OrderSuccessSheetRef } from './OrderSuccessSheet';
+import { useLeaveOnlyBy } from './useLeaveOnlyBy';
 
 type ReceiverValues = { fullname: string; phone: string };
 
@@ -112,6 +113,8 @@ export function InformationBooking() {
   const hasErrors = Object.keys(form.formState.errors).length > 0;
 
   const successSheet = useRef<OrderSuccessSheetRef>(null);
+  // The order is placed and its sheet shown: the cart it came from is gone.
+  const ordered = useRef(false);
   const { run: getCart } = useRequestRunner(requestGetCart, {
     manual: true,
     onSuccess: (value) => {
@@ -125,8 +128,10 @@ export function InformationBooking() {
     manual: true,
     onSuccess: (value) => {
       const { res, isError } = handleResponse(value);
-      if (!isError && res) successSheet.current?.open();
-      else showAlert(TEXTS.ERROR, isError ? refusalText(value) : ORDER_FAILED);
+      if (!isError && res) {
+        ordered.current = true;
+        successSheet.current?.open();
+      } else showAlert(TEXTS.ERROR, isError ? refusalText(value) : ORDER_FAILED);
     },
     onError: () => showAlert(TEXTS.ERROR, ORDER_FAILED),
   });
@@ -185,11 +190,15 @@ export function InformationBooking() {
     createOrder(payload);
   };
 
-  // Closing the success sheet in any way leaves checkout and the cart for a fresh home tab.
+  // Closing the success sheet in any way leaves checkout and the cart for a fresh home tab; so does going
+  // back while it is shown (the browser's back included), which would otherwise show the cart just ordered.
   const continueShopping = () => {
+    ordered.current = false;
     successSheet.current?.close();
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: SCREENS.HOME_STACK }] }));
   };
+
+  useLeaveOnlyBy(() => ordered.current, continueShopping);
 
   return (
     <Block flex bgColor={Colors.WHITE}>

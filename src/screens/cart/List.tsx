@@ -6,7 +6,7 @@ import { Platform, RefreshControl, StyleSheet } from 'react-native';
 import { Block, ListEmpty, Loading, useListEnd, usePagedList, WebRefresh } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import { requestGetListOrder, type Id, type Order } from '@/services';
-import { Colors, vScale } from '@/theme';
+import { Colors, FLOATING_BUTTON_ROOM, vScale } from '@/theme';
 
 import { OrderItem } from './OrderItem';
 import { readOrderPage } from './orderPage';
@@ -91,8 +91,10 @@ export const List = forwardRef<ListHandle, ListProps>(function List(
             <WebRefresh refreshing={pages.refreshing} onRefresh={pages.refresh} style={styles.refresh} />
           ) : null
         }
-        ListEmptyComponent={busy || !pages.answered ? null : <ListEmpty label="Chưa có đơn hàng" />}
-        ListFooterComponent={<Block h={vScale(50)} />}
+        // A first page that failed leaves the list as empty as an empty answer does, and says so.
+        ListEmptyComponent={busy || pages.pending ? null : <ListEmpty label="Chưa có đơn hàng" />}
+        // Room for the last card's "Huỷ" to scroll out from under the floating contact button.
+        ListFooterComponent={<Block h={Math.max(vScale(50), FLOATING_BUTTON_ROOM)} />}
       />
       {busy ? <Loading color="PRIMARY" /> : null}
     </Block>

@@ -25,21 +25,6 @@ export interface ProductLineRowProps {
   testID?: string;
 }
 
-/**
- * What a line says: everything it shows, in the order shown (a name that left out the price and quantity
- * would not be what a customer sees, and voice control finds a control by what it shows).
- */
-export function lineLabel(parts: {
-  title: string;
-  struck: string | null;
-  price: string;
-  quantity: string;
-  footnote?: string;
-}): string {
-  const { title, struck, price, quantity, footnote } = parts;
-  return [title || 'Sản phẩm', struck, price, quantity, footnote].filter(Boolean).join(' ');
-}
-
 /** One product line of the cart or of an order: picture, name, prices and quantity; a tap opens the product. */
 export const ProductLineRow = memo(function ProductLineRow({
   line,
@@ -66,17 +51,15 @@ export const ProductLineRow = memo(function ProductLineRow({
         align="center"
         onPress={open}
         accessibilityRole="link"
-        accessibilityLabel={lineLabel({ title, struck, price, quantity, footnote })}
+        // Named by what it shows (name, prices, quantity), as a screen reader reads the row.
       >
         <ImageRemote source={getUrlImage(image)} style={styles.picture} sizeIcon={80} resizeMode="cover" />
         <Block flex mgLeft={12}>
-          {/* Each text ends with a blank, so that the words of one do not run into the next in the text a
-              browser reads off the line (its name is that text). */}
-          <Text text={`${title} `} numberOfLines={2} style={styles.name} />
-          {struck ? <Text text={`${struck} `} numberOfLines={1} style={styles.struck} /> : null}
+          <Text text={title} numberOfLines={2} style={styles.name} />
+          {struck ? <Text text={struck} numberOfLines={1} style={styles.struck} /> : null}
           <Block direction="row" align="center" justify="space-between" mgTop={4}>
-            <Text text={`${price} `} style={styles.price} />
-            <Text text={footnote ? `${quantity} ` : quantity} style={styles.quantity} mgLeft={8} />
+            <Text text={price} style={styles.price} />
+            <Text text={quantity} style={styles.quantity} mgLeft={8} />
           </Block>
           {footnote ? <Text text={footnote} style={styles.quantity} mgTop={4} /> : null}
         </Block>

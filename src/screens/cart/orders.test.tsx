@@ -143,9 +143,11 @@ describe('the tabs', () => {
     expect(asked()).toHaveLength(3);
   });
 
-  it('each tab shows "Chưa có đơn hàng" for a customer without orders', async () => {
-    held = { 1: [], 2: [], 0: [] };
-    getOrders.mockImplementation(listAnswer);
+  it.each([
+    ['for a customer without orders', () => (held = { 1: [], 2: [], 0: [] })],
+    ['when the first page fails', () => getOrders.mockImplementation(async () => failedAnswer(500))],
+  ])('each tab shows "Chưa có đơn hàng" %s', async (_name, arrange) => {
+    arrange();
     await showOrders();
     for (const [title, status] of [
       ['Đang xử lý', 1],
@@ -330,13 +332,31 @@ describe('the order detail', () => {
     expect(screen.queryByRole('button', { name: 'Huỷ đơn hàng' })).toBeNull();
   });
 
-  it('opened from its address without the order, it opens the order list', async () => {
-    renderSelling([{ name: SCREENS.HOME }, { name: SCREENS.DETAIL_ORDER, params: { order_id: 2 } }], {
+  it.each([
+    ['on the first page of "Đang xử lý"', 2, '2'],
+    ['on a later page', 3, '3'],
+    ['cancelled', 31, '31'],
+    ['given as text', '22', '22'],
+  ])('opened from its address with an order %s, it finds and shows that order', async (_name, id, number) => {
+    renderSelling([{ name: SCREENS.HOME }, { name: SCREENS.DETAIL_ORDER, params: { order_id: id } }], {
+      [SCREENS.LIST_ORDER]: ListOrderScreen,
+      [SCREENS.DETAIL_ORDER]: DetailOrderScreen,
+    });
+    await act(async () => undefined);
+    expect(homeStackRoutes()).toEqual([SCREENS.HOME, SCREENS.DETAIL_ORDER]);
+    const detail = screen.getByTestId('order-detail');
+    expect(within(detail).getByText(`Đồng hồ ${number}`)).toBeTruthy();
+    expect(alertTexts()).toEqual([]);
+  });
+
+  it("opened from its address with an order not the customer's, it opens the order list with a notice", async () => {
+    renderSelling([{ name: SCREENS.HOME }, { name: SCREENS.DETAIL_ORDER, params: { order_id: 999 } }], {
       [SCREENS.LIST_ORDER]: ListOrderScreen,
       [SCREENS.DETAIL_ORDER]: DetailOrderScreen,
     });
     await act(async () => undefined);
     expect(homeStackRoutes()).toEqual([SCREENS.HOME, SCREENS.LIST_ORDER]);
+    expect(alertTexts()).toEqual([['Thông báo', 'Không tìm thấy đơn hàng này trong các đơn hàng của bạn']]);
     expect(cards(1)).toHaveLength(2);
   });
 });

@@ -216,6 +216,29 @@ describe('DetailProductScreen facts', () => {
     });
   });
 
+  it.each([
+    ['an address with only an id', { product_id: 99999 }],
+    ['a record that is gone from the shop', { product_id: 99999, product: { ...RING, product_id: 99999 } }],
+  ])(
+    'says that the product does not exist when the shop answers 404 for %s, with a way back',
+    async (_name, params) => {
+      detailMock.mockResolvedValue(failedAnswer(404, 'Không tìm thấy sản phẩm'));
+      renderScreen(DetailProductScreen, {
+        name: SCREENS.DETAIL_PRODUCT,
+        params,
+        openedFrom: 'PREVIOUS',
+        providers: SHEET_PROVIDERS,
+      });
+      await advance(0);
+      expect(screen.getByText('Sản phẩm không tồn tại')).toBeTruthy();
+      expect(screen.queryByText('THÊM GIỎ HÀNG')).toBeNull();
+      expect(screen.queryByText(/Giá/)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: 'QUAY LẠI' }));
+      await advance(0);
+      expect(screen.getByTestId('probe-PREVIOUS')).toBeTruthy();
+    },
+  );
+
   it('shows what it can of a detail answer with texts of the wrong type', async () => {
     await showDetail(RING, {
       ...RING,

@@ -75,6 +75,38 @@ const asNumber = (value: unknown): number => {
 
 const renderCart = () => <CartHeader />;
 
+export const PRODUCT_MISSING_TITLE = 'Sản phẩm không tồn tại';
+export const PRODUCT_MISSING_TEXT = 'Sản phẩm này không còn được bán hoặc đường dẫn không đúng.';
+
+/** What a product address without a product shows: the fact, and the way back. */
+function ProductMissing({ onBack }: { onBack: () => void }) {
+  return (
+    <Block
+      flex
+      bgColor={Colors.WHITE}
+      align="center"
+      justify="center"
+      pdHorizontal={24}
+      testID="product-missing"
+    >
+      <Text
+        text={PRODUCT_MISSING_TITLE}
+        style={TEXT_STYLES.SUB1_BOLD}
+        color={Colors.SECONDARY_3}
+        accessibilityRole="header"
+      />
+      <Text
+        text={PRODUCT_MISSING_TEXT}
+        style={TEXT_STYLES.BODY2_REGULAR}
+        color={Colors.SECONDARY}
+        textAlign="center"
+        mgTop={8}
+      />
+      <Button title="QUAY LẠI" onPress={onBack} style={styles.missingBack} />
+    </Block>
+  );
+}
+
 /** One product: pictures, prices, quantity, cart and favourite, its description and related products. */
 export function DetailProductScreen() {
   const route = useRoute<DetailRoute>();
@@ -86,6 +118,8 @@ export function DetailProductScreen() {
   const [related, setRelated] = useState<Product[]>([]);
   const [selectedInfo, setSelectedInfo] = useState<SelectedInfo>({ qty: 1 });
   const [detailSettled, setDetailSettled] = useState(false);
+  // The shop answered that no product has this id (an old link, a mistyped address).
+  const [missing, setMissing] = useState(false);
 
   const actUpdateFavoriteTotal = useAppStore((state) => state.actUpdateFavoriteTotal);
   const actAddFavorite = useAppStore((state) => state.actAddFavorite);
@@ -101,7 +135,8 @@ export function DetailProductScreen() {
   }, [navigation, productName]);
 
   const takeDetail = useCallback((value: unknown) => {
-    const { res, isError } = handleResponse<ProductRecord>(value);
+    const { res, isError, err } = handleResponse<ProductRecord>(value);
+    if (isError && (err as ResponseError).code === 404) setMissing(true);
     if (isError || !res || typeof res !== 'object') return;
     setProduct(res);
     // The same pictures as the overview draws, so that a tapped picture's index is the viewer's.
@@ -208,6 +243,10 @@ export function DetailProductScreen() {
     navigation.navigate(SCREENS.HOME_STACK, { screen: SCREENS.CART });
   }, [navigation]);
   const closeLogin = useCallback(() => loginRef.current?.close(), []);
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate(SCREENS.HOME_STACK, { screen: SCREENS.HOME });
+  }, [navigation]);
 
   // Nothing to show yet: the route gave no record (a web address with only an id) and no answer came. A
   // record from the route (a tile, a cart or order line) is shown as it is, whatever fields it lacks.
@@ -228,7 +267,9 @@ export function DetailProductScreen() {
     <Block flex bgColor={Colors.WHITE}>
       <ScreenStatusBar />
       <HeaderBar sizeIconLeft={30} renderRight={renderCart} />
-      {waiting || !product ? (
+      {missing ? (
+        <ProductMissing onBack={goBack} />
+      ) : waiting || !product ? (
         <Block flex bgColor={Colors.WHITE}>
           {waiting ? <Loading /> : null}
         </Block>
@@ -285,4 +326,5 @@ const styles = StyleSheet.create({
   cartButton: DETAIL_SIDE_BY_SIDE ? { marginTop: scale(20), marginBottom: scale(15) } : { margin: scale(15) },
   tab: { color: Colors.BLACK, borderBottomWidth: 2, borderBottomColor: Colors.BLACK, paddingBottom: 6 },
   relatedTitle: { color: Colors.SECONDARY_3, marginLeft: 8 },
+  missingBack: { marginTop: scale(20), minWidth: scale(160) },
 });

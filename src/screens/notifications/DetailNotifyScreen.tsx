@@ -12,7 +12,7 @@ import { getUrlImage, isReadNotify } from '@/utils';
 
 import { isNotifyRecord, ownerOf, type StoredNotify } from './notifyRecords';
 import { useMarkNotifyRead } from './useMarkNotifyRead';
-import { useOpenOrder } from './useOpenOrder';
+import { useOpenOrder } from '../cart/useFindOrder';
 
 type DetailRoute = RouteProp<HomeStackParamList, typeof SCREENS.DETAIL_NOTIFICATION>;
 

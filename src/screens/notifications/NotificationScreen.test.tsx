@@ -171,6 +171,25 @@ describe('reading and removing', () => {
     });
   });
 
+  it('shows a notification read here as read in "TẤT CẢ", and after "Làm mới" as the shop answers it', async () => {
+    await show();
+    const unreadTitles = () =>
+      listOf('all')
+        .queryAllByRole('button', { name: /Chưa đọc/ })
+        .map((node) => within(node).getByText(/^Thông báo số \d+$/).props.children);
+    expect(unreadTitles()).toEqual(['Thông báo số 1', 'Thông báo số 3']);
+
+    // Opened and marked read: at the shop, then in the store's copy.
+    shop = shop.map((n) => (n.id === 3 ? { ...n, read: 'true' } : n));
+    act(() => appStore.getState().actUpdateReadNotify({ id: 3 }));
+    expect(unreadTitles()).toEqual(['Thông báo số 1']);
+
+    // Read elsewhere (another device): the next answer of the shop is what the row shows.
+    shop = shop.map((n) => (n.id === 1 ? { ...n, read: 'true' } : n));
+    await act(async () => screen.getByTestId('notify-list-all').props.refreshControl.props.onRefresh());
+    expect(unreadTitles()).toEqual([]);
+  });
+
   it('takes a notification read here out of "CHƯA ĐỌC" even before the shop answers again', async () => {
     await show();
     act(() => appStore.getState().actUpdateReadNotify({ id: 3 }));

@@ -35,8 +35,9 @@ export async function startShopProcess(): Promise<ShopProcess> {
     SHOP_FIXED_OTP: FIXED_OTP,
     SHOP_DEMO_PHONE: DEMO_CUSTOMER.phone,
     SHOP_DEMO_PASSWORD: DEMO_CUSTOMER.password,
-    // Every test calls from 127.0.0.1, so the per-address code cap is raised for them.
+    // Every test calls from 127.0.0.1, so the per-address caps are raised for them.
     SHOP_OTP_SENDS_PER_CLIENT: '1000',
+    SHOP_CLIENT_LIMIT_FACTOR: '100',
   };
   delete env.SHOP_PUBLIC_URL;
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts'], {
