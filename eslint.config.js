@@ -14,6 +14,8 @@ const NO_TEST_SUPPORT = {
   message: 'src/test is test support: only tests import it.',
 };
 const TEST_FILES = ['src/test/**', 'src/**/*.test.{ts,tsx}'];
+// Files the phones alone read: the web build never takes them.
+const NATIVE_ONLY = ['**/*.native.{ts,tsx}', '**/*.ios.{ts,tsx}', '**/*.android.{ts,tsx}'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -66,6 +68,28 @@ module.exports = defineConfig([
     files: ['src/components/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
     ignores: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { patterns: [NO_TEST_SUPPORT] }] },
+  },
+  {
+    // In a browser the list library's name leads to the component's own source file (metro.config.js), which
+    // offers `FlashList` alone: any other name is undefined there, though the phones and Jest have it. Types
+    // vanish from the build and stay allowed.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: [...NATIVE_ONLY, ...TEST_FILES],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@shopify/flash-list',
+              allowImportNames: ['FlashList'],
+              allowTypeImports: true,
+              message: 'On the web only FlashList comes from @shopify/flash-list (metro.config.js).',
+            },
+          ],
+        },
+      ],
+    },
   },
   {
     // Tests of screens and features draw with the kit as the screens do.

@@ -19,7 +19,6 @@ const esmPackages = [
   'react-native-.*',
   'lucide-react-native',
   'react-content-loader',
-  '@native-html',
 ];
 
 // `@/` is the app; `@test/` is test support (src/test), which only tests import.
@@ -35,6 +34,7 @@ module.exports = {
         '<rootDir>/jest/flashlist.js',
         '<rootDir>/jest/setup.js',
       ],
+      setupFilesAfterEnv: ['<rootDir>/jest/hangLimit.js', '<rootDir>/jest/waits.js'],
       transformIgnorePatterns: [
         `/node_modules/(?!(${esmPackages.join('|')}))`,
         '/node_modules/react-native-reanimated/plugin/',
@@ -58,6 +58,7 @@ module.exports = {
       displayName: 'app-http',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/hangLimit.js', '<rootDir>/jest/waits.js'],
       transformIgnorePatterns: [`/node_modules/(?!(${esmPackages.join('|')}))`],
       moduleNameMapper: { ...alias, '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
       testMatch: ['<rootDir>/src/**/*.http.test.ts', '<rootDir>/src/**/*.http.test.tsx'],
@@ -66,6 +67,7 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       roots: ['<rootDir>/server'],
+      setupFilesAfterEnv: ['<rootDir>/jest/hangLimit.js'],
       transform: { '^.+\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

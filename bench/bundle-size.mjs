@@ -17,7 +17,7 @@ const NATIVE_ONLY = [
 ];
 
 /** Libraries that work on the web but do nothing useful there (a plain scroll view, for instance). */
-const IDLE_ON_WEB = ['react-native-keyboard-controller'];
+const IDLE_ON_WEB = [];
 
 const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 

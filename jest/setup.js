@@ -20,8 +20,10 @@ jest.mock('react-native-reanimated', () => {
   const extra = { makeMutable, useReducedMotion: () => false };
   return { ...mock, ...extra, default: { ...mock.default, ...extra } };
 });
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -40,7 +42,9 @@ jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
 // The native notification library has no native side under Jest (and warns on import): an inert stand-in.
 jest.mock('expo-notifications', () => require('./expoNotifications'));
 // The connection state has no native side under Jest: the library's own stand-in.
-jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 // The one filter of library warnings. Each entry is a warning that a library prints on its own under the
 // test renderer, with why it is not ours to fix; every other warning and error still prints, so a new one
@@ -51,9 +55,6 @@ const LIBRARY_WARNINGS = [
   // react-native-drawer-layout (under the drawer navigator) and react-native-modal still call React Native's
   // InteractionManager, which React Native 0.85 marks as deprecated.
   /^InteractionManager has been deprecated/,
-  // @native-html/render's development profiler measures from a clock start of 0; under fake timers the clock
-  // starts near 0 too, so the first drawing already counts as an update "0.00ms" after the last one.
-  /^You seem to update .* in short periods of time, causing costly tree rerenders/,
   // react-navigation's development check of the navigation state reports every function in route params. The
   // order detail takes its cancel action from the order card as a route parameter on purpose (the card owns the
   // cancel request and its list); that one path is let through, any other non-serializable value still prints.

@@ -1,4 +1,5 @@
-// The dependency check of `npm test`: fails on an import cycle and on a source file that nothing reaches.
+// The dependency check of `npm test`: fails on an import cycle, on a source file that nothing reaches, and on
+// app code that imports a folder above its own (LAYERS below).
 //
 // The module graph comes from dependency-cruiser, which resolves imports as the type checker and Jest do
 // (tsconfig paths `@/` and `@test/`, `jest.requireActual`/`jest.requireMock`). A file is reached when an
@@ -32,6 +33,58 @@ const ENTRY_POINTS = [
   /^scripts\//, // command-line scripts (this one included)
   /^jest\//, // Jest setup files, named in jest.config.js
 ];
+
+/**
+ * The app's folders from the bottom up. A file may import its own layer and the layers below it, never one
+ * above: the start (init) only calls down; the navigators hold the screens, which draw with the kit; the
+ * store hands the HTTP client its token reader rather than the client reading the store. The route names,
+ * parameter lists, web addresses and actions by route name sit below the kit, which links to routes by name. Tests and test support
+ * may reach any layer.
+ */
+export const LAYERS = [
+  { name: 'texts', files: /^src\/texts\.ts$/ },
+  { name: 'platform', files: /^src\/platform\// },
+  { name: 'config', files: /^src\/config\.ts$/ },
+  { name: 'theme and pictures', files: /^src\/(theme|assets)\// },
+  { name: 'services', files: /^src\/services\// },
+  { name: 'store', files: /^src\/store\// },
+  { name: 'utils', files: /^src\/utils\// },
+  { name: 'route table', files: /^src\/navigation\/(routes|types|linking|actions|webPaths)\.ts$/ },
+  { name: 'components', files: /^src\/components\// },
+  { name: 'screens', files: /^src\/screens\// },
+  { name: 'navigation', files: /^src\/navigation\// },
+  { name: 'init', files: /^src\/init\// },
+  { name: 'entry', files: /^index\.ts$/ },
+];
+const TEST_CODE = /(\.test\.tsx?$|^src\/test\/)/;
+
+/** The layer of an app file (its position in LAYERS), undefined for tests and files outside the app. */
+export function layerOf(file) {
+  if (TEST_CODE.test(file)) return undefined;
+  const at = LAYERS.findIndex((layer) => layer.files.test(file));
+  return at < 0 ? undefined : at;
+}
+
+/** Every import of a higher layer, as `from` → `to` with both layers' names. */
+export function upwardImports(modules) {
+  const found = [];
+  for (const module of modules) {
+    const from = layerOf(module.source);
+    if (from === undefined) continue;
+    for (const dependency of module.dependencies ?? []) {
+      const to = layerOf(dependency.resolved);
+      if (to !== undefined && to > from) {
+        found.push({
+          from: module.source,
+          to: dependency.resolved,
+          fromLayer: LAYERS[from].name,
+          toLayer: LAYERS[to].name,
+        });
+      }
+    }
+  }
+  return found;
+}
 
 const SOURCE_FILE = /\.(ts|tsx|js|jsx|mjs|cjs)$/;
 const VARIANT = /\.(web|native|ios|android)(?=\.(ts|tsx|js|jsx)$)/;
@@ -98,21 +151,40 @@ function unreached(modules) {
   return sources.filter((name) => !reached.has(name) && !name.startsWith('node_modules/'));
 }
 
-const output = await moduleGraph();
-const cycles = output.summary.violations.filter((violation) => violation.rule.name === 'no-circular');
-const orphans = unreached(output.modules.map((module) => ({ ...module, source: relative(module.source) })));
-
-for (const cycle of cycles) {
-  const chain = (cycle.cycle ?? []).map((step) => (typeof step === 'string' ? step : step.name));
-  console.error(`import cycle: ${[cycle.from, ...chain].join(' → ')}`);
-}
-for (const file of orphans) console.error(`nothing imports ${file}`);
-const checked = output.modules.filter(
-  (module) => SOURCE_FILE.test(module.source) && !module.source.includes('node_modules'),
-).length;
-if (cycles.length > 0 || orphans.length > 0) {
-  console.error(`dependency check: ${cycles.length} cycle(s), ${orphans.length} file(s) nothing imports`);
-  process.exitCode = 1;
+if (import.meta.url !== `file://${process.argv[1]}`) {
+  // Imported (by its tests): the rules above only.
 } else {
-  console.log(`dependency check: ${checked} files, no import cycle, every file reached`);
+  const output = await moduleGraph();
+  const cycles = output.summary.violations.filter((violation) => violation.rule.name === 'no-circular');
+  const relativeModules = output.modules.map((module) => ({
+    ...module,
+    source: relative(module.source),
+    dependencies: (module.dependencies ?? []).map((dependency) => ({
+      ...dependency,
+      resolved: relative(dependency.resolved),
+    })),
+  }));
+  const orphans = unreached(relativeModules);
+  const upward = upwardImports(relativeModules);
+
+  for (const cycle of cycles) {
+    const chain = (cycle.cycle ?? []).map((step) => (typeof step === 'string' ? step : step.name));
+    console.error(`import cycle: ${[cycle.from, ...chain].join(' → ')}`);
+  }
+  for (const file of orphans) console.error(`nothing imports ${file}`);
+  for (const step of upward)
+    console.error(`${step.fromLayer} imports ${step.toLayer}: ${step.from} → ${step.to}`);
+  const checked = output.modules.filter(
+    (module) => SOURCE_FILE.test(module.source) && !module.source.includes('node_modules'),
+  ).length;
+  if (cycles.length > 0 || orphans.length > 0 || upward.length > 0) {
+    console.error(
+      `dependency check: ${cycles.length} cycle(s), ${orphans.length} file(s) nothing imports, ${upward.length} import(s) of a higher layer`,
+    );
+    process.exitCode = 1;
+  } else {
+    console.log(
+      `dependency check: ${checked} files, no import cycle, every file reached, no layer imports one above it (${LAYERS.map((layer) => layer.name).join(' < ')})`,
+    );
+  }
 }

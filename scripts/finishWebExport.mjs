@@ -8,8 +8,10 @@
 //    download, on a thread of its own, instead of one by one on the page's thread as each is first called.
 //    (The first script does not carry it: it must run at once, to start the early work.)
 // 3. every text file gets its brotli and gzip copy (compressWebExport.mjs).
+// Each step throws when what it edits is missing (a script renamed by the bundler, a page without a head),
+// rather than leaving an export that works but starts slowly.
 // Usage: node scripts/finishWebExport.mjs <export folder>
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { compressWebExport } from './compressWebExport.mjs';
@@ -17,11 +19,22 @@ import { compressWebExport } from './compressWebExport.mjs';
 const scriptTag = (name) =>
   new RegExp(`<script\\b[^>]*\\bsrc="[^"]*/${name}-[0-9a-f]+\\.js"[^>]*>\\s*</script>`);
 
-/** index.html with the shared modules' script moved after the entry script (unchanged when not needed). */
+/** The export is not shaped as these steps expect: finishing it would silently lose the fast start. */
+export class ExportShapeError extends Error {
+  constructor(message) {
+    super(`finishing the web export: ${message}`);
+    this.name = 'ExportShapeError';
+  }
+}
+
+/** index.html with the shared modules' script moved after the entry script (unchanged when already after). */
 export function orderStartScripts(html) {
   const common = html.match(scriptTag('__common'));
   const entry = html.match(scriptTag('index'));
-  if (!common || !entry || common.index > entry.index) return html;
+  if (!entry) throw new ExportShapeError('index.html has no <script> of the entry file (index-<hash>.js)');
+  if (!common)
+    throw new ExportShapeError('index.html has no <script> of the shared file (__common-<hash>.js)');
+  if (common.index > entry.index) return html;
   const withoutCommon = html.slice(0, common.index) + html.slice(common.index + common[0].length);
   const at = withoutCommon.indexOf(entry[0]) + entry[0].length;
   return withoutCommon.slice(0, at) + common[0] + withoutCommon.slice(at);
@@ -29,7 +42,9 @@ export function orderStartScripts(html) {
 
 /** index.html with a preload of `file` (an address on the site) in its head, once. */
 export function preloadScript(html, file) {
-  if (!file || html.includes(`href="${file}"`)) return html;
+  if (!file) throw new ExportShapeError('no script file to preload');
+  if (html.includes(`href="${file}"`)) return html;
+  if (!html.includes('</head>')) throw new ExportShapeError('index.html has no </head> to hold the preload');
   return html.replace('</head>', `<link rel="preload" href="${file}" as="script" /></head>`);
 }
 
@@ -47,6 +62,16 @@ export function withCompileHint(source, map) {
   return { source: `${COMPILE_HINT}\n${source}`, map: parsed && JSON.stringify(parsed) };
 }
 
+/** The one file of `names` that matches `pattern`; throws when there is none or more than one. */
+export function oneScript(names, pattern, what) {
+  const found = names.filter((name) => pattern.test(name));
+  if (found.length !== 1) {
+    const seen = found.length === 0 ? 'none' : found.join(', ');
+    throw new ExportShapeError(`expected one ${what} matching ${pattern}, found ${seen}`);
+  }
+  return found[0];
+}
+
 function addCompileHint(file) {
   const mapFile = `${file}.map`;
   let map;
@@ -60,16 +85,22 @@ function addCompileHint(file) {
   if (hinted.map !== undefined) writeFileSync(mapFile, hinted.map);
 }
 
+/** The app's own file (src/init/webApp.tsx and what it alone reads) and the file of shared modules. */
+export const APP_FILE = /^webApp-[0-9a-f]+\.js$/;
+export const SHARED_FILE = /^__common-[0-9a-f]+\.js$/;
+
 export function finishWebExport(dir) {
   const index = path.join(dir, 'index.html');
+  if (!existsSync(index)) throw new ExportShapeError(`${index} does not exist`);
   const html = readFileSync(index, 'utf8');
   const jsDir = path.join(dir, '_expo', 'static', 'js', 'web');
+  if (!existsSync(jsDir)) throw new ExportShapeError(`${jsDir} does not exist`);
   const scripts = readdirSync(jsDir);
-  const appFile = scripts.find((name) => /^webApp-[0-9a-f]+\.js$/.test(name));
-  const sharedFile = scripts.find((name) => /^__common-[0-9a-f]+\.js$/.test(name));
-  const ordered = preloadScript(orderStartScripts(html), appFile && `/_expo/static/js/web/${appFile}`);
+  const appFile = oneScript(scripts, APP_FILE, "the app's own file");
+  const sharedFile = oneScript(scripts, SHARED_FILE, 'shared file');
+  const ordered = preloadScript(orderStartScripts(html), `/_expo/static/js/web/${appFile}`);
   if (ordered !== html) writeFileSync(index, ordered);
-  for (const file of [appFile, sharedFile]) if (file) addCompileHint(path.join(jsDir, file));
+  for (const file of [appFile, sharedFile]) addCompileHint(path.join(jsDir, file));
   return compressWebExport(dir);
 }
 
@@ -79,7 +110,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
     console.error('Usage: node scripts/finishWebExport.mjs <export folder>');
     process.exit(2);
   }
-  const t = finishWebExport(path.resolve(dir));
+  let t;
+  try {
+    t = finishWebExport(path.resolve(dir));
+  } catch (error) {
+    console.error(error.message);
+    process.exit(1);
+  }
   console.log(
     `Compressed ${t.files} files: ${Math.round(t.raw / 1024)} KiB → ${Math.round(t.brotli / 1024)} KiB brotli`,
   );

@@ -93,7 +93,10 @@ journey(
           .find((entry) => /\/products\?page=1&/.test(entry.name) && entry.name.includes('target=apphome'))
           ?.startTime,
     );
-    assert(sentAt >= 1000, `the first page was asked ${Math.round(sentAt)} ms after opening, before the wait ended`);
+    assert(
+      sentAt >= 1000,
+      `the first page was asked ${Math.round(sentAt)} ms after opening, before the wait ended`,
+    );
   },
 );
 

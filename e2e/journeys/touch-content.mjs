@@ -53,7 +53,9 @@ journey('a guest sends feedback from the contact page and the form is emptied', 
   const answer = await nextAnswer(page, /\/feedbacks/, () => button(page, 'GỬI').click());
   assertEqual([answer.status, answer.body?.status], [200, 'OK'], 'answer to the feedback');
   const dialog = alertDialog(page, 'Thành công');
-  await dialog.getByText('Phản hồi của bạn đã được tiếp nhận! Xin chân thành cảm ơn', { exact: true }).waitFor();
+  await dialog
+    .getByText('Phản hồi của bạn đã được tiếp nhận! Xin chân thành cảm ơn', { exact: true })
+    .waitFor();
   await dialog.getByRole('button', { name: 'OK', exact: true }).click();
   await dialog.waitFor({ state: 'hidden' });
   assertEqual(
@@ -92,9 +94,5 @@ journey('the introduction shows its three sections in order', async (t) => {
   const titles = ['LỊCH SỬ', 'Cửa hàng Velmora HÀ NỘI', 'Cửa hàng Velmora SÀI GÒN'];
   for (const title of titles) await text(page, title).waitFor();
   assertEqual(await shownInOrder(page, titles), titles, 'section titles, top to bottom');
-  assertEqual(
-    await page.getByRole('img', { name: /^Velmora, / }).count(),
-    3,
-    'pictures of the sections',
-  );
+  assertEqual(await page.getByRole('img', { name: /^Velmora, / }).count(), 3, 'pictures of the sections');
 });

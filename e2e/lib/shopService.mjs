@@ -1,17 +1,19 @@
 // Starts the local shop service as a child process on a free port with a fresh data directory.
 import { Buffer } from 'node:buffer';
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
 import { ROOT } from './paths.mjs';
 
-export const DEMO_PHONE = '0901234567';
-export const DEMO_PASSWORD = 'velmora123';
+// The demo customer and fixed code every test uses (the service's and the app's tests too).
+const testShop = JSON.parse(readFileSync(path.join(ROOT, 'server/test/testShop.json'), 'utf8'));
+export const DEMO_PHONE = testShop.demoPhone;
+export const DEMO_PASSWORD = testShop.demoPassword;
 /** The one-time code the service accepts while testing (it is off unless set). */
-export const FIXED_OTP = '246810';
+export const FIXED_OTP = testShop.fixedOtp;
 
 export function freePort() {
   return new Promise((resolve, reject) => {

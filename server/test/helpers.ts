@@ -2,10 +2,12 @@ import http from 'node:http';
 
 import type { FastifyInstance } from 'fastify';
 
+import testShop from './testShop.json';
 import { buildServer, type BuildServerOptions } from '../src/app';
 import { maskPhone } from '../src/text/phone';
 
-export const DEMO = { phone: '0901234567', password: 'velmora123' };
+/** The demo customer every test logs in as (the same for the app's contract tests and the journeys). */
+export const DEMO = { phone: testShop.demoPhone, password: testShop.demoPassword };
 
 export interface Answer<T = any> {
   status: number;

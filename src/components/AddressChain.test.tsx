@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useEffect } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { failedAnswer, okAnswer } from '@test/answers';
 import { DISTRICTS, PROVINCES, WARDS } from '@test/fixtures';
 
 import { AddressChain, addressChoicesOf, useAddressChain, type AddressChainState } from './AddressChain';
@@ -16,9 +17,8 @@ jest.mock('@/services', () => ({
 }));
 const services = jest.requireMock('@/services');
 
-const answered = (data: unknown) => ({ status: 200, data: { status: 'OK', data } });
-const refused = { response: { status: 500, data: { status: 'ERROR', message: 'Lỗi máy chủ' } } };
-
+const answered = (data: unknown) => okAnswer(data);
+const refused = failedAnswer();
 
 const seen: { chain?: AddressChainState } = {};
 function Host({ customer }: { customer: Parameters<typeof addressChoicesOf>[0] }) {

@@ -25,7 +25,6 @@ export interface ItemNotifyProps {
 const AVATAR = 52;
 export const UNREAD_TEXT = 'Chưa đọc';
 
-
 /**
  * One row of the notification centre: the sender, the date, the headline and the start of the text. A tap
  * opens the notification; the small cross removes it from the customer's list.

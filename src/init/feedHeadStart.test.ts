@@ -1,27 +1,36 @@
+import { feedPrefetchKey } from '@/screens/catalogue/home/feedQuery';
 import * as services from '@/services';
+import { PREFETCHED, prefetchedAnswer, prefetchKey, takePrefetched } from '@/services/prefetch';
 import { appStore } from '@/store';
 import { resetStore } from '@test/store';
 
-import {
-  claimHomeFeedHeadStart,
-  homeFeedHeadStartArrived,
-  resetHomeFeedHeadStart,
-  startHomeFeedEarly,
-} from './feedHeadStart';
+import { resetHomeFeedEarly, startHomeFeedEarly } from './feedHeadStart';
 
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
   requestGetFilterProduct: jest.fn(),
+  requestGetBanners: jest.fn(),
 }));
 
 const feed = services.requestGetFilterProduct as unknown as jest.Mock;
+const banners = services.requestGetBanners as unknown as jest.Mock;
+const bannersAnswer = { status: 200, data: { status: 'OK', data: [{ banner_id: 1 }] } };
+const bannersKey = prefetchKey(PREFETCHED.banners, {});
 const FIRST_PAGE = { page: 1, target: 'apphome', order: 'newest' };
 const answer = { data: { status: 'OK', data: { current_page: 1, data: [] } } };
+
+/** What the home screen does: takes the first page over from the prefetch cache. */
+const claimHomeFeedHeadStart = () => {
+  const early = takePrefetched(feedPrefetchKey());
+  return early && { query: FIRST_PAGE, answer: early };
+};
+const homeFeedHeadStartArrived = () => prefetchedAnswer(feedPrefetchKey());
 
 beforeEach(() => {
   jest.useFakeTimers();
   feed.mockReset().mockResolvedValue(answer);
-  resetHomeFeedHeadStart();
+  banners.mockReset().mockResolvedValue(bannersAnswer);
+  resetHomeFeedEarly();
   resetStore();
 });
 
@@ -33,7 +42,7 @@ describe('the first feed page started with the app', () => {
   it('is asked once, 1000 ms after the start, for the home screen that took it over', async () => {
     startHomeFeedEarly();
     const early = claimHomeFeedHeadStart();
-    expect(early?.query).toEqual(FIRST_PAGE);
+    expect(early).not.toBeNull();
     await jest.advanceTimersByTimeAsync(999);
     expect(feed).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -113,5 +122,25 @@ describe('the first feed page started with the app', () => {
 
   it('is not started at all unless asked: a home screen then finds nothing to take over', async () => {
     expect(claimHomeFeedHeadStart()).toBeNull();
+  });
+
+  it('asks the banners as soon as the store is restored for a logged-in customer, for the first header', async () => {
+    resetStore({ token: 'token-1' });
+    startHomeFeedEarly();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(banners).toHaveBeenCalledTimes(1);
+    expect(feed).not.toHaveBeenCalled();
+    await expect(takePrefetched(bannersKey)).resolves.toBe(bannersAnswer);
+    expect(takePrefetched(bannersKey)).toBeNull();
+  });
+
+  it.each([
+    ['a guest', {}, 0],
+    ["a guest at the home screen's own address", { forGuests: true }, 1],
+  ])('asks the banners early for %s: %p time(s)', async (_case, options, times) => {
+    startHomeFeedEarly(options);
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(banners).toHaveBeenCalledTimes(times);
+    expect(takePrefetched(bannersKey) !== null).toBe(times > 0);
   });
 });

@@ -1,13 +1,15 @@
 // The home feed's first page, asked from the moment the app starts instead of from the moment the home
 // screen is first drawn. The feed waits 1000 ms before its first request; started with the app, that wait
-// runs while the app's code loads and its navigators draw, instead of after them. The home screen that is
-// drawn first takes the page over (`claimHomeFeedHeadStart`); every later home screen asks its own.
+// runs while the app's code loads and its navigators draw, instead of after them. The banners over the feed
+// are asked as soon as the store is restored. Both go into the prefetch cache (services/prefetch.ts), from
+// which the home screen drawn first takes them over; every later home screen asks its own.
 //
 // The web build runs this file among the very first, before the service layer and the store have been read,
 // so that the wait starts at once: the store is required and the service layer's file awaited only when the
 // wait is over.
-import { FEED_DEBOUNCE_MS, feedQuery } from '@/screens/catalogue/home/feedQuery';
-import type { ProductFilter } from '@/services';
+import { FEED_DEBOUNCE_MS, feedPrefetchKey, feedQuery } from '@/screens/catalogue/home/feedQuery';
+// The cache's own file: this runs before the service layer is read.
+import { dropPrefetched, prefetch, PREFETCHED, prefetchKey } from '@/services/prefetch';
 
 import { earlyServices } from './earlyServices';
 import { afterRestore } from './storeRestored';
@@ -16,85 +18,65 @@ import { afterRestore } from './storeRestored';
 const store = () => (require('@/store') as typeof import('@/store')).appStore;
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-export interface FeedHeadStart {
-  /** The query of the page asked. */
-  query: ProductFilter;
-  /** The service's answer (a response or failure record); rejects only on a fault raised before sending. */
-  answer: Promise<unknown>;
-}
+let started = false;
 
-interface Pending extends FeedHeadStart {
-  /** The answer itself, once it has come. */
-  arrived?: { value: unknown };
-  claimed: boolean;
-  /** Given up: no request was (or will be) sent. */
-  dropped: boolean;
-}
-
-let pending: Pending | null = null;
+/** The banners' key in the prefetch cache (the home screen's header asks them with no parameters). */
+const bannersPrefetchKey = () => prefetchKey(PREFETCHED.banners, {});
 
 const hasToken = () => Boolean(store().getState().account.token);
 
+/** An answer kept in the prefetch cache that is sent or given up later; taken over by a screen meanwhile. */
+function heldBack(
+  key: string,
+  ask: (services: Awaited<ReturnType<typeof earlyServices>>) => Promise<unknown>,
+) {
+  let claimed = false;
+  let send!: () => void;
+  let drop!: () => void;
+  const answer = new Promise<unknown>((resolve, reject) => {
+    send = () => resolve(earlyServices().then(ask));
+    drop = () => reject(new Error('Not asked for early'));
+  });
+  // Nobody may be listening when it is given up.
+  answer.catch(() => undefined);
+  prefetch(key, answer, { onTake: () => (claimed = true) });
+  return { claimed: () => claimed, send, drop };
+}
+
 /**
- * Starts the feed's wait for its first page. When the wait is over the request is sent if a home screen
- * has taken the page over, or else if a login token is held (the logged-in app opens on the home screen);
- * a guest's app opens on the welcome screen, and then nothing is sent, unless `forGuests` says the page
- * opened shows the home screen to guests too (its own address). Called once, as the app starts.
+ * Starts the home screen's early reads, kept in the prefetch cache: the banners at once, and the feed's wait
+ * for its first page. When the store is restored (and, for the feed, the wait is over) each request is sent
+ * if a home screen has taken it over, or else if a login token is held (the logged-in app opens on the home
+ * screen); a guest's app opens on the welcome screen, and then nothing is sent, unless `forGuests` says the
+ * page opened shows the home screen to guests too (its own address). Called once, as the app starts.
  */
 export function startHomeFeedEarly({
   forGuests = false,
   wait = FEED_DEBOUNCE_MS,
 }: { forGuests?: boolean; wait?: number } = {}): void {
-  if (pending) return;
+  if (started) return;
+  started = true;
   const query = feedQuery(1);
-  let send!: () => void;
-  let drop!: () => void;
-  const answer = new Promise<unknown>((resolve, reject) => {
-    send = () => resolve(earlyServices().then((services) => services.requestGetFilterProduct(query)));
-    drop = () => reject(new Error('The first feed page was not asked for'));
-  });
-  const state: Pending = { query, answer, claimed: false, dropped: false };
-  // Kept, so that a home screen drawn after the answer came draws its tiles at once. (Nobody may be listening
-  // when the page is dropped.)
-  answer.then(
-    (value) => (state.arrived = { value }),
-    () => undefined,
-  );
-  pending = state;
+  const feed = heldBack(feedPrefetchKey(), (services) => services.requestGetFilterProduct(query));
+  const banners = heldBack(bannersPrefetchKey(), (services) => services.requestGetBanners({}));
+  const decide = (early: ReturnType<typeof heldBack>) => {
+    if (early.claimed() || forGuests || hasToken()) early.send();
+    else early.drop();
+  };
+  // The banners carry the page's largest picture: they are asked as soon as the store says who is there.
+  afterRestore(() => decide(banners));
   setTimeout(() => {
-    if (state.claimed) {
-      send();
+    if (feed.claimed()) {
+      feed.send();
       return;
     }
-    afterRestore(() => {
-      if (state.claimed || forGuests || hasToken()) send();
-      else {
-        state.dropped = true;
-        drop();
-      }
-    });
+    afterRestore(() => decide(feed));
   }, wait);
 }
 
-/**
- * The first page started with the app, for the first home screen that asks; null when none was started, it
- * was given up, or another home screen already has it.
- */
-export function claimHomeFeedHeadStart(): FeedHeadStart | null {
-  if (!pending || pending.claimed || pending.dropped) return null;
-  pending.claimed = true;
-  return { query: pending.query, answer: pending.answer };
-}
-
-/**
- * The answer of the first page started with the app, when it has come and no home screen has taken the page
- * over yet: the first home screen draws it in its first drawing.
- */
-export function homeFeedHeadStartArrived(): { value: unknown } | undefined {
-  return pending && !pending.claimed ? pending.arrived : undefined;
-}
-
-/** Forgets any page started (for tests, which start the app more than once). */
-export function resetHomeFeedHeadStart(): void {
-  pending = null;
+/** Lets the app be started again (for tests, which start it more than once). */
+export function resetHomeFeedEarly(): void {
+  started = false;
+  dropPrefetched(feedPrefetchKey());
+  dropPrefetched(bannersPrefetchKey());
 }

@@ -9,10 +9,11 @@
 // script is small (startApp.web.ts and what it imports); in order it:
 //   1. installs the loader of further script files from Expo's private path (scriptLoader.web.ts, the only
 //      place that reaches into it);
-//   2. starts the home feed's wait for its first page when the page opened is the home screen
-//      (feedHeadStart.ts; the first home screen drawn takes the page over), or asks for the product when the
-//      page opened is a product's (productHeadStart.ts; that product's first screen takes the record over);
-//      those requests import the service layer (earlyServices.web.ts), which keeps it out of this script;
+//   2. when the page opened is the home screen, asks its banners and starts the feed's wait for its first
+//      page (feedHeadStart.ts), or asks for the product when the page opened is a product's
+//      (productHeadStart.ts); the answers go into the prefetch cache (services/prefetch.ts), from which the
+//      first screen's request runner takes them; those requests import the service layer
+//      (earlyServices.web.ts), which keeps it out of this script;
 //   3. asks for the app's second file (webApp.tsx), then reads the store, which starts its restore, while
 //      that file downloads;
 //   4. once the second file has arrived, starts the fonts and mounts a root that shows BusyView (the kit's

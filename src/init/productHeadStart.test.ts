@@ -1,12 +1,9 @@
+import { productPrefetchKey } from '@/screens/catalogue/detail/productPrefetchKey';
 import * as services from '@/services';
+import { takePrefetched } from '@/services/prefetch';
 import { resetStore } from '@test/store';
 
-import {
-  claimProductHeadStart,
-  productOpened,
-  resetProductHeadStart,
-  startProductEarly,
-} from './productHeadStart';
+import { productOpened, resetProductEarly, startProductEarly } from './productHeadStart';
 
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -19,6 +16,9 @@ const record = {
   images: [{ image_file: 'products/7-a.jpg' }, { image_file: 'products/7-b.jpg' }],
 };
 const answer = { status: 200, data: { status: 'OK', data: record } };
+
+/** What the product screen does: takes its record over from the prefetch cache. */
+const claimProductHeadStart = (id: unknown) => takePrefetched(productPrefetchKey(id));
 
 /** The page's head, where the start asks the browser to fetch the first picture. */
 const head: { append: jest.Mock } = { append: jest.fn() };
@@ -34,7 +34,7 @@ beforeEach(() => {
       },
     }),
   };
-  resetProductHeadStart();
+  resetProductEarly();
   resetStore();
 });
 

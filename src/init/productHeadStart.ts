@@ -1,26 +1,25 @@
 // A product's record, asked from the moment the app starts when the page opened is that product's address,
 // instead of from the moment its screen is drawn: the request then runs while the app's code loads and its
 // navigators draw. Its first picture is fetched as soon as the record names it, since on a product page it
-// is the largest thing the customer waits for. The product screen drawn first for that product takes the
-// record over (`claimProductHeadStart`).
+// is the largest thing the customer waits for. The record goes into the prefetch cache
+// (services/prefetch.ts), from which the product screen drawn first for that product takes it over.
 //
 // Like the feed's head start, this runs before the service layer has been read; the request waits for the
 // store's restore (it carries a held login) and for the service layer's file.
+import { productInPath } from '@/navigation/routes';
+import { productPrefetchKey } from '@/screens/catalogue/detail/productPrefetchKey';
 import { handleResponse } from '@/services/handleResponse';
+// The cache's own file: this runs before the service layer is read.
+import { dropPrefetched, prefetch } from '@/services/prefetch';
 import { getUrlImage } from '@/utils/getUrlImage';
 
 import { earlyServices } from './earlyServices';
 import { afterRestore } from './storeRestored';
 
-/** A product's address in any tab's stack: `san-pham/<id>`, alone or under a tab's own address. */
-const PRODUCT_PATH = /^\/(?:(?:danh-muc|tim-kiem|giam-gia)\/)?san-pham\/(\d+)\/?$/;
+/** The product the page's address opens, or null (the linking config's product addresses). */
+export const productOpened = productInPath;
 
-/** The product the page's address opens, or null. */
-export function productOpened(pathname: string): string | null {
-  return PRODUCT_PATH.exec(pathname)?.[1] ?? null;
-}
-
-let pending: { id: string; answer: Promise<unknown>; claimed: boolean } | null = null;
+let startedKey: string | null = null;
 
 /** The first picture of a product record, as its screen draws it; null when it has none. */
 function firstPicture(value: unknown): string | null {
@@ -43,10 +42,11 @@ function preloadPicture(address: string): void {
 
 /** Asks for the product's record once the store is restored. Called once, as the app starts. */
 export function startProductEarly(id: string): void {
-  if (pending) return;
+  if (startedKey) return;
+  startedKey = productPrefetchKey(id);
   let settle!: (answer: Promise<unknown>) => void;
   const answer = new Promise<unknown>((resolve) => (settle = resolve));
-  pending = { id, answer, claimed: false };
+  prefetch(startedKey, answer);
   afterRestore(() => {
     // A fault raised before sending becomes a rejection, after which the screen asks for itself.
     const asked = earlyServices().then((services) => services.requestGetDetailProduct({ id }));
@@ -61,17 +61,8 @@ export function startProductEarly(id: string): void {
   });
 }
 
-/**
- * The record asked with the app for this product, for the first product screen that asks; null when none
- * was asked, it was another product's, or a screen already has it. It resolves with the service's answer.
- */
-export function claimProductHeadStart(id: unknown): Promise<unknown> | null {
-  if (!pending || pending.claimed || pending.id !== String(id)) return null;
-  pending.claimed = true;
-  return pending.answer;
-}
-
-/** Forgets any record asked (for tests, which start the app more than once). */
-export function resetProductHeadStart(): void {
-  pending = null;
+/** Lets the app be started again (for tests, which start it more than once). */
+export function resetProductEarly(): void {
+  if (startedKey) dropPrefetched(startedKey);
+  startedKey = null;
 }

@@ -4,7 +4,7 @@ import 'react-native-gesture-handler';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from '@/navigation/AppRoot';
+import { AppRoot } from '@/navigation';
 
 /**
  * Registers the app's root. Expo's runtime mounts the root registered as "main"; the phone's app host knows

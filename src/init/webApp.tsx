@@ -6,9 +6,8 @@
 import { registerRootComponent } from 'expo';
 import React, { createElement, startTransition, useEffect, useState, type ComponentType } from 'react';
 
+import { BusyView } from '@/components/BusyView';
 import { loadAppFonts } from '@/theme/fonts';
-
-import { BusyView } from './BusyView';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 /**

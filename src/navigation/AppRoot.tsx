@@ -5,14 +5,13 @@ import { Dimensions, Platform, StyleSheet, UIManager, View } from 'react-native'
 import { SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 
 import { AlertHost } from '@/components';
+import { BusyView } from '@/components/BusyView';
 import { OVERLAY_HOST } from '@/components/motion/overlayHost';
-import { BusyView } from '@/init/BusyView';
 import { watchHydration } from '@/store';
 import { useAppFonts } from '@/theme';
 
 import { AppErrorBoundary } from './ErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { KeyboardRoot } from './KeyboardRoot';
 import { RootNavigator } from './RootNavigator';
 import { SheetProvider } from './SheetProvider';
 import { useExitOnBack } from './useExitOnBack';
@@ -67,11 +66,9 @@ export function AppRoot() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialMetrics}>
-        <KeyboardRoot>
-          <AppErrorBoundary>
-            <StartupGate />
-          </AppErrorBoundary>
-        </KeyboardRoot>
+        <AppErrorBoundary>
+          <StartupGate />
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

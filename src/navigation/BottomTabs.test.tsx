@@ -4,6 +4,7 @@ import { Linking } from 'react-native';
 import { HOTLINE, MESSENGER_ID, ZALO_BASE } from '@/config';
 import { appStore } from '@/store';
 import { dismissAlerts } from '@test/alerts';
+import { okAnswer } from '@test/answers';
 import { focusedRouteNames, prepareApp, pressTab, renderApp } from '@test/app';
 import { CUSTOMER } from '@test/fixtures';
 import { settle } from '@test/render';
@@ -17,7 +18,7 @@ jest.mock('@/screens/catalogue/HomeScreen', () => jest.requireActual('@test/cata
 // The shop's answer to the contact list, as the client would hand it over (an unreachable shop by default).
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
-  requestGetHotline: jest.fn(() => Promise.resolve({ message: 'Network Error' })),
+  requestGetHotline: jest.fn(() => Promise.resolve(jest.requireActual('@test/answers').noAnswer())),
 }));
 const requestGetHotline = jest.requireMock('@/services').requestGetHotline as jest.Mock;
 
@@ -129,7 +130,7 @@ describe('contact items', () => {
 
 describe('contact list', () => {
   const stored = [{ type: 'hotline' }];
-  const ok = (data: unknown) => ({ status: 200, data: { status: 'OK', data } });
+  const ok = (data: unknown) => okAnswer(data);
 
   it.each([
     ['a list is stored', ok([{ type: 'zalo', value: '09' }]), [{ type: 'zalo', value: '09' }]],

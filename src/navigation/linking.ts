@@ -9,7 +9,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { HOME_WEB_PATH, SCREENS } from './routes';
+import { HOME_WEB_PATH, PRODUCT_WEB_PATHS, SCREENS } from './routes';
 import type { RootStackParamList } from './types';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -98,7 +98,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
                   initialRouteName: SCREENS.HOME,
                   screens: {
                     [SCREENS.HOME]: HOME_WEB_PATH,
-                    [SCREENS.DETAIL_PRODUCT]: productDetail('san-pham/:product_id'),
+                    [SCREENS.DETAIL_PRODUCT]: productDetail(PRODUCT_WEB_PATHS.home),
                     [SCREENS.INFORMATION_BOOKING]: 'dat-hang',
                     [SCREENS.CART]: 'gio-hang',
                     [SCREENS.CONTACT]: 'lien-he',
@@ -117,7 +117,7 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
                   initialRouteName: SCREENS.CATEGORY,
                   screens: {
                     [SCREENS.CATEGORY]: 'danh-muc',
-                    [SCREENS.DETAIL_PRODUCT]: productDetail('danh-muc/san-pham/:product_id'),
+                    [SCREENS.DETAIL_PRODUCT]: productDetail(PRODUCT_WEB_PATHS.category),
                     [SCREENS.LIST_PRODUCT_BY_CATE]: {
                       path: 'danh-muc/:category_id',
                       parse: { category_id: parseId },
@@ -128,14 +128,14 @@ export const linkingConfig: NonNullable<LinkingOptions<RootStackParamList>['conf
                   initialRouteName: SCREENS.SEARCH,
                   screens: {
                     [SCREENS.SEARCH]: 'tim-kiem',
-                    [SCREENS.DETAIL_PRODUCT]: productDetail('tim-kiem/san-pham/:product_id'),
+                    [SCREENS.DETAIL_PRODUCT]: productDetail(PRODUCT_WEB_PATHS.search),
                   },
                 },
                 [SCREENS.DISCOUNT_STACK]: {
                   initialRouteName: SCREENS.DISCOUNT,
                   screens: {
                     [SCREENS.DISCOUNT]: 'giam-gia',
-                    [SCREENS.DETAIL_PRODUCT]: productDetail('giam-gia/san-pham/:product_id'),
+                    [SCREENS.DETAIL_PRODUCT]: productDetail(PRODUCT_WEB_PATHS.discount),
                   },
                 },
                 [SCREENS.ACCOUNT_STACK]: {

@@ -47,3 +47,27 @@ export type RouteName = (typeof SCREENS)[ScreenKey];
 
 /** The home screen's web address (the site's root opens it too). */
 export const HOME_WEB_PATH = 'trang-chu';
+
+/**
+ * A product's web address in each tab's stack that shows products. The linking config registers these, and
+ * the web start reads a product's id from the page's address with them (`productInPath`).
+ */
+export const PRODUCT_WEB_PATHS = {
+  home: 'san-pham/:product_id',
+  category: 'danh-muc/san-pham/:product_id',
+  search: 'tim-kiem/san-pham/:product_id',
+  discount: 'giam-gia/san-pham/:product_id',
+} as const;
+
+const PRODUCT_PATH_PATTERNS = Object.values(PRODUCT_WEB_PATHS).map(
+  (path) => new RegExp(`^/${path.replace(':product_id', '(\\d+)')}/?$`),
+);
+
+/** The id of the product whose page `pathname` (an address's path, from its leading slash) opens, or null. */
+export function productInPath(pathname: string): string | null {
+  for (const pattern of PRODUCT_PATH_PATTERNS) {
+    const found = pattern.exec(pathname);
+    if (found) return found[1];
+  }
+  return null;
+}

@@ -2,7 +2,6 @@
 // queued here and drawn by the kit's alert host; on Android and iOS the queue simply stays empty.
 import { TEXTS } from '@/texts';
 
-
 export interface AlertButton {
   text: string;
   style?: 'default' | 'cancel' | 'destructive';

@@ -23,5 +23,4 @@ describe('the browser layer', () => {
     await expect(push.requestPermission()).resolves.toBe('denied');
     expect(push.canOpenSettings).toBe(false);
   });
-
 });

@@ -4,12 +4,11 @@ import axios, { AxiosError, type AxiosResponse, type InternalAxiosRequestConfig 
 
 import { END_POINT } from '@/config';
 import { showAlert } from '@/platform';
-import { appStore } from '@/store/appStore';
-import { initAccountState, initAppState, initUserState } from '@/store/slices';
 import { TEXTS } from '@/texts';
 
 import { reportAnswer, reportConnectionFailure, setConnectivityProbe } from './connectivity';
 import { describeHttp, log } from './log';
+import { session } from './session';
 import type { ResponseEnvelope } from './types';
 
 export const REQUEST_TIMEOUT_MS = 15000;
@@ -41,7 +40,7 @@ const bearer = (token: string | null | undefined) => (token ? `Bearer ${token}` 
 
 // The token is read when the request leaves, not when it was prepared.
 API.interceptors.request.use((config: InternalAxiosRequestConfig) => {
-  config.headers.set('Authorization', bearer(appStore.getState().account.token));
+  config.headers.set('Authorization', bearer(session.token()));
   return config;
 });
 
@@ -51,18 +50,18 @@ const isTimeout = (error: AxiosError) =>
   /timeout/i.test(error.message);
 
 /**
- * An expired login: the first 401 answered while a token is stored resets the account, app and user
- * slices in one change and tells the user once. The reset empties the token at once, so the 401 answers
+ * An expired login: the first 401 answered while a token is stored has the store forget the login (the
+ * account, app and user slices in one change) and tells the user once. The reset empties the token at once, so the 401 answers
  * of requests sent in parallel find no token and stay silent. A 401 to a request that was sent with an
  * older token than the one now stored (answered after a new login) leaves the new login alone.
  */
 function handleExpiredLogin(error: AxiosError): void {
   if (!error.response || Number(error.response.status) !== 401) return;
-  const token = appStore.getState().account.token;
+  const token = session.token();
   if (!token) return;
   const sentWith = error.config?.headers?.get?.('Authorization');
   if (typeof sentWith === 'string' && sentWith !== bearer(token)) return;
-  appStore.setState({ account: initAccountState, app: initAppState, user: initUserState });
+  session.expire();
   showAlert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE);
 }
 

@@ -11,6 +11,16 @@ export {
 } from './connectivity';
 export type { ConnectivityState } from './connectivity';
 export { handleResponse } from './handleResponse';
+export { setSession } from './session';
+export {
+  PREFETCH_FRESH_MS,
+  PREFETCHED,
+  prefetch,
+  prefetchedAnswer,
+  prefetchKey,
+  takePrefetched,
+} from './prefetch';
+export type { SessionHooks } from './session';
 export type { HandledResponse, ResponseError } from './handleResponse';
 export { log, redact, setLogSink, isAuthPath } from './log';
 export type { LogSink } from './log';

@@ -148,3 +148,57 @@ describe('useRequestRunner', () => {
     expect(service).toHaveBeenCalledWith({});
   });
 });
+
+describe('a runner that names its service in the prefetch cache', () => {
+  const { prefetch, prefetchKey, dropPrefetched } = jest.requireActual(
+    './prefetch',
+  ) as typeof import('./prefetch');
+  beforeEach(() => dropPrefetched());
+
+  it('takes a matching answer on its first run at once, and asks for itself afterwards', async () => {
+    jest.useFakeTimers();
+    try {
+      const service = jest.fn(async (params: { id: number }) => `asked ${params.id}`);
+      const onSuccess = jest.fn();
+      prefetch(prefetchKey('things', { id: 7 }), Promise.resolve('kept 7'));
+      const { result } = renderHook(() =>
+        useRequestRunner(service, { manual: true, prefetched: 'things', debounceWait: 1000, onSuccess }),
+      );
+      await act(async () => result.current.run({ id: 7 }));
+      expect(onSuccess).toHaveBeenCalledWith('kept 7', { id: 7 });
+      expect(service).not.toHaveBeenCalled();
+      act(() => result.current.run({ id: 7 }));
+      await act(async () => void (await jest.advanceTimersByTimeAsync(1000)));
+      expect(service).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['other parameters', { id: 8 }, 'things', () => Promise.resolve('kept 7')],
+    ['no name', { id: 7 }, undefined, () => Promise.resolve('kept 7')],
+    [
+      'an answer that never reached the shop',
+      { id: 7 },
+      'things',
+      () => Promise.resolve({ isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get' } }),
+    ],
+    ['an answer never sent', { id: 7 }, 'things', () => Promise.reject(new Error('not asked'))],
+  ])('asks for itself given %s', async (_case, params, name, keep) => {
+    const kept = keep();
+    kept.catch(() => undefined);
+    const service = jest.fn(async () => 'asked');
+    const onSuccess = jest.fn();
+    prefetch(prefetchKey('things', { id: 7 }), kept);
+    const { result } = renderHook(() =>
+      useRequestRunner(service, { manual: true, prefetched: name, onSuccess }),
+    );
+    await act(async () => {
+      result.current.run(params);
+      await new Promise((resolve) => setImmediate(resolve));
+    });
+    expect(service).toHaveBeenCalledTimes(1);
+    expect(onSuccess).toHaveBeenLastCalledWith('asked', params);
+  });
+});

@@ -3,6 +3,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 
 import { connectivity, isRetryableFailure } from './connectivity';
 import { log } from './log';
+import { prefetchKey, takePrefetched } from './prefetch';
 
 export interface RequestRunnerOptions<P, V> {
   /** The runner only sends when `run` is called (the app always sets it). False runs it once, with {}, on mount. */
@@ -15,6 +16,12 @@ export interface RequestRunnerOptions<P, V> {
   onError?: (error: Error, params: P) => void;
   /** After onSuccess or onError of the same call. */
   onFinally?: (params: P) => void;
+  /**
+   * The name the prefetch cache knows this service by (see services/prefetch.ts): the runner's first run
+   * takes a fresh answer kept there for the same parameters at once, without its debounce wait, instead of
+   * sending. An answer kept there that never reached the shop is asked for again.
+   */
+  prefetched?: string;
 }
 
 export interface RequestRunner<P> {
@@ -61,18 +68,24 @@ export function useRequestRunner<P, V>(
   const navigation = useContext(NavigationContext);
   /** The parameters of a read that failed for want of a connection, until asked again or overtaken. */
   const retry = useRef<{ params: P } | null>(null);
+  /** Whether `run` has been called: only the first run looks in the prefetch cache. */
+  const ran = useRef(false);
 
   useEffect(() => {
     latest.current = { service, options };
   });
 
-  const send = useCallback(async (params: P) => {
+  const send = useCallback(async (params: P, early?: Promise<unknown>) => {
     if (!mounted.current) return;
     inFlight.current += 1;
     setLoading(true);
     let outcome: { value: V } | { error: Error };
     try {
-      outcome = { value: await latest.current.service(params) };
+      let value = early ? ((await early.catch(() => undefined)) as V | undefined) : undefined;
+      // An early answer that did not come, or never reached the shop, is asked for as usual.
+      if (!early || value === undefined || isRetryableFailure(value))
+        value = await latest.current.service(params);
+      outcome = { value: value as V };
     } catch (fault) {
       outcome = { error: asError(fault) };
     }
@@ -88,6 +101,16 @@ export function useRequestRunner<P, V>(
 
   const run = useCallback(
     (params: P) => {
+      const { prefetched } = latest.current.options;
+      const first = !ran.current;
+      ran.current = true;
+      const early = first && prefetched ? takePrefetched(prefetchKey(prefetched, params)) : null;
+      if (early) {
+        if (timer.current) clearTimeout(timer.current);
+        timer.current = null;
+        void send(params, early);
+        return;
+      }
       const wait = latest.current.options.debounceWait;
       if (!wait || wait <= 0) {
         void send(params);

@@ -3,6 +3,8 @@ import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import { credentialStore } from '@/platform/credentialStore';
+// The file itself, not the service layer's index: the web's first script holds the store, not the client.
+import { setSession } from '@/services/session';
 
 import {
   STORE_KEY,
@@ -62,3 +64,10 @@ export const useAppStore = create<StoreState>()(
 
 /** The same store, for code outside the drawing cycle: getState, setState, subscribe, persist. */
 export const appStore = useAppStore;
+
+// The HTTP client reads the token from here as each request leaves, and has the login forgotten when the
+// shop says it expired.
+setSession({
+  readToken: () => appStore.getState().account.token,
+  expire: () => appStore.setState({ account: initAccountState, app: initAppState, user: initUserState }),
+});

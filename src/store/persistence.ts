@@ -5,6 +5,7 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
 import type { CredentialStore } from '@/platform/credentialTypes';
+// The logger's own file, not the service layer's index: the web's first script holds the store, not the client.
 import { log } from '@/services/log';
 
 import {

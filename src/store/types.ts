@@ -1,4 +1,12 @@
-import type { Banner, ContactChannel, Customer, Id, NotificationItem, Numeric, Product } from '@/services/types';
+import type {
+  Banner,
+  ContactChannel,
+  Customer,
+  Id,
+  NotificationItem,
+  Numeric,
+  Product,
+} from '@/services/types';
 
 export interface AppState {
   isFirstOpenApp: boolean;

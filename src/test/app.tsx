@@ -7,7 +7,7 @@ import { BackHandler } from 'react-native';
 import { AppRoot } from '@/navigation/AppRoot';
 import { navigationRef } from '@/navigation/RootNavigator';
 import { SCREENS } from '@/navigation/routes';
-import { setLogSink } from '@/services';
+import { setLogSink, type Customer } from '@/services';
 import { appStore } from '@/store';
 
 import { refuseUnstubbedRequests } from './network';
@@ -30,6 +30,14 @@ export async function renderApp(untilText: string) {
   render(<AppRoot />);
   await screen.findByText(untilText);
   await settle();
+}
+
+/** The whole app with `user` logged in (token "account-token"), opened on the account tab. */
+export async function openAccountTab(user: Customer) {
+  await prepareApp({ token: 'account-token', user });
+  await renderApp('Màn hình trang chủ');
+  await pressTab('Cá nhân');
+  await screen.findByText('THÔNG TIN CƠ BẢN');
 }
 
 export type AnyState = {

@@ -14,6 +14,28 @@ export const CUSTOMER: Customer = {
   avatar: null,
 };
 
+/** A customer with every profile field filled in. */
+export const CUSTOMER_FULL: Customer = {
+  ...CUSTOMER,
+  email: 'an.nguyen@velmora.vn',
+  gender: 1,
+  birthday: '1990-05-17',
+  province_code: '01',
+  province_name: 'Thành phố Hà Nội',
+  district_code: '001',
+  district_name: 'Quận Ba Đình',
+  ward_code: '00001',
+  ward_name: 'Phường Phúc Xá',
+  street: '12 Phan Đình Phùng',
+};
+/** A customer with nothing but a name and a number. */
+export const CUSTOMER_BARE: Customer = {
+  customer_name: 'Lê Văn Trống',
+  customer_phone: '0911222333',
+  email: '',
+  gender: null,
+};
+
 /** `count` small products whose ids tell their page, named "Sản phẩm <page>-<i>". */
 export const sampleProducts = (page: number, count = 10) =>
   Array.from({ length: count }, (_, i) => ({

@@ -13,7 +13,7 @@ export {
   productRecords,
   type PageOf,
 } from './productPage';
-export { usePagedList, WAITS, type EarlyPage, type PagedList, type PagedListOptions } from './usePagedList';
+export { usePagedList, WAITS, type PagedList, type PagedListOptions } from './usePagedList';
 export { useListEnd, isNearEnd, type ListEnd } from './useListEnd';
 export { useScreenFocus } from './useScreenFocus';
 export { ScreenStatusBar } from './ScreenStatusBar';

@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { setLogSink } from '@/services';
+import { prefetch, prefetchKey, setLogSink, takePrefetched } from '@/services';
+import { dropPrefetched } from '@/services/prefetch';
 import { deferred, failedAnswer, okAnswer } from '@test/answers';
 
 import { usePagedList, type PagedListOptions } from './usePagedList';
@@ -21,6 +22,8 @@ const rowsOf = (...pages: number[]) => pages.flatMap((page) => [{ id: page * 10 
 const query = (page: number, next: string | null): Query => ({ page, next });
 const service = jest.fn<Promise<unknown>, [Query]>();
 const askedPages = () => service.mock.calls.map(([asked]) => asked.page);
+/** The prefetch cache's key of the list's first page, with the service named "rows". */
+const FIRST_KEY = prefetchKey('rows', query(1, null));
 
 function mount(options: Partial<PagedListOptions<typeof service, Row>> = {}) {
   return renderHook(() => usePagedList<typeof service, Row>({ service, query, ...options }));
@@ -31,6 +34,7 @@ beforeAll(() => setLogSink(() => undefined));
 
 beforeEach(() => {
   jest.useFakeTimers();
+  dropPrefetched();
   service.mockReset();
   service.mockImplementation(({ page }) => Promise.resolve(pageAnswer(page)));
 });
@@ -142,22 +146,32 @@ describe('which answer counts', () => {
     expect(askedPages()).toEqual([1]);
   });
 
-  it('takes over a page asked before it was drawn instead of asking its own', async () => {
+  it('takes over a page kept in the prefetch cache instead of asking its own', async () => {
     const early = deferred<unknown>();
-    const { result } = mount({ firstPage: () => ({ query: query(1, null), answer: early.promise }) });
+    prefetch(FIRST_KEY, early.promise);
+    const { result } = mount({ prefetched: 'rows', debounceWait: 500 });
     await advance(1000);
     expect(service).not.toHaveBeenCalled();
     await act(async () => early.resolve(pageAnswer(1)));
     expect(result.current).toMatchObject({ items: rowsOf(1), pending: false });
   });
 
-  it('draws an early page whose answer had already come in its first draw, and goes on from it', async () => {
+  it('asks its own first page when the cache holds another query, or when it names no service', async () => {
+    prefetch(prefetchKey('rows', query(2, null)), Promise.resolve(pageAnswer(2)));
+    prefetch(prefetchKey('other', query(1, null)), Promise.resolve(pageAnswer(1)));
+    mount({ prefetched: 'rows' });
+    await advance(0);
+    expect(askedPages()).toEqual([1]);
+  });
+
+  it('draws a kept page whose answer had already come in its first draw, and goes on from it', async () => {
     const answer = pageAnswer(1);
-    const firstPage = jest.fn(() => ({ query: query(1, null), answer: Promise.resolve(answer) }));
-    const { result } = mount({ firstPage, firstPageArrived: () => ({ value: answer }) });
+    prefetch(FIRST_KEY, Promise.resolve(answer));
+    await advance(0);
+    const { result } = mount({ prefetched: 'rows' });
     expect(result.current).toMatchObject({ items: rowsOf(1), pending: false, answered: true, page: 1 });
-    // Taken over once the list is on screen, so that no other list takes it.
-    expect(firstPage).toHaveBeenCalledTimes(1);
+    // Taken out of the cache once the list is on screen, so that no other list takes it.
+    expect(takePrefetched(FIRST_KEY)).toBeNull();
     await act(async () => result.current.loadMore());
     expect(result.current.items).toEqual(rowsOf(1, 2));
     expect(service.mock.calls.map(([asked]) => asked)).toEqual([{ page: 2, next: 'rows?page=2' }]);
@@ -166,20 +180,20 @@ describe('which answer counts', () => {
   it.each([
     ['never reached the shop', { isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get' } }, [1]],
     ['was refused by the shop', failedAnswer(500), []],
-  ])('treats an early answer that %s as it treats one that comes later', async (_case, answer, asked) => {
-    const { result } = mount({
-      firstPage: () => ({ query: query(1, null), answer: Promise.resolve(answer) }),
-      firstPageArrived: () => ({ value: answer }),
-    });
+  ])('treats a kept answer that %s as it treats one that comes later', async (_case, answer, asked) => {
+    prefetch(FIRST_KEY, Promise.resolve(answer));
+    await advance(0);
+    const { result } = mount({ prefetched: 'rows' });
     expect(result.current.items).toEqual([]);
     await advance(0);
     expect(askedPages()).toEqual(asked);
   });
 
-  it('drops the early page when a restart overtakes it', async () => {
+  it('drops the kept page when a restart overtakes it', async () => {
     const early = deferred<unknown>();
+    prefetch(FIRST_KEY, early.promise);
     service.mockResolvedValue(pageAnswer(1, true));
-    const { result } = mount({ firstPage: () => ({ query: query(1, null), answer: early.promise }) });
+    const { result } = mount({ prefetched: 'rows' });
     await act(async () => result.current.restart());
     await act(async () => early.resolve(pageAnswer(1)));
     expect(result.current.hasMore).toBe(false);

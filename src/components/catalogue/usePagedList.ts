@@ -4,6 +4,9 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
   handleResponse,
   isRetryableFailure,
+  prefetchedAnswer,
+  prefetchKey,
+  takePrefetched,
   useRequestRunner,
   type ApiValue,
   type ResponseEnvelope,
@@ -13,13 +16,6 @@ import {
 import { readResultPage, type PageOf } from './productPage';
 
 export { WAITS } from './listWaits';
-
-/** A page asked for before the list was drawn, which the list takes over as its first page. */
-export interface EarlyPage<Q> {
-  query: Q;
-  /** The service's answer (a response or failure record); rejects only on a fault raised before sending. */
-  answer: Promise<unknown>;
-}
 
 /** A service function that asks one page. */
 
@@ -54,15 +50,11 @@ export interface PagedListOptions<S extends PageService, R> {
    */
   start?: 'mount' | 'focus';
   /**
-   * A page already asked for the list (see `EarlyPage`), taken over instead of asking page 1 on mount. It is
-   * called once the list is on screen, so a list whose first drawing was thrown away takes nothing.
+   * The name the prefetch cache knows the service by (services/prefetch.ts): a first page kept there for the
+   * list's page-1 query is taken over instead of asked (by the list's runner, on its first run), and drawn
+   * with the list's first drawing when its answer has already come.
    */
-  firstPage?: () => EarlyPage<QueryOf<S>> | null;
-  /**
-   * The answer of that page when it has already come, without taking the page over: the list then draws it
-   * in its first drawing (the page is still taken over once the list is on screen).
-   */
-  firstPageArrived?: () => { value: unknown } | undefined;
+  prefetched?: string;
   /**
    * Where the records live when not in the hook (the store, for instance): called with the change to make.
    * `items` then stays empty; draw the list from where it lives.
@@ -134,11 +126,12 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   options: PagedListOptions<S, R>,
 ): PagedList<R> {
   type Q = QueryOf<S>;
-  const { service, debounceWait, start = 'mount' } = options;
-  // An early page whose answer has already come is drawn with the list's first drawing instead of in a later
-  // pass.
+  const { service, debounceWait, start = 'mount', prefetched } = options;
+  // A first page kept in the prefetch cache whose answer has already come is drawn with the list's first
+  // drawing instead of in a later pass.
   const [first] = useState(() => {
-    const arrived = start === 'mount' && !options.keep ? options.firstPageArrived?.() : undefined;
+    if (start !== 'mount' || options.keep || !prefetched) return null;
+    const arrived = prefetchedAnswer(prefetchKey(prefetched, options.query(1, null)));
     return arrived ? readEarlyPage(arrived.value, options.readPage) : null;
   });
   const [items, setItems] = useState<R[]>(() => first?.records ?? []);
@@ -185,6 +178,7 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
   const { run, loading } = useRequestRunner(service, {
     manual: true,
     debounceWait,
+    prefetched,
     onSuccess: (value, query) => {
       const asked = lastAsked.current;
       if (asked && asked.query === query) takeIn(value, asked.page);
@@ -224,42 +218,17 @@ export function usePagedList<S extends PageService, R = PageRecordOf<S>>(
     ask(page + 1);
   }, [ask, hasMore, pending, page]);
 
-  // Page 1 on mount, or the page asked for the list before it was drawn: its answer counts as the answer to
-  // page 1 as long as nothing has been asked since.
+  // Page 1 on mount (which the runner takes from the prefetch cache when it is kept there), unless the kept
+  // answer was drawn with the list: that entry is only taken out of the cache.
   useEffect(() => {
     if (start !== 'mount') return;
-    // `pending` starts on for this first page, unless its answer was drawn with the list.
+    const { prefetched: name, query } = latest.current;
     if (first) {
-      latest.current.firstPage?.();
+      if (name) takePrefetched(prefetchKey(name, query(1, null)));
       return;
     }
-    const early = latest.current.firstPage?.();
-    if (!early) {
-      send(1);
-      return;
-    }
-    const taken = { query: early.query, page: 1 };
-    lastAsked.current = taken;
-    let live = true;
-    const isLatest = () => live && lastAsked.current === taken;
-    early.answer
-      .then(
-        (value) => {
-          if (!isLatest()) return;
-          // A page that never reached the shop is asked again through the runner, which asks once more
-          // when the shop is back.
-          if (isRetryableFailure(value)) send(1);
-          else takeIn(value, 1);
-        },
-        () => undefined,
-      )
-      .finally(() => {
-        if (isLatest()) settle();
-      });
-    return () => {
-      live = false;
-    };
-  }, [first, send, settle, start, takeIn]);
+    send(1);
+  }, [first, send, start]);
 
   // Page 1 each time the screen gains the focus, its first show included.
   const navigation = useContext(NavigationContext);

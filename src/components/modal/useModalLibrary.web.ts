@@ -3,8 +3,9 @@
 import type * as LibraryModule from './modalLibrary';
 import { lazyLibrary } from '../internal/lazyLibrary';
 
-
 export type ModalLibrary = typeof LibraryModule;
 
 /** The library once it is there; asks for it when `wanted` (null until it has arrived). */
-export const useModalLibrary: (wanted: boolean) => ModalLibrary | null = lazyLibrary(() => import('./modalLibrary'));
+export const useModalLibrary: (wanted: boolean) => ModalLibrary | null = lazyLibrary(
+  () => import('./modalLibrary'),
+);

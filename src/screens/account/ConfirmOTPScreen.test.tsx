@@ -19,11 +19,6 @@ jest.mock('@/services', () => ({
 const resend = requestSendVerificationCode as jest.Mock;
 const checkCode = requestCheckVerificationCode as jest.Mock;
 
-/** One second at a time: each tick is set after the screen has drawn the last one. */
-async function seconds(count: number) {
-  for (let i = 0; i < count; i += 1) await advance(1000);
-}
-
 const link = () => screen.getByRole('link', { name: /^GỬI LẠI/ });
 const label = () => link().props.accessibilityLabel;
 
@@ -57,20 +52,20 @@ describe('resend countdown', () => {
     expect(link()).toBeDisabled();
     await advance(1000);
     expect(label()).toBe('GỬI LẠI (119)');
-    await seconds(118);
+    await advance(118_000);
     expect(label()).toBe('GỬI LẠI (1)');
     expect(link()).toBeDisabled();
     await advance(1000);
     expect(label()).toBe('GỬI LẠI (0)');
     expect(link()).toBeEnabled();
     // It stops at 0.
-    await seconds(5);
+    await advance(5000);
     expect(label()).toBe('GỬI LẠI (0)');
   });
 
   it('a successful resend starts again at 120; a failed one leaves 0 and says why', async () => {
     renderCodeScreen();
-    await seconds(120);
+    await advance(120_000);
     resend.mockResolvedValueOnce(
       failedAnswer(429, 'Bạn đã yêu cầu gửi mã quá nhiều lần. Vui lòng thử lại sau'),
     );

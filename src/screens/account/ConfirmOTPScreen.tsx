@@ -59,7 +59,11 @@ export function ConfirmOTPScreen() {
   const actSaveInfoLogin = useAppStore((s) => s.actSaveInfoLogin);
 
   const [code, setCode] = useState('');
-  const [countdown, setCountdown] = useState(RESEND_SECONDS);
+  // A new code may be asked for from `resendAt` on; `now` moves once a second until then. Counted from the
+  // clock rather than by ticks, the seconds shown stay right when a hidden page's timers are held back.
+  const [resendAt, setResendAt] = useState(() => Date.now() + RESEND_SECONDS * 1000);
+  const [now, setNow] = useState(() => Date.now());
+  const countdown = Math.max(0, Math.ceil((resendAt - now) / 1000));
 
   const flowStart = forgot ? SCREENS.FORGOT_PASS : SCREENS.REGISTER;
   const [inFlow] = useState(() =>
@@ -70,12 +74,13 @@ export function ConfirmOTPScreen() {
     navigation.dispatch(StackActions.replace(flowStart, forgot ? undefined : phone ? { phone } : undefined));
   }, [inFlow, navigation, flowStart, forgot, phone]);
 
-  // One second after each change, until 0.
+  // Once a second, until the time has come.
+  const waiting = countdown > 0;
   useEffect(() => {
-    if (countdown <= 0) return undefined;
-    const timer = setTimeout(() => setCountdown((value) => value - 1), 1000);
-    return () => clearTimeout(timer);
-  }, [countdown]);
+    if (!waiting) return undefined;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [waiting, resendAt]);
 
   const fail = (message: unknown) => showAlert(TEXTS.ERROR, messageOr(message, TEXTS.TRY_AGAIN));
 
@@ -132,7 +137,11 @@ export function ConfirmOTPScreen() {
     onSuccess: (value) => {
       const { isError, err } = handleResponse(value);
       if (isError) fail(err.message);
-      else setCountdown(RESEND_SECONDS);
+      else {
+        const at = Date.now();
+        setNow(at);
+        setResendAt(at + RESEND_SECONDS * 1000);
+      }
     },
     onError: (error) => fail(error.message),
   });

@@ -1,6 +1,5 @@
-// In a browser the page itself makes room for an on-screen keyboard: a plain scroll view does, and keeps
-// the keyboard library out of the web build. On a wide window its content (a form) keeps to a readable
-// width, centred.
+// In a browser the page itself makes room for an on-screen keyboard: a plain scroll view does. On a wide
+// window its content (a form) keeps to a readable width, centred.
 import { forwardRef } from 'react';
 import { ScrollView, StyleSheet, type ScrollViewProps } from 'react-native';
 

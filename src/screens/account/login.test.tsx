@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/RootNavigator';
 import { SCREENS } from '@/navigation/routes';
 import { appStore } from '@/store';
 import { dismissAlerts, pendingAlerts } from '@test/alerts';
+import { failedAnswer, okAnswer } from '@test/answers';
 import { focusedRouteNames, prepareApp, pressTab, renderApp, stateUnder } from '@test/app';
 import { CUSTOMER } from '@test/fixtures';
 import { settle } from '@test/render';
@@ -16,8 +17,8 @@ jest.mock('@/services', () => ({ ...jest.requireActual('@/services'), requestLog
 const requestLogin = jest.requireMock('@/services').requestLogin as jest.Mock;
 
 const TABS = [SCREENS.MAIN_STACK, SCREENS.DRAWER, SCREENS.BOTTOM_TAB];
-const answered = (data: unknown) => ({ status: 200, data: { status: 'OK', data } });
-const refused = (message?: string) => ({ response: { status: 401, data: { status: 'ERROR', message } } });
+const answered = (data: unknown) => okAnswer(data);
+const refused = (message: string | null = null) => failedAnswer(401, message);
 
 const phoneField = (label = 'Số điện thoại*') => screen.getByLabelText(label);
 const passwordField = () => screen.getByLabelText('Mật khẩu*');

@@ -4,6 +4,7 @@ import { navigationRef } from '@/navigation/RootNavigator';
 import { SCREENS } from '@/navigation/routes';
 import { appStore } from '@/store';
 import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
+import { failedAnswer, okAnswer } from '@test/answers';
 import { focusedRouteNames, prepareApp, renderApp, stateUnder } from '@test/app';
 import { settle } from '@test/render';
 
@@ -20,10 +21,8 @@ jest.mock('@/services', () => ({
 }));
 const services = jest.requireMock('@/services') as Record<string, jest.Mock>;
 
-const answered = (data: unknown, message = '') => ({ status: 200, data: { status: 'OK', data, message } });
-const refused = (message?: string, status = 400) => ({
-  response: { status, data: { status: 'ERROR', message } },
-});
+const answered = (data: unknown, message = '') => okAnswer(data, { message });
+const refused = (message: string | null = null, status = 400) => failedAnswer(status, message);
 const NEW_CUSTOMER = { customer_name: 'Phạm Thị Mới', customer_phone: '0987654321', token: 'new-token' };
 
 const field = (label: string) => screen.getByLabelText(label);

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { resetProductHeadStart, startProductEarly } from '@/init/productHeadStart';
+import { resetProductEarly, startProductEarly } from '@/init/productHeadStart';
 import { SCREENS } from '@/navigation/routes';
 import type { ProductRecord } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -187,7 +187,7 @@ describe('DetailProductScreen facts', () => {
 
   // In a browser opened at the product's address, the start has already asked for the record.
   describe('with the record asked as the app started', () => {
-    afterEach(resetProductHeadStart);
+    afterEach(resetProductEarly);
 
     const openAddress = async () => {
       startProductEarly('42');
@@ -208,8 +208,10 @@ describe('DetailProductScreen facts', () => {
       expect(relatedMock).toHaveBeenCalledTimes(1);
     });
 
-    it('asks again through its own request when that answer failed', async () => {
-      detailMock.mockResolvedValueOnce(failedAnswer(500)).mockResolvedValue(okAnswer(RING));
+    it('asks again through its own request when that answer never reached the shop', async () => {
+      detailMock
+        .mockResolvedValueOnce({ isAxiosError: true, code: 'ERR_NETWORK', config: { method: 'get' } })
+        .mockResolvedValue(okAnswer(RING));
       await openAddress();
       expect(detailMock).toHaveBeenCalledTimes(2);
       expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();

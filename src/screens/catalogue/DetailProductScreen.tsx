@@ -19,7 +19,6 @@ import {
   productRecords,
   useAddToCart,
 } from '@/components';
-import { claimProductHeadStart } from '@/init/productHeadStart';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
@@ -28,6 +27,7 @@ import {
   requestAddFavorite,
   requestGetDetailProduct,
   requestGetFilterProduct,
+  PREFETCHED,
   requestRemoveFavorite,
   useRequestRunner,
   type Product,
@@ -142,8 +142,11 @@ export function DetailProductScreen() {
     // The same pictures as the overview draws, so that a tapped picture's index is the viewer's.
     setImages(recordsOf<ProductImage>(res.images).map((image) => getUrlImage(image.image_file)));
   }, []);
+  // In a browser opened at this product's address, the record was asked as the app started: the runner's
+  // first run takes it from the prefetch cache.
   const detail = useRequestRunner(requestGetDetailProduct, {
     manual: true,
+    prefetched: PREFETCHED.product,
     onSuccess: takeDetail,
     onFinally: () => setDetailSettled(true),
   });
@@ -195,28 +198,9 @@ export function DetailProductScreen() {
     const id = initial?.product_id;
     if (id === undefined || id === null) return undefined;
     runRelated({ current_product_id: id, target: 'appproduct' });
-    // In a browser opened at this product's address, the record was asked as the app started.
-    const early = claimProductHeadStart(id);
-    if (!early) {
-      runDetail({ id });
-      return undefined;
-    }
-    let live = true;
-    // A failed early answer is asked again through the runner, which also asks once more when the shop is back.
-    const again = () => live && runDetail({ id });
-    early.then((value) => {
-      if (!live) return;
-      if (handleResponse(value).isError) {
-        again();
-        return;
-      }
-      takeDetail(value);
-      setDetailSettled(true);
-    }, again);
-    return () => {
-      live = false;
-    };
-  }, [initial, runDetail, runRelated, takeDetail]);
+    runDetail({ id });
+    return undefined;
+  }, [initial, runDetail, runRelated]);
 
   const onChangeSelectedInfo = useCallback((key: keyof SelectedInfo, value: number) => {
     setSelectedInfo((info) => ({ ...info, [key]: value }));

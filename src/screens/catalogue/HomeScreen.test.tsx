@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { resetHomeFeedHeadStart, startHomeFeedEarly } from '@/init/feedHeadStart';
+import { resetHomeFeedEarly, startHomeFeedEarly } from '@/init/feedHeadStart';
 import * as services from '@/services';
 import { reportAnswer, reportConnectionFailure, resetConnectivity } from '@/services/connectivity';
 import { appStore } from '@/store';
@@ -45,7 +45,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   resetStore();
-  resetHomeFeedHeadStart();
+  resetHomeFeedEarly();
   feed.mockResolvedValue(page(1));
   mocked(services.requestGetBanners).mockResolvedValue(okAnswer([]));
   mocked(services.requestGetInfoUser).mockResolvedValue(

@@ -3,8 +3,7 @@ import type { FlashListRef } from '@shopify/flash-list';
 import { useMemo, useRef } from 'react';
 
 import { Block, ProductGrid, usePagedList, WAITS } from '@/components';
-import { claimHomeFeedHeadStart, homeFeedHeadStartArrived } from '@/init/feedHeadStart';
-import { requestGetFilterProduct, type Product } from '@/services';
+import { PREFETCHED, requestGetFilterProduct, type Product } from '@/services';
 import { Colors } from '@/theme';
 
 import { feedQuery } from './home/feedQuery';
@@ -25,8 +24,7 @@ export function HomeScreen() {
     service: requestGetFilterProduct,
     query: feedQuery,
     debounceWait: WAITS.feed,
-    firstPage: claimHomeFeedHeadStart,
-    firstPageArrived: homeFeedHeadStartArrived,
+    prefetched: PREFETCHED.products,
   });
 
   const header = useMemo(() => <ListHeaderComponent />, []);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { pressAlertButton, subscribeAlerts, urlOpener, type PendingAlert } from '@/platform';
 import { requestGetShopAddress, requestSendFeedBack, setLogSink } from '@/services';
+import { failedAnswer, okAnswer } from '@test/answers';
 import { renderScreen } from '@test/render';
 
 import { ContactScreen, FEEDBACK_FAILED_MESSAGE, FEEDBACK_SENT_MESSAGE } from './ContactScreen';
@@ -15,16 +16,8 @@ jest.mock('@/services', () => ({
 const shopAddresses = requestGetShopAddress as jest.Mock;
 const sendFeedback = requestSendFeedBack as jest.Mock;
 
-const ok = (data: unknown, status = 'OK') => ({
-  status: 200,
-  data: { status, data, message: '' },
-  config: {},
-});
-const failed = (status: number) => ({
-  message: 'Request failed',
-  response: { status, data: { status: 'ERROR', message: 'Dữ liệu không hợp lệ' } },
-  config: {},
-});
+const ok = (data: unknown, status = 'OK') => okAnswer(data, { status });
+const failed = (status: number) => failedAnswer(status, 'Dữ liệu không hợp lệ');
 const shop = (name: string, status: unknown, display_order: unknown) => ({
   name,
   address: `${name}, số 1`,

@@ -3,15 +3,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef } from 'react';
 import { Platform, RefreshControl, StyleSheet } from 'react-native';
 
-import {
-  Block,
-  ItemNotify,
-  ListEmpty,
-  Loading,
-  WebRefresh,
-  useListEnd,
-  usePagedList,
-} from '@/components';
+import { Block, ItemNotify, ListEmpty, Loading, WebRefresh, useListEnd, usePagedList } from '@/components';
 import { requestGetNotify, type NotificationItem } from '@/services';
 import { appStore, useAppStore } from '@/store';
 import { vScale } from '@/theme';

@@ -18,7 +18,10 @@ export function ofType<T extends NotificationItem>(list: T[], type: NotifyType):
 }
 
 /** Leaves out the notifications the customer removed. */
-export function withoutRemoved<T extends NotificationItem>(list: T[], removed: readonly Id[] | undefined): T[] {
+export function withoutRemoved<T extends NotificationItem>(
+  list: T[],
+  removed: readonly Id[] | undefined,
+): T[] {
   if (!removed || removed.length === 0) return list;
   const gone = new Set<unknown>(removed);
   return list.filter((item) => !gone.has(item.id));
@@ -28,7 +31,10 @@ export function withoutRemoved<T extends NotificationItem>(list: T[], removed: r
  * The records with what this app knows beyond the answer they came in: a notification marked read here
  * since (the store's copy says "true") is read.
  */
-export function withReadMarks<T extends NotificationItem>(list: T[], marks: readonly NotificationItem[]): T[] {
+export function withReadMarks<T extends NotificationItem>(
+  list: T[],
+  marks: readonly NotificationItem[],
+): T[] {
   const read = new Set<unknown>(marks.filter(isReadNotify).map((item) => item.id));
   if (read.size === 0) return list;
   return list.map((item) => (read.has(item.id) && !isReadNotify(item) ? { ...item, read: 'true' } : item));

@@ -1,11 +1,6 @@
 import { useCallback } from 'react';
 
-import {
-  handleResponse,
-  requestUpdateNotify,
-  useRequestRunner,
-  type NotificationItem,
-} from '@/services';
+import { handleResponse, requestUpdateNotify, useRequestRunner, type NotificationItem } from '@/services';
 import { appStore } from '@/store';
 
 type ReadAnswer = NotificationItem & { count_notification?: unknown };

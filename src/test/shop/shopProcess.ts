@@ -7,8 +7,11 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-export const DEMO_CUSTOMER = { phone: '0901234567', password: 'velmora123' };
-export const FIXED_OTP = '123456';
+// The demo customer and fixed code every test uses, the service's tests and the journeys included.
+import testShop from '../../../server/test/testShop.json';
+
+export const DEMO_CUSTOMER = { phone: testShop.demoPhone, password: testShop.demoPassword };
+export const FIXED_OTP = testShop.fixedOtp;
 
 const PROJECT_ROOT = path.resolve(__dirname, '..', '..', '..');
 const START_TIMEOUT_MS = 30000;

@@ -45,7 +45,6 @@ export type { IconDrawing, IconEntry } from './types';
 const INK = '#1B1B1B';
 const GOLD = '#88753F';
 
-
 const entry = (draw: IconDrawing, color = INK): IconEntry => ({ draw, color });
 
 export const icons = {

@@ -1,7 +1,6 @@
 import * as ShoppingCart from 'lucide-react-native/icons/shopping-cart';
 import type { ReactElement } from 'react';
 
-
 import { drawLineIcon, line, LINE_STROKE } from './lineIcon.web';
 
 type Drawn = ReactElement<{ children?: Drawn[]; [key: string]: unknown }>;

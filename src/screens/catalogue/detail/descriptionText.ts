@@ -2,7 +2,7 @@
 // Nothing of the markup survives: scripts and styles go with their content, every other tag is dropped and
 // block ends become line breaks, so no markup can do anything here. Character references are decoded by the
 // HTML standard's full table.
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 
 /** Replaces character references (&amp;, &hellip;, &#233;, &#xE9;) by the characters they stand for. */
 export function decodeEntities(text: string): string {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Block } from '@/components';
-import { handleResponse, requestGetBanners, useRequestRunner, type Banner } from '@/services';
+import { handleResponse, PREFETCHED, requestGetBanners, useRequestRunner, type Banner } from '@/services';
 import { useAppStore } from '@/store';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -16,8 +16,10 @@ export function ListHeaderComponent() {
   const banners = useAppStore((s) => s.app.banners);
   const actSaveBanners = useAppStore((s) => s.actSaveBanners);
   const [answered, setAnswered] = useState(false);
+  // The first header's first run takes the banners the web start asked early (from the prefetch cache).
   const { run } = useRequestRunner(requestGetBanners, {
     manual: true,
+    prefetched: PREFETCHED.banners,
     onFinally: () => setAnswered(true),
     onSuccess: (value) => {
       const { res } = handleResponse(value);

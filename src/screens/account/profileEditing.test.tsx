@@ -1,15 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+// Editing the profile from the account tab: the form, saving it, the new address, a new picture.
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as ImagePicker from 'expo-image-picker';
 
-import { SCREENS } from '@/navigation/routes';
 import type { Customer } from '@/services';
 import { appStore } from '@/store';
 import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
-import { focusedRouteNames, prepareApp, pressTab, renderApp } from '@test/app';
-import { CUSTOMER } from '@test/fixtures';
+import { failedAnswer, noAnswer, okAnswer } from '@test/answers';
+import { openAccountTab as openAccount } from '@test/app';
+import { CUSTOMER_BARE as BARE, CUSTOMER_FULL as FULL } from '@test/fixtures';
 import { settle } from '@test/render';
-
-import { joinAddress, profilePayload } from './profilePayload';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
@@ -29,47 +28,9 @@ jest.mock('@/services', () => ({
 }));
 const services = jest.requireMock('@/services') as Record<string, jest.Mock>;
 
-const answered = (data: unknown, status = 200) => ({ status, data: { status: 'OK', data, message: '' } });
-const refused = (message: string, status = 400) => ({
-  response: { status, data: { status: 'ERROR', message } },
-});
-const unreachable = { message: 'Network Error' };
-
-const FULL: Customer = {
-  ...CUSTOMER,
-  email: 'an.nguyen@velmora.vn',
-  gender: 1,
-  birthday: '1990-05-17',
-  province_code: '01',
-  province_name: 'Thành phố Hà Nội',
-  district_code: '001',
-  district_name: 'Quận Ba Đình',
-  ward_code: '00001',
-  ward_name: 'Phường Phúc Xá',
-  street: '12 Phan Đình Phùng',
-};
-const BARE: Customer = {
-  customer_name: 'Lê Văn Trống',
-  customer_phone: '0911222333',
-  email: '',
-  gender: null,
-};
-
-const accountScreen = () => within(screen.getByTestId('account-screen'));
-/** The text drawn right after a row's label on the account screen. */
-const valueOf = (label: string) => {
-  const texts = accountScreen()
-    .getAllByText(/./)
-    .map((node) => String(node.props.children));
-  return texts[texts.indexOf(label) + 1];
-};
-
-async function openAccount(user: Customer) {
-  await prepareApp({ token: 'account-token', user });
-  await renderApp('Màn hình trang chủ');
-  await pressTab('Cá nhân');
-  await screen.findByText('THÔNG TIN CƠ BẢN');
-}
+const answered = (data: unknown) => okAnswer(data);
+const refused = (message: string, status = 400) => failedAnswer(status, message);
+const unreachable = noAnswer();
 
 beforeEach(() => {
   Object.values(services).forEach((mock) => jest.isMockFunction(mock) && mock.mockClear());
@@ -78,130 +39,6 @@ beforeEach(() => {
   services.requestGetWards.mockResolvedValue(answered([{ code: '26734', name: 'Phường Tân Định' }]));
 });
 afterEach(() => dismissAlerts());
-
-describe('profile payload', () => {
-  const none = { code: null, name: null };
-  it.each([
-    [
-      'every level',
-      {
-        province: { code: '01', name: 'Hà Nội' },
-        district: { code: '001', name: 'Ba Đình' },
-        ward: { code: '1', name: 'Phúc Xá' },
-      },
-      '12 Hàng Khay, Phúc Xá, Ba Đình, Hà Nội',
-    ],
-    [
-      'only a province',
-      { province: { code: '79', name: 'Hồ Chí Minh' }, district: none, ward: none },
-      '12 Hàng Khay, Hồ Chí Minh',
-    ],
-    ['no level', { province: none, district: none, ward: none }, '12 Hàng Khay'],
-  ])('joins the street with %s', (_case, address, expected) => {
-    expect(joinAddress('12 Hàng Khay', address)).toBe(expected);
-  });
-
-  it('leaves the birthday out when none is chosen and sends nulls for missing codes and gender', () => {
-    const values = { fullname: 'An', phone: '0901234567', email: 'an.nguyen@velmora.vn', street: 'Ngõ 5' };
-    const address = { province: none, district: none, ward: none };
-    const body = profilePayload(values, undefined, null, address);
-    expect(body).not.toHaveProperty('birthday');
-    expect(body).toMatchObject({ gender: null, province_code: null, district_code: null, ward_code: null });
-    expect(profilePayload(values, 0, new Date(1990, 4, 7), address)).toMatchObject({
-      birthday: '1990-05-07',
-      gender: 0,
-    });
-  });
-});
-
-describe('account screen', () => {
-  it.each([
-    [
-      'a full profile',
-      FULL,
-      ['Nguyễn Văn An', '0901234567', 'Nam', '17/05/1990', 'an.nguyen@velmora.vn'],
-      ['Thành phố Hà Nội', 'Quận Ba Đình', 'Phường Phúc Xá', '12 Phan Đình Phùng'],
-    ],
-    [
-      'a profile without gender, birthday, e-mail or address',
-      BARE,
-      ['Lê Văn Trống', '0911222333', 'Chưa có', 'Chưa có', 'Chưa có'],
-      ['Chưa có', 'Chưa có', 'Chưa có', 'Chưa có'],
-    ],
-    [
-      'a female customer',
-      { ...BARE, gender: 0 },
-      ['Lê Văn Trống', '0911222333', 'Nữ', 'Chưa có', 'Chưa có'],
-      null,
-    ],
-    ['an unknown gender value', { ...BARE, gender: 2 }, [null, null, 'Chưa có', null, null], null],
-  ])('shows %s', async (_case, user, basic, address) => {
-    await openAccount(user);
-    const basicLabels = ['Họ và tên', 'Số điện thoại', 'Giới tính', 'Ngày sinh', 'Email'];
-    basic.forEach((value, i) => value !== null && expect(valueOf(basicLabels[i])).toBe(value));
-    const addressLabels = ['Thành phố', 'Quận/Huyện', 'Phường/Xã', 'Số nhà/Đường'];
-    address?.forEach((value, i) => expect(valueOf(addressLabels[i])).toBe(value));
-  });
-
-  it('opens the drawer from its header, never goes back to another tab', async () => {
-    await openAccount(FULL);
-    expect(screen.queryByRole('button', { name: 'Quay lại' })).toBeNull();
-    expect(screen.getAllByRole('button', { name: 'Mở menu' }).length).toBeGreaterThan(0);
-  });
-
-  it.each([
-    ['Đăng xuất', 'Bạn chắc chắn muốn đăng xuất', 'Đăng xuất', 'requestLogout'],
-    ['Xoá tài khoản', 'Bạn chắc chắn muốn xoá tài khoản?', 'Xoá ngay', 'requestRemoveUser'],
-  ])('"%s" asks first; "Cancel" does nothing', async (row, message, action, service) => {
-    await openAccount(FULL);
-    fireEvent.press(accountScreen().getByRole('button', { name: row }));
-    const [alert] = pendingAlerts();
-    expect([alert.title, alert.message, alert.buttons.map((b) => [b.text, b.style])]).toEqual([
-      'Xác nhận',
-      message,
-      [
-        [action, 'destructive'],
-        ['Cancel', undefined],
-      ],
-    ]);
-    pressAlert('Cancel');
-    await settle();
-    expect(services[service]).not.toHaveBeenCalled();
-    expect(appStore.getState().account.token).toBe('account-token');
-  });
-
-  const remembered = { phone: '0901234567', password: 'velmora123' };
-  it.each([
-    ['Đăng xuất', 'Đăng xuất', 'requestLogout', answered(true), remembered],
-    ['Đăng xuất', 'Đăng xuất', 'requestLogout', unreachable, remembered],
-    // A deleted account is forgotten by the login forms; one the service kept is still offered.
-    ['Xoá tài khoản', 'Xoá ngay', 'requestRemoveUser', answered(true), null],
-    ['Xoá tài khoản', 'Xoá ngay', 'requestRemoveUser', refused('Lỗi máy chủ', 500), remembered],
-  ])(
-    '"%s" ends the login whatever the answer and opens the first tab',
-    async (row, action, service, answer, rememberedAfter) => {
-      services[service].mockResolvedValue(answer);
-      await prepareApp({
-        token: 'account-token',
-        user: FULL,
-        info: { phone: '0901234567', password: 'velmora123' },
-      });
-      await renderApp('Màn hình trang chủ');
-      await pressTab('Danh mục');
-      await pressTab('Cá nhân');
-      await screen.findByText('THÔNG TIN CƠ BẢN');
-      fireEvent.press(accountScreen().getByRole('button', { name: row }));
-      pressAlert(action);
-      await waitFor(() => expect(appStore.getState().account.token).toBeNull());
-      await settle();
-      expect(services[service]).toHaveBeenCalledTimes(1);
-      expect(appStore.getState().account.user).toEqual({});
-      expect(appStore.getState().account.info).toEqual(rememberedAfter);
-      expect(focusedRouteNames().slice(-2)).toEqual([SCREENS.HOME_STACK, SCREENS.HOME]);
-      expect(pendingAlerts()).toEqual([]);
-    },
-  );
-});
 
 describe('profile editing', () => {
   async function openEdit(user: Customer) {

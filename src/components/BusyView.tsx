@@ -1,10 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-// The file itself, not the kit's index: the web build draws this view before the rest of the kit is loaded.
-import { Loading } from '@/components/Loading';
 import { TEXTS } from '@/texts';
 import { Colors } from '@/theme';
+
+// The spinner's file, not the kit's index, and importers take this file too: the web build draws this view
+// before the rest of the kit is loaded.
+import { Loading } from './Loading';
 
 /** The full-screen busy view shown while the app starts (store restore, fonts, the app's own code). */
 export function BusyView() {
