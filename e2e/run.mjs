@@ -8,6 +8,7 @@ import path from 'node:path';
 import { startEnvironment } from './lib/environment.mjs';
 import { ROOT, RUN_ARTIFACTS_DIR } from './lib/paths.mjs';
 import { loadJourneys, runJourneys } from './lib/runner.mjs';
+import { axeTotals } from './lib/screenCheck.mjs';
 import { CODE_KIND, scanAddresses } from './lib/secrets.mjs';
 
 const JOURNEY_DIR = path.join(ROOT, 'e2e', 'journeys');
@@ -87,6 +88,14 @@ async function main() {
     const result = await runJourneys(chosen, env, { concurrency });
     passed += result.passed;
     failed += result.failed;
+
+    // What axe-core found over the table of states, at each window size (milder findings only counted).
+    for (const [size, total] of Object.entries(axeTotals())) {
+      console.log(
+        `axe-core over ${total.states} states at ${size}: ${total.critical} critical, ${total.serious} serious, ` +
+          `${total.moderate} moderate, ${total.minor} minor`,
+      );
+    }
 
     for (const check of secretChecks(env, { filtered: Boolean(filter) })) {
       if (check.skipped) {

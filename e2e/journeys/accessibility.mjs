@@ -2,7 +2,7 @@
 // - STATES: an address, the profile it is shown in (a guest or a logged-in customer), the steps that bring the
 //   page to the state (a sheet open, a filter chosen, the drawer open, the cart with lines...) and the data it
 //   needs. Each is opened at phone and at desktop size and checked with axe-core; a case also fails when the
-//   page ends on another address than the one it names.
+//   page ends on another address than the one it names, or when its screen has not one first-level heading.
 // - DIALOGS: each dialog, sheet and menu opened from its control by the keyboard: focus moves in, stays in,
 //   Escape closes it, focus returns to the control.
 import {
@@ -25,10 +25,12 @@ import {
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
 import {
-  axeProblems,
+  axeFindings,
   CHECK_VIEWPORTS,
   dialogKeyboardProblems,
   focusedDescription,
+  recordAxeCounts,
+  screenHeadings,
   settle,
 } from '../lib/screenCheck.mjs';
 import { CODE_KIND } from '../lib/secrets.mjs';
@@ -115,6 +117,15 @@ async function openProduct(page, { product }) {
   await button(page, 'THÊM GIỎ HÀNG').or(button(page, 'LIÊN HỆ')).first().waitFor();
 }
 
+const mainPicture = (page) => shown(page.getByRole('button', { name: 'Ảnh sản phẩm 1', exact: true }));
+const pictureViewer = (page) => page.getByRole('dialog', { name: 'Ảnh sản phẩm', exact: true });
+
+async function openPictureViewer(page, data) {
+  await openProduct(page, data);
+  await click(page, mainPicture(page), 'the main picture');
+  await pictureViewer(page).waitFor();
+}
+
 async function addToCartDialog(page, data) {
   await openProduct(page, data);
   await click(page, button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
@@ -194,6 +205,14 @@ async function openEditAccount(page) {
   await openAccount(page);
   await onAccount(page).getByRole('button', { name: 'CHỈNH SỬA THÔNG TIN', exact: true }).click();
   await shown(button(page, 'LƯU THAY ĐỔI')).waitFor();
+}
+
+const genderChooser = (page) => page.getByRole('dialog', { name: 'Chọn giới tính', exact: true });
+
+async function openGenderChooser(page) {
+  await openEditAccount(page);
+  await click(page, page.getByRole('button', { name: /^Giới tính: / }), 'the "Giới tính" row');
+  await genderChooser(page).waitFor();
 }
 
 async function openCart(page) {
@@ -308,6 +327,12 @@ const STATES = [
   { name: 'the sort sheet', address: '/tim-kiem', profile: 'guest', steps: openSortSheet },
   { name: 'the discount tab', address: '/giam-gia', profile: 'guest', steps: (p) => openTab(p, 'Giảm giá') },
   { name: 'a product page', address: '/san-pham/:id', profile: 'guest', steps: openProduct },
+  {
+    name: 'the picture viewer',
+    address: '/san-pham/:id',
+    profile: 'guest',
+    steps: openPictureViewer,
+  },
   { name: 'the login prompt', address: '/trang-chu', profile: 'guest', steps: guestLoginPrompt },
   { name: 'the login screen', address: '/dang-nhap', profile: 'guest', steps: openLoginScreen },
   { name: 'a refused login alert', address: '/dang-nhap', profile: 'guest', steps: refusedLogin },
@@ -342,6 +367,12 @@ const STATES = [
   { name: 'the account screen', address: '/ca-nhan', profile: 'customer', steps: openAccount },
   { name: 'the logout question', address: '/ca-nhan', profile: 'customer', steps: logoutQuestion },
   { name: 'the profile form', address: '/ca-nhan/sua', profile: 'customer', steps: openEditAccount },
+  {
+    name: 'the gender chooser',
+    address: '/ca-nhan/sua',
+    profile: 'customer',
+    steps: openGenderChooser,
+  },
   {
     name: 'the favourites',
     address: '/yeu-thich',
@@ -428,7 +459,15 @@ async function stateProblems(t, state, data, viewport, index) {
     return [`${size}: the page ended on ${pathname}, not ${state.address}`];
   }
   t.step(`${size}: axe-core`);
-  const problems = (await axeProblems(page)).map((p) => `${size}: ${p}`);
+  const { problems: found, counts } = await axeFindings(page);
+  recordAxeCounts({ state: state.name, size, counts });
+  const problems = found.map((p) => `${size}: ${p}`);
+  const headings = await screenHeadings(page);
+  if (headings.length !== 1) {
+    problems.push(
+      `${size}: the screen has ${headings.length} first-level headings (${headings.join(' | ')})`,
+    );
+  }
   await page.context().close();
   return problems;
 }
@@ -504,6 +543,28 @@ const DIALOGS = [
     steps: openCheckout,
     opener: (page) => chooserRow(page, 'Thành phố'),
     dialog: (page) => page.getByRole('dialog', { name: 'Chọn Tỉnh/Thành phố' }),
+  },
+  {
+    name: 'the picture viewer',
+    profile: 'guest',
+    steps: openProduct,
+    opener: mainPicture,
+    dialog: pictureViewer,
+  },
+  {
+    name: 'the gender chooser',
+    profile: 'customer',
+    steps: openEditAccount,
+    opener: (page) => page.getByRole('button', { name: /^Giới tính: / }),
+    dialog: genderChooser,
+  },
+  {
+    name: 'the cancel question of an order',
+    profile: 'customer',
+    data: customerWithCart,
+    steps: openOrderFromList,
+    opener: (page) => shown(button(page, 'Huỷ đơn hàng')),
+    dialog: (page) => page.getByRole('alertdialog').or(page.getByRole('dialog')).first(),
   },
   {
     name: 'the add-to-cart dialog',

@@ -1,8 +1,11 @@
 // Where a browser's screen reader is told it has arrived: every screen is the page's `main` landmark, the page
 // title names the screen ("Giỏ hàng – Velmora"), and after a move to another screen the focus goes to the
-// screen's heading (or, without one, to the screen itself), so that it is read out and Tab starts there.
+// screen's heading, so that it is read out and Tab starts there. A screen that draws no first-level heading of
+// its own gets one that is read but not drawn, naming it as the page title does.
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
+
+import { Text } from '@/components';
 
 import { SCREENS, type RouteName } from './routes';
 
@@ -56,10 +59,42 @@ export function documentTitleOf(
 
 const MAIN = Platform.OS === 'web' ? { role: 'main' as const } : {};
 
-/** Each screen of a stack as the page's main landmark (give as the navigator's `screenLayout`). */
-export function ScreenLayout({ children }: { children: ReactNode }) {
+const FIRST_HEADING = 'h1, [role="heading"][aria-level="1"]';
+
+/**
+ * The screens that draw a first-level heading of their own (a form's title, the product's name, the cart's
+ * count); every other screen is given one that is read but not drawn, naming it as the page title does.
+ */
+const OWN_HEADING = new Set<string>([
+  SCREENS.LOGIN,
+  SCREENS.REGISTER,
+  SCREENS.OTP_VERIFY,
+  SCREENS.FORGOT_PASS,
+  SCREENS.CHANGE_PASSWORD,
+  SCREENS.DETAIL_PRODUCT,
+  SCREENS.CART,
+  SCREENS.CATEGORY,
+  SCREENS.DETAIL_NOTIFICATION,
+]);
+
+interface ScreenLayoutProps {
+  children: ReactNode;
+  route?: { name: string };
+  options?: Record<string, unknown>;
+}
+
+/**
+ * Each screen of a stack as the page's main landmark (give as the navigator's `screenLayout`), headed by its
+ * name when it draws no first-level heading of its own.
+ */
+export function ScreenLayout({ children, route, options }: ScreenLayoutProps) {
+  const given =
+    Platform.OS === 'web' && route && !OWN_HEADING.has(route.name) && SCREEN_TITLES[route.name as RouteName]
+      ? documentTitleOf(options, route).split(' – ')[0]
+      : null;
   return (
     <View style={styles.fill} {...MAIN}>
+      {given ? <Text text={given} role="heading" aria-level={1} style={styles.unseen} /> : null}
       {children}
     </View>
   );
@@ -77,15 +112,17 @@ const HEADING_POLL_MS = 100;
 
 /**
  * Moves the focus to the shown screen's first-level heading, or to the screen itself when it has none by the
- * time it has drawn. While a dialog holds the focus (the login prompt that led here is still closing) it waits;
- * a dialog opened on the new screen keeps it.
+ * time it has drawn. While the dialog that led here holds the focus (the login prompt, still closing) it waits;
+ * a dialog opened on the new screen, or a control of the new screen that has the focus already, keeps it.
  */
 export function focusShownScreen(): void {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return;
   const doc = document;
   const started = Date.now();
-  const inDialog = () =>
-    !!doc.activeElement?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]');
+  const dialogWithFocus = () =>
+    doc.activeElement?.closest('[role="dialog"], [role="alertdialog"], [aria-modal="true"]') ?? null;
+  // The dialog that led here (the login prompt), still closing.
+  const leaving = dialogWithFocus();
   const shownScreen = () => {
     const mains = Array.from(doc.querySelectorAll<HTMLElement>('[role="main"], main')).filter(isShown);
     // The innermost shown screen: a tab's screen inside the shell.
@@ -97,13 +134,19 @@ export function focusShownScreen(): void {
   };
   const attempt = () => {
     const late = Date.now() - started > HEADING_WAIT_MS;
-    if (inDialog()) {
+    const dialog = dialogWithFocus();
+    // A dialog opened on the new screen keeps the focus, and what opened it gets it back when it closes.
+    if (dialog && dialog !== leaving) return;
+    if (dialog) {
       if (!late) setTimeout(attempt, HEADING_POLL_MS);
       return;
     }
     const screen = shownScreen();
+    // The focus is on a control of the new screen already (a Tab press, a field that takes it): it stays.
+    const active = doc.activeElement;
+    if (screen && active && active !== screen && screen.contains(active) && isShown(active)) return;
     const heading = screen
-      ? Array.from(screen.querySelectorAll<HTMLElement>('h1, [role="heading"][aria-level="1"]')).find(isShown)
+      ? Array.from(screen.querySelectorAll<HTMLElement>(FIRST_HEADING)).find(isShown)
       : undefined;
     if (heading) {
       focus(heading);
@@ -123,4 +166,8 @@ export function focusShownScreen(): void {
   requestAnimationFrame(() => requestAnimationFrame(attempt));
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Read by a screen reader, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
+});

@@ -36,7 +36,10 @@ function TouchInputBase({ label, value, onPress }: TouchInputProps) {
         // A browser names the control by what it shows too, so that the shown value can be said or searched.
         {...(Platform.OS === 'web' ? { 'aria-label': `${label}: ${shown}` } : null)}
       >
-        <Text text={shown} style={[styles.valueText, { color: hasValue ? Colors.SECONDARY : TOUCH_INPUT_EMPTY_COLOR }]} />
+        <Text
+          text={shown}
+          style={[styles.valueText, { color: hasValue ? Colors.SECONDARY : TOUCH_INPUT_EMPTY_COLOR }]}
+        />
         <Icon name="icDropDown" size={14} color={Colors.SECONDARY} style={{ marginLeft: scale(6) }} />
       </Touchable>
     </Block>

@@ -71,7 +71,12 @@ describe('TouchInput', () => {
   it.each([
     ['a value', 'Hà Nội', 'Hà Nội', Colors.SECONDARY],
     ['an empty value: nothing, in a lighter grey that still reads', '', '', TOUCH_INPUT_EMPTY_COLOR],
-    ['no value: "Chưa có", in a lighter grey that still reads', undefined, TOUCH_INPUT_EMPTY, TOUCH_INPUT_EMPTY_COLOR],
+    [
+      'no value: "Chưa có", in a lighter grey that still reads',
+      undefined,
+      TOUCH_INPUT_EMPTY,
+      TOUCH_INPUT_EMPTY_COLOR,
+    ],
   ])('shows %s', (_case, value, shown, colour) => {
     render(<TouchInput label="Thành phố" value={value} />);
     const text = screen.getByRole('button', { name: 'Thành phố' }).findByProps({ children: shown });
