@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
+
+import { Text } from '@/components';
 
 import { SCREENS } from './routes';
 import { documentTitleOf, ScreenLayout } from './screenChrome';
@@ -26,7 +28,7 @@ describe("a screen's first-level heading in a browser", () => {
   const show = (name: string, options?: Record<string, unknown>) =>
     render(
       <ScreenLayout route={{ name }} options={options}>
-        <Text>nội dung</Text>
+        <Text text="nội dung" />
       </ScreenLayout>,
     );
 
