@@ -9,6 +9,7 @@ import {
   badgeCount,
   badgeText,
   button,
+  drawerRow,
   inViewport,
   menuButton,
   nextAnswer,
@@ -111,7 +112,7 @@ journey('a favourite added on the product page shows first on the favourites scr
   t.step('open the favourites screen from the drawer');
   await page.goBack();
   await (await inViewport(menuButton(page), 'the menu icon')).click();
-  const row = await inViewport(button(page, 'Yêu thích'), 'the "Yêu thích" row');
+  const row = await inViewport(drawerRow(page, 'Yêu thích'), 'the "Yêu thích" row');
   // One favourite from before the login, one added on the product page.
   await waitUntil(async () => (await row.innerText()).includes('X 2'), {
     message: 'the counter "X 2" on the row',

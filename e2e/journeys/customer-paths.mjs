@@ -7,6 +7,7 @@ import {
   assert,
   assertEqual,
   button,
+  drawerRow,
   cartBadge,
   chooserRow,
   enterAsGuest,
@@ -104,7 +105,7 @@ journey('a notification opened is shown read in all three tabs, also after "Làm
   const [opened, other] = notes;
   const page = await openLoggedIn(t, customer);
   await menuButton(page).click();
-  await (await inViewport(button(page, 'Thông báo'), 'the "Thông báo" row')).click();
+  await (await inViewport(drawerRow(page, 'Thông báo'), 'the "Thông báo" row')).click();
   await tab(page, 'TẤT CẢ').waitFor();
 
   const list = (id) => page.getByTestId(id);

@@ -260,6 +260,14 @@ export async function openLoggedIn(t, customer) {
   return page;
 }
 
+/**
+ * A row of the drawer by its label: a row with a counter says it too ("Giỏ hàng X 3", "Yêu thích X 120 +").
+ */
+export const drawerRow = (page, label) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( X \\d+( \\+)?)?$`),
+  });
+
 /** The header's menu icon, which opens the drawer. */
 export const menuButton = (page) => button(page, 'Mở menu');
 

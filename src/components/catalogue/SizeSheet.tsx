@@ -18,8 +18,6 @@ import type { SizeChoice } from './useSizeChoice';
 
 export const SIZE_SHEET_TITLE = 'Chọn kích cỡ';
 
-// As the login prompt: on the web the modal layer's own dialog element carries the name.
-const DIALOG_NAME = Platform.OS === 'web' ? { 'aria-label': SIZE_SHEET_TITLE } : {};
 const CONTENT_DIALOG =
   Platform.OS === 'web'
     ? {}
@@ -46,7 +44,7 @@ export const SizeSheet = forwardRef<CustomModalRef, SizeSheetProps>(function Siz
   return (
     <CustomModal
       ref={ref}
-      {...DIALOG_NAME}
+      label={SIZE_SHEET_TITLE}
       onBackdropPress={onClose}
       onBackButtonPress={onClose}
       renderContent={() => (

@@ -89,10 +89,16 @@ export function DetailOrderScreen() {
     <Block flex bgColor={Colors.WHITE}>
       <HeaderBar />
       <ScrollView contentContainerStyle={styles.content} testID="order-detail">
-        <Text text="THÔNG TIN MUA HÀNG" style={styles.label} accessibilityRole="header" />
+        <Text text="THÔNG TIN MUA HÀNG" style={styles.label} accessibilityRole="header" aria-level={2} />
         <InfoRow title="Họ và tên:" value={order.receipt_name} />
         <InfoRow title="Số điện thoại:" value={order.phone} />
-        <Text text="DANH SÁCH SẢN PHẨM" style={styles.label} mgTop={24} accessibilityRole="header" />
+        <Text
+          text="DANH SÁCH SẢN PHẨM"
+          style={styles.label}
+          mgTop={24}
+          accessibilityRole="header"
+          aria-level={2}
+        />
         {Array.isArray(order.details)
           ? order.details.map((line, index) => (
               <OrderLineRow key={`${line.product_id ?? 'line'}-${index}`} line={line} />

@@ -62,7 +62,7 @@ function NumberedHeading({ number, label }: { number: number; label: string }) {
       <Block center style={styles.circle}>
         <Text text={String(number)} style={styles.circleText} />
       </Block>
-      <Text text={label} style={styles.heading} mgLeft={10} accessibilityRole="header" />
+      <Text text={label} style={styles.heading} mgLeft={10} accessibilityRole="header" aria-level={2} />
     </Block>
   );
 }

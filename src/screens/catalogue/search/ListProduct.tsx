@@ -1,9 +1,9 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useCallback, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet } from 'react-native';
+import { LayoutAnimation, Platform, StyleSheet } from 'react-native';
 
-import { Block, Input, Loading, ProductGrid, usePagedList, WAITS } from '@/components';
+import { Block, Input, Loading, nameNextDialog, ProductGrid, usePagedList, WAITS } from '@/components';
 import {
   handleResponse,
   requestGetFilterProduct,
@@ -32,6 +32,7 @@ import { useCatalogueAttributes } from '../shared/useCatalogueAttributes';
 
 type SizesQuery = { current_cat_ids: number[] };
 const SORT_CANCEL_INDEX = LIST_SORT.length;
+const SORT_SHEET_NAME = 'Sắp xếp';
 
 function animateLayout(): void {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -115,6 +116,9 @@ export function ListProduct() {
         cancelButtonIndex: SORT_CANCEL_INDEX,
         destructiveButtonIndex: SORT_CANCEL_INDEX,
         tintColor: 'blue',
+        // In a window-level modal: a dialog that takes the focus, keeps it, and gives it back on closing
+        // (Escape chooses "Huỷ").
+        useModal: true,
       },
       (index) => {
         if (index === undefined || index < 0 || index >= LIST_SORT.length) return;
@@ -125,6 +129,8 @@ export function ListProduct() {
         restart();
       },
     );
+    // The sheet's modal layer comes without a name.
+    if (Platform.OS === 'web') nameNextDialog(SORT_SHEET_NAME);
   }, [restart, showActionSheetWithOptions]);
 
   const onTogglePanel = useCallback(() => {
