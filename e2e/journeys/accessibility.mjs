@@ -10,6 +10,7 @@ import {
   assert,
   button,
   chooserRow,
+  chooseSize,
   drawerRow,
   enterAsGuest,
   input,
@@ -126,8 +127,35 @@ async function openPictureViewer(page, data) {
   await pictureViewer(page).waitFor();
 }
 
-async function addToCartDialog(page, data) {
+/** The product page with a size chosen where the product comes in sizes, its cart button scrolled into view. */
+async function openProductInSize(page, data) {
   await openProduct(page, data);
+  await chooseSize(page);
+  await shown(button(page, 'THÊM GIỎ HÀNG')).first().scrollIntoViewIfNeeded();
+}
+
+const escapeRegExp = (value) => String(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The tile of a product that comes in sizes, found by its name in the search tab. */
+const sizedTile = (page, { sized }) =>
+  page
+    .locator('div')
+    .filter({
+      has: page.getByRole('link', { name: new RegExp(`^${escapeRegExp(sized.product_web_name)}\\b`) }),
+    })
+    .filter({ has: button(page, 'THÊM VÀO GIỎ') })
+    .last();
+
+async function searchSizedProduct(page, data) {
+  await openTab(page, 'Tìm kiếm');
+  await (
+    await inViewport(input(page, 'Tìm kiếm sản phẩm'), 'the search box')
+  ).fill(data.sized.product_web_name);
+  await shown(sizedTile(page, data)).waitFor();
+}
+
+async function addToCartDialog(page, data) {
+  await openProductInSize(page, data);
   await click(page, button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
   await text(page, 'Thêm giỏ hàng thành công!').waitFor();
 }
@@ -280,7 +308,8 @@ async function catalogueData(t) {
     const top = tree.find((c) => (c.children_recursive ?? []).length > 0);
     const brands = await t.api.get('brands').catch(() => []);
     const feed = (await t.api.productPage(FEED)).data;
-    return { top, brand: brands[0], product: feed.find(sellable), feed };
+    const sized = feed.find((p) => sellable(p) && Array.isArray(p.sizes) && p.sizes.length > 0);
+    return { top, brand: brands[0], product: feed.find(sellable), sized, feed };
   })();
   return shared;
 }
@@ -567,9 +596,16 @@ const DIALOGS = [
     dialog: (page) => page.getByRole('alertdialog').or(page.getByRole('dialog')).first(),
   },
   {
+    name: "a tile's size sheet",
+    profile: 'customer',
+    steps: searchSizedProduct,
+    opener: (page, data) => sizedTile(page, data).getByRole('button', { name: 'THÊM VÀO GIỎ', exact: true }),
+    dialog: (page) => page.getByRole('dialog', { name: 'Chọn kích cỡ', exact: true }),
+  },
+  {
     name: 'the add-to-cart dialog',
     profile: 'customer',
-    steps: openProduct,
+    steps: openProductInSize,
     opener: (page) => shown(button(page, 'THÊM GIỎ HÀNG')),
     dialog: (page) => page.getByRole('dialog', { name: 'Thêm giỏ hàng thành công!' }),
   },
@@ -586,7 +622,7 @@ for (const entry of DIALOGS) {
     await settle(page);
     t.step('open it by the keyboard');
     const problems = await dialogKeyboardProblems(page, {
-      opener: entry.opener(page),
+      opener: entry.opener(page, data),
       dialog: entry.dialog(page),
       initialFocus: entry.initialFocus?.(page),
     });

@@ -58,7 +58,7 @@ export const SizeSheet = forwardRef<CustomModalRef, SizeSheetProps>(function Siz
               style={styles.picture}
             />
             <Block flex mgLeft={12}>
-              <Text text={SIZE_SHEET_TITLE} style={styles.title} accessibilityRole="header" />
+              <Text text={SIZE_SHEET_TITLE} style={styles.title} accessibilityRole="header" aria-level={2} />
               <Text text={name} numberOfLines={2} style={styles.name} mgTop={4} />
             </Block>
           </Block>

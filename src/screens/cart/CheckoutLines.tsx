@@ -17,7 +17,7 @@ export const CheckoutLines = memo(function CheckoutLines({ lines }: { lines?: re
   if (!Array.isArray(lines) || lines.length === 0) return null;
   return (
     <Block mgTop={32} testID="checkout-lines">
-      <Text text={CHECKOUT_LINES_TITLE} style={styles.title} accessibilityRole="header" />
+      <Text text={CHECKOUT_LINES_TITLE} style={styles.title} accessibilityRole="header" aria-level={2} />
       {lines.map((line, index) => {
         const size = lineSizeText(line);
         return (
