@@ -96,7 +96,7 @@ function targetTable(r, loads) {
   const n = r.native;
   rows.push([
     'Hermes bundle, Android / iOS',
-    n ? `${x(n.ratios.android)} / ${x(n.ratios.ios)}` : 'not run',
+    n ? `${x(n.ratios.android, 3)} / ${x(n.ratios.ios, 3)}` : 'not run',
     '≤ 1.6×',
   ]);
   const t = r.throughput;
