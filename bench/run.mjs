@@ -51,7 +51,7 @@ function targetTable(r, loads) {
   const lh = d?.lighthouseVersions ? ` (Lighthouse ${d.lighthouseVersions.join(', ')})` : '';
   rows.push([
     `Lighthouse mobile score, home / product page${lh}`,
-    m ? `${x(ratioOf('home', 'score'))} / ${x(ratioOf('product', 'score'))}` : 'not run',
+    m ? `${x(ratioOf('home', 'score'), 3)} / ${x(ratioOf('product', 'score'), 3)}` : 'not run',
     '≥ 1.1× both',
   ]);
   rows.push([
