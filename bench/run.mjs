@@ -51,7 +51,7 @@ function targetTable(r, loads) {
   const lh = d?.lighthouseVersions ? ` (Lighthouse ${d.lighthouseVersions.join(', ')})` : '';
   rows.push([
     `Lighthouse mobile score, home / product page${lh}`,
-    m ? `${x(ratioOf('home', 'score'))} / ${x(ratioOf('product', 'score'))}` : 'not run',
+    m ? `${x(ratioOf('home', 'score'), 3)} / ${x(ratioOf('product', 'score'), 3)}` : 'not run',
     '≥ 1.1× both',
   ]);
   rows.push([
@@ -96,7 +96,7 @@ function targetTable(r, loads) {
   const n = r.native;
   rows.push([
     'Hermes bundle, Android / iOS',
-    n ? `${x(n.ratios.android)} / ${x(n.ratios.ios)}` : 'not run',
+    n ? `${x(n.ratios.android, 3)} / ${x(n.ratios.ios, 3)}` : 'not run',
     '≤ 1.6×',
   ]);
   const t = r.throughput;

@@ -19,7 +19,7 @@
 import { BUSY_SELECTOR, button, chooserRow, input, loginOnWelcome, sleep, text, TEXTS } from './lib/app.mjs';
 import { startEnvironment } from './lib/environment.mjs';
 import { startShopProxy } from './lib/shopProxy.mjs';
-import { DEMO_PASSWORD, DEMO_PHONE } from './lib/shopService.mjs';
+import { DEMO_PASSWORD, DEMO_PHONE, freePort } from './lib/shopService.mjs';
 
 const WANTED = Number(process.env.FUZZ_ANSWERS) || 1000;
 const MINUTES = Number(process.env.FUZZ_MINUTES) || 12;
@@ -650,12 +650,17 @@ async function shopFacts(api) {
 
 async function main() {
   const started = Date.now();
-  const env = await startEnvironment();
+  // The pages are opened at the proxy's address, so the service names the proxy as its public address:
+  // its absolute picture links must be of the page's own origin, as the page's picture policy asks.
+  const proxyPort = await freePort();
+  const env = await startEnvironment({
+    serviceEnv: { SHOP_PUBLIC_URL: `http://127.0.0.1:${proxyPort}/` },
+  });
   let proxy;
   try {
     env.secrets.add(DEMO_PASSWORD, 'password');
     const facts = await shopFacts(env.api);
-    proxy = await startShopProxy(env.baseUrl, { decide, observe });
+    proxy = await startShopProxy(env.baseUrl, { decide, observe, port: proxyPort });
 
     // The login is made through the proxy, untouched, so that the token is stored for the origin the
     // walks use; it is carried into every walk.

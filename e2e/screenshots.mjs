@@ -6,12 +6,14 @@ import path from 'node:path';
 
 import {
   button,
+  chooseSize,
   chooserRow,
   enterAsGuest,
   input,
   inViewport,
   loginOnWelcome,
   menuButton,
+  shown,
   sleep,
   tab,
   text,
@@ -174,6 +176,9 @@ function shots({ product, category, api, resetCustomers }) {
       as: customer,
       path: `/san-pham/${product.product_id}`,
       act: async (page) => {
+        await chooseSize(page);
+        // The sizes row moves the button further down the page.
+        await shown(button(page, 'THÊM GIỎ HÀNG')).first().scrollIntoViewIfNeeded();
         await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
         await text(page, 'Thêm giỏ hàng thành công!').waitFor();
       },
@@ -399,7 +404,12 @@ function shots({ product, category, api, resetCustomers }) {
       as: customer,
       path: `/san-pham/${product.product_id}`,
       shopAway: true,
-      act: (page) => tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG'),
+      act: async (page) => {
+        await chooseSize(page);
+        // The sizes row moves the button further down the page.
+        await shown(button(page, 'THÊM GIỎ HÀNG')).first().scrollIntoViewIfNeeded();
+        await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
+      },
     },
     // Last: ordering empties the demo customer's cart.
     {

@@ -7,7 +7,9 @@
 //    modules are read as the app starts, so the browser compiles all of their functions while the files
 //    download, on a thread of its own, instead of one by one on the page's thread as each is first called.
 //    (The first script does not carry it: it must run at once, to start the early work.)
-// 3. every text file gets its brotli and gzip copy (compressWebExport.mjs).
+// 3. the font files of the export (the app's text families, which its start waits for before drawing its
+//    first screen) are preloaded from the start too, instead of being asked once the app's code has run;
+// 4. every text file gets its brotli and gzip copy (compressWebExport.mjs).
 // Each step throws when what it edits is missing (a script renamed by the bundler, a page without a head),
 // rather than leaving an export that works but starts slowly.
 // Usage: node scripts/finishWebExport.mjs <export folder>
@@ -46,6 +48,38 @@ export function preloadScript(html, file) {
   if (html.includes(`href="${file}"`)) return html;
   if (!html.includes('</head>')) throw new ExportShapeError('index.html has no </head> to hold the preload');
   return html.replace('</head>', `<link rel="preload" href="${file}" as="script" /></head>`);
+}
+
+const FONT_TYPES = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
+
+/**
+ * index.html with a preload of the font at `file` (an address on the site) in its head, once. A font is
+ * fetched without credentials (CORS mode), so the preload says `crossorigin` or the browser fetches it twice.
+ */
+export function preloadFont(html, file) {
+  const type = FONT_TYPES[path.extname(file ?? '').toLowerCase()];
+  if (!type) throw new ExportShapeError(`not a font file to preload: ${file}`);
+  if (html.includes(`href="${file}"`)) return html;
+  if (!html.includes('</head>')) throw new ExportShapeError('index.html has no </head> to hold the preload');
+  return html.replace(
+    '</head>',
+    `<link rel="preload" href="${file}" as="font" type="${type}" crossorigin /></head>`,
+  );
+}
+
+/** The site addresses of the font files under the export's assets folder, in a stable order. */
+export function fontFiles(dir) {
+  const found = [];
+  const walk = (folder) => {
+    if (!existsSync(folder)) return;
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const file = path.join(folder, entry.name);
+      if (entry.isDirectory()) walk(file);
+      else if (FONT_TYPES[path.extname(entry.name).toLowerCase()]) found.push(file);
+    }
+  };
+  walk(path.join(dir, 'assets'));
+  return found.map((file) => `/${path.relative(dir, file).split(path.sep).join('/')}`).sort();
 }
 
 /** V8's explicit compile hint: a file that opens with it has every function compiled as it loads. */
@@ -98,7 +132,10 @@ export function finishWebExport(dir) {
   const scripts = readdirSync(jsDir);
   const appFile = oneScript(scripts, APP_FILE, "the app's own file");
   const sharedFile = oneScript(scripts, SHARED_FILE, 'shared file');
-  const ordered = preloadScript(orderStartScripts(html), `/_expo/static/js/web/${appFile}`);
+  const ordered = fontFiles(dir).reduce(
+    preloadFont,
+    preloadScript(orderStartScripts(html), `/_expo/static/js/web/${appFile}`),
+  );
   if (ordered !== html) writeFileSync(index, ordered);
   for (const file of [appFile, sharedFile]) addCompileHint(path.join(jsDir, file));
   return compressWebExport(dir);

@@ -12,6 +12,7 @@ import {
   finishWebExport,
   oneScript,
   orderStartScripts,
+  preloadFont,
   preloadScript,
   withCompileHint,
 } from './finishWebExport.mjs';
@@ -72,6 +73,20 @@ describe('preloadScript', () => {
   ];
   for (const [name, html, given] of refusals) {
     test(`refuses ${name}`, () => assert.throws(() => preloadScript(html, given), ExportShapeError));
+  }
+});
+
+describe('preloadFont', () => {
+  const file = '/assets/fonts/Spartan_700Bold.ab12.ttf';
+  const preload = `<link rel="preload" href="${file}" as="font" type="font/ttf" crossorigin />`;
+  test('adds a preload the font fetch uses (crossorigin, with its type), once', () =>
+    assert.equal(preloadFont(preloadFont('<head></head>', file), file), `<head>${preload}</head>`));
+  for (const [name, html, given] of [
+    ['a file that is not a font', '<head></head>', '/assets/logo.png'],
+    ['no file', '<head></head>', undefined],
+    ['a page without a head', '<body></body>', file],
+  ]) {
+    test(`refuses ${name}`, () => assert.throws(() => preloadFont(html, given), ExportShapeError));
   }
 });
 
@@ -143,6 +158,21 @@ describe('finishWebExport', () => {
       'the first script runs at once',
     );
     assert.ok(read('_expo/static/js/web/index-bb22.js.br') !== undefined);
+  });
+
+  test("preloads the export's font files from the page's start", () => {
+    exportWith(page('__common-aa11', 'index-bb22'), ['__common-aa11', 'index-bb22', 'webApp-dd44']);
+    for (const font of ['b/Bold.22.ttf', 'a/Regular.11.woff2']) {
+      mkdirSync(path.join(dir, 'assets/fonts', path.dirname(font)), { recursive: true });
+      writeFileSync(path.join(dir, 'assets/fonts', font), 'font');
+    }
+    writeFileSync(path.join(dir, 'assets/fonts/logo.png'), 'picture');
+    finishWebExport(dir);
+    const preloads = read('index.html').match(/<link rel="preload"[^>]*as="font"[^>]*>/g);
+    assert.deepEqual(preloads, [
+      '<link rel="preload" href="/assets/fonts/a/Regular.11.woff2" as="font" type="font/woff2" crossorigin />',
+      '<link rel="preload" href="/assets/fonts/b/Bold.22.ttf" as="font" type="font/ttf" crossorigin />',
+    ]);
   });
 
   const refusals = [

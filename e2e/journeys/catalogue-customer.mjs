@@ -1,11 +1,15 @@
 // What a logged-in customer does in the catalogue: fill the cart, keep favourites.
 import {
+  shown,
+  addFromTile,
+  chooseSize,
   alertDialog,
   assert,
   assertEqual,
   badgeCount,
   badgeText,
   button,
+  drawerRow,
   inViewport,
   menuButton,
   nextAnswer,
@@ -41,9 +45,7 @@ journey('a logged-in customer adds products to the cart and the badge shows the 
     .filter({ has: text(page, fromTile.product_web_name) })
     .filter({ has: button(page, TEXTS.addToCart) })
     .last();
-  const added = await nextAnswer(page, /\/shopping-carts/, () =>
-    tile.getByRole('button', { name: TEXTS.addToCart, exact: true }).click(),
-  );
+  const added = await addFromTile(page, tile);
   assertEqual(added.status, 200, 'status of the add-to-cart answer');
   let expected = await serverCartCount(t.api, customer.token);
   assert(expected > 0, 'the service cart is still empty after adding from a tile');
@@ -62,6 +64,10 @@ journey('a logged-in customer adds products to the cart and the badge shows the 
   const plus = await inViewport(button(page, 'Tăng số lượng'), 'the plus of the stepper');
   await plus.click();
   await plus.click();
+  if (fromDetail.sizes?.length) {
+    await shown(page.getByRole('radiogroup', { name: 'Kích cỡ', exact: true })).waitFor();
+    await chooseSize(page);
+  }
   const cartButton = await inViewport(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
   await nextAnswer(page, /\/shopping-carts/, () => cartButton.click());
   await text(page, 'Thêm giỏ hàng thành công!').waitFor();
@@ -106,7 +112,7 @@ journey('a favourite added on the product page shows first on the favourites scr
   t.step('open the favourites screen from the drawer');
   await page.goBack();
   await (await inViewport(menuButton(page), 'the menu icon')).click();
-  const row = await inViewport(button(page, 'Yêu thích'), 'the "Yêu thích" row');
+  const row = await inViewport(drawerRow(page, 'Yêu thích'), 'the "Yêu thích" row');
   // One favourite from before the login, one added on the product page.
   await waitUntil(async () => (await row.innerText()).includes('X 2'), {
     message: 'the counter "X 2" on the row',

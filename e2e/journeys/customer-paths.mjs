@@ -7,6 +7,7 @@ import {
   assert,
   assertEqual,
   button,
+  drawerRow,
   cartBadge,
   chooserRow,
   enterAsGuest,
@@ -104,7 +105,7 @@ journey('a notification opened is shown read in all three tabs, also after "Làm
   const [opened, other] = notes;
   const page = await openLoggedIn(t, customer);
   await menuButton(page).click();
-  await (await inViewport(button(page, 'Thông báo'), 'the "Thông báo" row')).click();
+  await (await inViewport(drawerRow(page, 'Thông báo'), 'the "Thông báo" row')).click();
   await tab(page, 'TẤT CẢ').waitFor();
 
   const list = (id) => page.getByTestId(id);
@@ -290,7 +291,7 @@ journey('back from the success sheet ends on a fresh home tab, as its close does
   assertEqual(cart.items.length, 0, 'lines left in the service cart');
 });
 
-journey('the floating contact button leaves room for the tiles and the order card "Huỷ"', async (t) => {
+journey('the floating contact button leaves room for the tiles and the "Huỷ" of an order', async (t) => {
   const { customer } = await customerWithOrders(t, 1);
   const page = await openLoggedIn(t, customer);
   const coveredBy = async (locator) => {
@@ -325,4 +326,11 @@ journey('the floating contact button leaves room for the tiles and the order car
   await inViewport(cancel, 'the card\'s "Huỷ"');
   for (let i = 0; i < 3; i += 1) await scrollList(page, 4000);
   assertEqual(await coveredBy(cancel), [], '"Huỷ" under the contact button');
+
+  t.step('the order detail\'s "Huỷ đơn hàng" bar');
+  await (await inViewport(page.getByRole('link', { name: /Số đơn:/ }).first(), 'an order card')).click();
+  await text(page, 'THÔNG TIN MUA HÀNG').waitFor();
+  const detailCancel = button(page, 'Huỷ đơn hàng');
+  await inViewport(detailCancel, 'the detail\'s "Huỷ đơn hàng"');
+  assertEqual(await coveredBy(detailCancel), [], 'the detail\'s "Huỷ đơn hàng" under the contact button');
 });

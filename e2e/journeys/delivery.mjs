@@ -2,6 +2,7 @@
 // sheets by typing without accents; and a cart that grows on a product page after the cart screen read it
 // still ends in one order of what the cart screen showed, the rest left in the cart.
 import {
+  chooseSize,
   assert,
   assertEqual,
   button,
@@ -143,7 +144,13 @@ journey(
   async (t) => {
     const customer = await t.api.createCustomer({ name: 'Đỗ Văn Thêm' });
     const [product] = (await t.api.productPage(FEED)).data.filter(sellable);
-    await t.api.post('shopping-carts', { product_id: product.product_id, qty: 1 }, { token: customer.token });
+    // The line in a size, so that one more of it from the product page (in the same size) grows that line.
+    const size = product.sizes?.[0] ?? null;
+    await t.api.post(
+      'shopping-carts',
+      { product_id: product.product_id, qty: 1, size_id: size?.value_id ?? null },
+      { token: customer.token },
+    );
     const page = await openLoggedIn(t, customer);
 
     t.step('the cart shows one piece; open its line');
@@ -152,6 +159,12 @@ journey(
     await (await inViewport(text(page, product.product_web_name), 'the cart line')).click();
 
     t.step('"THÊM GIỎ HÀNG" on the product page: the service cart grows to two');
+    if (size) {
+      await shown(page.getByRole('radiogroup', { name: 'Kích cỡ', exact: true })).waitFor();
+      await chooseSize(page, size.value);
+      // The sizes row moves the button further down the page.
+      await shown(button(page, 'THÊM GIỎ HÀNG')).first().scrollIntoViewIfNeeded();
+    }
     const added = await nextAnswer(page, /\/shopping-carts$/, async () =>
       (await inViewport(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG')).click(),
     );

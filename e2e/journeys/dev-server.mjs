@@ -1,8 +1,25 @@
 // The development server (`npm run web`) beside the shop service: it serves the app, which draws the home
-// screen with the shop's products and logs no error on the console.
+// screen with the shop's products and logs no error on the console, and it leaves the project's TypeScript
+// settings as they are (Expo's own set-up would rewrite tsconfig.json and delete expo-env.d.ts).
+import { existsSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { assert, assertEqual, button } from '../lib/app.mjs';
 import { startDevServer } from '../lib/devServer.mjs';
+import { ROOT } from '../lib/paths.mjs';
 import { journey } from '../lib/runner.mjs';
+
+/** Tracked files the development server must not touch. */
+const PROJECT_FILES = ['tsconfig.json', 'expo-env.d.ts'];
+
+/** Each file's text, or null when it is not there. */
+const projectFiles = () =>
+  Object.fromEntries(
+    PROJECT_FILES.map((name) => {
+      const file = path.join(ROOT, name);
+      return [name, existsSync(file) ? readFileSync(file, 'utf8') : null];
+    }),
+  );
 
 // Metro builds the app's files on the first request; on a busy machine that takes minutes.
 const FIRST_BUNDLE_MS = 480_000;
@@ -10,6 +27,11 @@ const FIRST_BUNDLE_MS = 480_000;
 journey(
   'the development server serves the app, which draws the home screen without a console error',
   async (t) => {
+    const before = projectFiles();
+    assert(
+      PROJECT_FILES.every((name) => before[name] !== null),
+      `the project holds ${PROJECT_FILES.join(' and ')}`,
+    );
     t.step('start the development server');
     const server = await startDevServer({ shopUrl: t.env.service.baseUrl });
     try {
@@ -34,6 +56,11 @@ journey(
       t.step("wait for the shop's first product on the home screen");
       await page.getByText(names[0], { exact: true }).first().waitFor({ timeout: 60_000 });
       assertEqual(errors, [], 'console errors on the home screen of the development server');
+      t.step('the TypeScript settings are as they were');
+      const after = projectFiles();
+      for (const name of PROJECT_FILES) {
+        assert(after[name] === before[name], `${name} was ${after[name] === null ? 'deleted' : 'rewritten'}`);
+      }
     } finally {
       await server.stop();
     }

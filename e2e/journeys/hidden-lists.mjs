@@ -1,6 +1,7 @@
 // Lists drawn under another screen ask for no further page: a cold web address that opens a screen above the
-// home feed or the search list leaves those lists at their first page.
-import { assertEqual, openLoggedIn, productNamesShown, text, waitUntil } from '../lib/app.mjs';
+// search list leaves it at its first page, and one above the home screen leaves its feed unasked until the
+// customer goes back to it.
+import { assertEqual, button, openLoggedIn, productNamesShown, text, waitUntil } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
 import { DEMO_PASSWORD, DEMO_PHONE } from '../lib/shopService.mjs';
 
@@ -42,19 +43,26 @@ async function openCold(t, address) {
   return { page, watched };
 }
 
-journey('a cold /yeu-thich sends no feed request after the first page', async (t) => {
-  const token = await t.api.login(DEMO_PHONE, DEMO_PASSWORD);
-  const { data: favourites } = await t.api.get('favorites?page=1&per_page=6', { token });
-  const { page, watched } = await openCold(t, '/yeu-thich');
+journey(
+  'a cold /yeu-thich asks nothing for the home feed under it, and the feed once the customer goes back',
+  async (t) => {
+    const token = await t.api.login(DEMO_PHONE, DEMO_PASSWORD);
+    const { data: favourites } = await t.api.get('favorites?page=1&per_page=6', { token });
+    const { page, watched } = await openCold(t, '/yeu-thich');
 
-  t.step('the favourites are shown, and the hidden home feed has its first page');
-  await text(page, favourites[0].product_web_name).first().waitFor();
-  await waitUntil(() => watched.answered > 0, { message: "the home feed's first page to be answered" });
+    t.step('the favourites are shown');
+    await text(page, favourites[0].product_web_name).first().waitFor();
 
-  t.step('nothing further is asked for the hidden feed');
-  await page.waitForTimeout(QUIET_WINDOW_MS);
-  assertEqual([...new Set(watched.asked)], [1], 'feed pages asked under the favourites');
-});
+    t.step('nothing is asked for the home feed nobody sees');
+    await page.waitForTimeout(QUIET_WINDOW_MS);
+    assertEqual(watched.asked, [], 'feed pages asked under the favourites');
+
+    t.step('back on the home screen, its feed asks and shows its first page');
+    await button(page, 'Quay lại').last().click();
+    await waitUntil(() => watched.answered > 0, { message: "the home feed's first page to be answered" });
+    assertEqual([...new Set(watched.asked)], [1], 'feed pages asked on the home screen');
+  },
+);
 
 journey(
   'a cold product address in the search tab leaves the hidden search list at its first page',

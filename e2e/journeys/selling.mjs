@@ -1,6 +1,7 @@
 // Selling: a customer fills the cart, orders to an address chosen down the three levels, follows the order
 // and cancels it; a guest who opens the cart, checkout or orders address is asked to log in.
 import {
+  addFromTile,
   alertDialog,
   assert,
   assertEqual,
@@ -28,6 +29,7 @@ import { DEMO_PASSWORD, DEMO_PHONE } from '../lib/shopService.mjs';
 
 const FEED = 'page=1&per_page=10&order=newest&target=apphome';
 const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
+const escapeRegExp = (value) => String(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The app's money text: groups of three digits with ".", then "đ" (0 gives the bare "đ"). */
 const money = (amount) =>
@@ -76,9 +78,7 @@ journey(
         .filter({ has: text(page, product.product_web_name) })
         .filter({ has: button(page, 'THÊM VÀO GIỎ') })
         .last();
-      const added = await nextAnswer(page, /\/shopping-carts$/, () =>
-        tile.getByRole('button', { name: 'THÊM VÀO GIỎ', exact: true }).click(),
-      );
+      const added = await addFromTile(page, tile);
       assertEqual(added.status, 200, `status of adding "${product.product_web_name}"`);
     }
     await waitUntil(async () => (await badgeCount(page)) === '2', { message: 'the badge to show 2' });
@@ -90,7 +90,10 @@ journey(
 
     t.step(`remove "${removed.product_web_name}"`);
     const removal = await nextAnswer(page, /\/shopping-carts\/\d+$/, () =>
-      button(page, `Xoá ${removed.product_web_name}`).click(),
+      // The remove button is named by the line's name, then its size.
+      page
+        .getByRole('button', { name: new RegExp(`^Xoá ${escapeRegExp(removed.product_web_name)}(,|$)`) })
+        .click(),
     );
     assertEqual(removal.status, 200, 'status of the removal');
     await text(page, 'GIỎ HÀNG (1)').waitFor();

@@ -4,6 +4,7 @@ import {
   assert,
   assertEqual,
   button,
+  drawerRow,
   menuButton,
   money,
   nextAnswer,
@@ -26,13 +27,13 @@ const FIRST_PAGE = /\/notifications\?page=1&per_page=10$/;
 const drawerPanel = (page) =>
   page
     .locator('div')
-    .filter({ has: button(page, 'Thông báo') })
+    .filter({ has: drawerRow(page, 'Thông báo') })
     .filter({ has: button(page, 'Giới thiệu') })
     .last();
 
 /** The count on the drawer's "Thông báo" row (0 when it shows none). */
 async function drawerCount(page) {
-  const row = drawerPanel(page).getByRole('button', { name: 'Thông báo', exact: true });
+  const row = drawerPanel(page).locator(drawerRow(page, 'Thông báo'));
   await row.waitFor();
   const found = /X (\d+)/.exec(await row.innerText());
   return found ? Number(found[1]) : 0;
@@ -40,7 +41,7 @@ async function drawerCount(page) {
 
 async function openCentre(page) {
   await menuButton(page).click();
-  await drawerPanel(page).getByRole('button', { name: 'Thông báo', exact: true }).click();
+  await drawerPanel(page).locator(drawerRow(page, 'Thông báo')).click();
   await tab(page, 'TẤT CẢ').waitFor();
 }
 

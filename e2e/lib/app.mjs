@@ -260,6 +260,14 @@ export async function openLoggedIn(t, customer) {
   return page;
 }
 
+/**
+ * A row of the drawer by its label: a row with a counter says it too ("Giỏ hàng X 3", "Yêu thích X 120 +").
+ */
+export const drawerRow = (page, label) =>
+  page.getByRole('button', {
+    name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( X \\d+( \\+)?)?$`),
+  });
+
 /** The header's menu icon, which opens the drawer. */
 export const menuButton = (page) => button(page, 'Mở menu');
 
@@ -343,3 +351,54 @@ export async function badgeCount(page) {
 
 /** What the badge must show for a cart count: the number below 10, "9+" from 10. */
 export const badgeText = (count) => (Number(count) >= 10 ? '9+' : String(Number(count) || 0));
+
+/**
+ * Chooses a size in the size choice shown in `scope` (a product page, or the tile's size sheet): `value`, or
+ * the first one offered. Answers the size's text, or null when nothing asks for a size.
+ */
+export async function chooseSize(scope, value) {
+  const group = shown(scope.getByRole('radiogroup', { name: 'Kích cỡ', exact: true }));
+  if ((await group.count()) === 0) return null;
+  const radio = value
+    ? group.getByRole('radio', { name: value, exact: true })
+    : group.getByRole('radio').first();
+  const chosen = await radio.getAttribute('aria-label');
+  await radio.click();
+  return chosen;
+}
+
+/** The tile's size sheet, open after "THÊM VÀO GIỎ" on a product that comes in sizes. */
+export const sizeSheet = (page) => page.getByRole('dialog', { name: 'Chọn kích cỡ', exact: true });
+
+/**
+ * "THÊM VÀO GIỎ" on `tile`: for a product in sizes through its size sheet, in `size` (or the first size).
+ * Answers the add-to-cart answer.
+ */
+export async function addFromTile(page, tile, size) {
+  const sheet = sizeSheet(page);
+  // An earlier tile's sheet, still closing, is not this one.
+  await waitUntil(async () => (await shown(sheet).count()) === 0, {
+    message: 'an earlier size sheet to close',
+  });
+  const answer = page.waitForResponse(
+    (r) => r.url().includes('/api/v1/') && /\/shopping-carts$/.test(r.url()),
+    { timeout: 30_000 },
+  );
+  await tile.getByRole('button', { name: TEXTS.addToCart, exact: true }).click();
+  // A product without sizes is added at once and no sheet comes; one in sizes waits for the sheet's choice.
+  const first = await Promise.race([
+    answer.then(() => 'answer'),
+    shown(sheet)
+      .waitFor({ timeout: 30_000 })
+      .then(
+        () => 'sheet',
+        () => 'no sheet',
+      ),
+  ]);
+  if (first === 'sheet') {
+    await chooseSize(sheet, size);
+    await sheet.getByRole('button', { name: TEXTS.addToCart, exact: true }).click();
+  }
+  const response = await answer;
+  return { url: response.url(), status: response.status(), body: await response.json().catch(() => null) };
+}

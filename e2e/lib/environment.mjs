@@ -2,7 +2,7 @@
 // and the benchmarks. `stop()` always ends the service and the browser it started.
 import { launchChromium, findChromium } from './chromium.mjs';
 import { E2E_EXPORT_DIR } from './paths.mjs';
-import { PHONE_VIEWPORT, ScreenCheck } from './screenCheck.mjs';
+import { PHONE_VIEWPORT } from './screenCheck.mjs';
 import { BrowserLog, SecretWatch } from './secrets.mjs';
 import { ShopApi } from './shopApi.mjs';
 import { startShopService } from './shopService.mjs';
@@ -81,9 +81,6 @@ export async function startEnvironment({
     return context;
   }
 
-  /** The accessibility check of the screens the journeys visit (see screenCheck.mjs). */
-  const screenCheck = new ScreenCheck(service.baseUrl);
-
   return {
     webDir,
     service,
@@ -92,7 +89,6 @@ export async function startEnvironment({
     secrets,
     browserLog,
     newContext,
-    screenCheck,
     baseUrl: service.baseUrl,
     stop,
   };

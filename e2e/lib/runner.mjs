@@ -58,11 +58,7 @@ async function runOne(entry, env, print) {
       const page = await context.newPage();
       page.setDefaultTimeout(15_000);
       pages.push(page);
-      env.screenCheck?.watch(page);
-      context.on('page', (extra) => {
-        pages.push(extra);
-        env.screenCheck?.watch(extra);
-      });
+      context.on('page', (extra) => pages.push(extra));
       if (address !== undefined) await page.goto(address);
       return page;
     },

@@ -15,8 +15,10 @@ export const SHOP_PATH = /^\/(api|storage)\//;
  * `observe(request, status)` (optional) is told the HTTP status of each answer the service itself gave.
  * `down()` makes every request of the shop fail for want of a connection (its socket is closed without
  * an answer) until `up()`.
+ * `port` (optional) is the loopback port to listen on, for a service started with this proxy as its public
+ * address (its absolute picture links then point at the proxy); otherwise a free one.
  */
-export async function startShopProxy(upstream, { decide, observe } = {}) {
+export async function startShopProxy(upstream, { decide, observe, port: wantedPort = 0 } = {}) {
   const target = new URL(upstream);
   let shopDown = false;
   let decider = decide ?? null;
@@ -77,7 +79,7 @@ export async function startShopProxy(upstream, { decide, observe } = {}) {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  await new Promise((resolve) => server.listen(wantedPort, '127.0.0.1', resolve));
   const { port } = server.address();
 
   return {

@@ -61,25 +61,36 @@ describe('AlertHost', () => {
     act(() => fireEvent.press(screen.getByRole('button', { name: 'Để sau' })));
   });
 
-  it('presses the cancel button on a close request (Escape, back), and ignores it without one', () => {
-    const cancel = jest.fn();
+  it.each([
+    ['the cancel-style button', [{ text: 'Đồng ý' }, { text: 'Hủy', style: 'cancel' }], 'Hủy'],
+    [
+      'a plain button that says cancel',
+      [{ text: 'Đăng xuất', style: 'destructive' }, { text: 'Cancel' }],
+      'Cancel',
+    ],
+    ['the only button of a notice', [{ text: 'Đồng ý' }], 'Đồng ý'],
+  ] as const)('a close request (Escape, back) presses %s', (_what, buttons, pressed) => {
+    const onPress = jest.fn();
     render(<AlertHost />);
     act(() => {
-      enqueueAlert('Thông báo', undefined, [{ text: 'Đồng ý' }]);
+      enqueueAlert(
+        'Xác nhận',
+        undefined,
+        buttons.map((button) => ({ ...button, onPress: () => onPress(button.text) })),
+      );
     });
-    const modal = () => screen.UNSAFE_getByProps({ transparent: true });
-    act(() => modal().props.onRequestClose());
-    expect(screen.getByText('Thông báo')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
-
-    act(() => {
-      enqueueAlert('Xác nhận', undefined, [
-        { text: 'Đồng ý' },
-        { text: 'Hủy', style: 'cancel', onPress: cancel },
-      ]);
-    });
-    act(() => modal().props.onRequestClose());
-    expect(cancel).toHaveBeenCalled();
+    act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
+    expect(onPress.mock.calls).toEqual([[pressed]]);
     expect(dialog()).toBeNull();
+  });
+
+  it('stays open on a close request when every button is an answer', () => {
+    render(<AlertHost />);
+    act(() => {
+      enqueueAlert('Xác nhận', undefined, [{ text: 'Đồng ý' }, { text: 'Xoá', style: 'destructive' }]);
+    });
+    act(() => screen.UNSAFE_getByProps({ transparent: true }).props.onRequestClose());
+    expect(screen.getByText('Xác nhận')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Đồng ý' }));
   });
 });

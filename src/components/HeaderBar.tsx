@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { IconName } from '@/assets/icons/source';
 import { TEXTS } from '@/texts';
@@ -46,6 +46,8 @@ const ICON_LABELS: Partial<Record<IconName, string>> = {
   icCart: 'Giỏ hàng',
   icFavorite: 'Yêu thích',
 };
+
+const BANNER = Platform.OS === 'web' ? { role: 'banner' as const } : {};
 
 const BOX_WIDTH = 65;
 const BOX_HEIGHT = 65;
@@ -98,7 +100,8 @@ function HeaderBarBase({
   return (
     <>
       <View
-        accessibilityRole="header"
+        // The bar is the page's banner (its logo and icons are no heading).
+        {...BANNER}
         testID="header-bar"
         style={[styles.bar, { backgroundColor: Colors[bgColor ?? 'SECONDARY_3'] }, style]}
       >

@@ -15,7 +15,8 @@ export interface LoadingProps {
 function LoadingBase({ size = 'small', color = 'WHITE' }: LoadingProps) {
   return (
     <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel={TEXTS.LOADING} aria-busy>
-      <View style={styles.box}>
+      {/* The cover is the named progress bar; the spinner inside it is only drawn (not a second, unnamed one). */}
+      <View style={styles.box} aria-hidden>
         <ActivityIndicator size={size} color={Colors[color]} />
       </View>
     </View>

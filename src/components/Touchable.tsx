@@ -23,14 +23,28 @@ export interface TouchableProps extends LayoutProps, Omit<PressableProps, 'style
 
 type AriaState = { 'aria-checked'?: boolean | 'mixed'; 'aria-selected'?: boolean; 'aria-expanded'?: boolean };
 
+/** The roles on which "selected" means something (a chosen button is a check box or a radio instead). */
+const SELECTABLE_ROLES = new Set([
+  'tab',
+  'option',
+  'row',
+  'gridcell',
+  'columnheader',
+  'rowheader',
+  'treeitem',
+]);
+
 /**
  * The accessibility state as aria-* properties. The web build reads only the latter, so without them a check
- * box, a selected tab or an open menu would not say so there; explicit aria-* properties still win.
+ * box, a selected tab or an open menu would not say so there; explicit aria-* properties still win. "Selected"
+ * is passed on only for a role that has it: on a button a browser's screen reader would not say it.
  */
-export function ariaFromState(state: AccessibilityState | null | undefined): AriaState {
+export function ariaFromState(state: AccessibilityState | null | undefined, role?: string): AriaState {
   const aria: AriaState = {};
   if (state?.checked != null) aria['aria-checked'] = state.checked;
-  if (state?.selected != null) aria['aria-selected'] = state.selected;
+  if (state?.selected != null && role != null && SELECTABLE_ROLES.has(role)) {
+    aria['aria-selected'] = state.selected;
+  }
   if (state?.expanded != null) aria['aria-expanded'] = state.expanded;
   return aria;
 }
@@ -89,7 +103,7 @@ function TouchableBase(props: TouchableProps) {
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityState={accessibilityState}
-      {...ariaFromState(accessibilityState)}
+      {...ariaFromState(accessibilityState, pressableProps.role ?? accessibilityRole)}
       style={({ pressed: isPressed }) => (isPressed ? pressed : merged)}
       {...pressableProps}
       {...webRole}

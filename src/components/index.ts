@@ -8,6 +8,15 @@ export { ImageRemote, type ImageRemoteProps } from './ImageRemote';
 export { ConnectionBanner, NO_CONNECTION_TEXT } from './ConnectionBanner';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { Loading, type LoadingProps } from './Loading';
+export { useDialogFocus } from './internal/dialogFocus';
+export { nameNextDialog, trapFocus } from './internal/focusTrap';
+export {
+  SheetBackground,
+  SheetDialog,
+  SheetHandle,
+  SHEET_SILENT,
+  type SheetDialogProps,
+} from './SheetDialog';
 export { useMotionLibrary, type MotionLibrary } from './sheetsAndViewer/useMotionLibrary';
 export { TabBar, TabView } from './tabs/TabViews';
 export { Divider } from './Divider';

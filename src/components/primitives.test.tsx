@@ -96,7 +96,7 @@ describe('Block and Touchable shorthands', () => {
     render(
       <Touchable
         testID="choice"
-        accessibilityRole="checkbox"
+        accessibilityRole="tab"
         accessibilityState={{ checked: false, selected: true, expanded: true }}
       />,
     );

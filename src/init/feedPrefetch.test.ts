@@ -4,7 +4,7 @@ import { PREFETCHED, prefetchedAnswer, prefetchKey, takePrefetched } from '@/ser
 import { appStore } from '@/store';
 import { resetStore } from '@test/store';
 
-import { resetHomeFeedEarly, startHomeFeedEarly } from './feedPrefetch';
+import { firstBannerPicture, resetHomeFeedEarly, startHomeFeedEarly } from './feedPrefetch';
 
 jest.mock('@/services', () => ({
   ...jest.requireActual('@/services'),
@@ -142,5 +142,65 @@ describe('the first feed page started with the app', () => {
     await jest.advanceTimersByTimeAsync(5000);
     expect(banners).toHaveBeenCalledTimes(times);
     expect(takePrefetched(bannersKey) !== null).toBe(times > 0);
+  });
+});
+
+describe("the first banner's picture", () => {
+  const ok = (data: unknown) => ({ status: 200, data: { status: 'OK', data } });
+  const picture = { banner_media_type: 'image', banner_media_link: 'https://shop.vn//storage/banners/a.svg' };
+
+  it.each([
+    [
+      'a picture banner, its doubled slash made single',
+      ok([picture, { banner_media_link: 'b.svg' }]),
+      'https://shop.vn/storage/banners/a.svg',
+    ],
+    ['a first banner that is a video', ok([{ ...picture, banner_media_type: 'video' }]), null],
+    ['a banner without a picture', ok([{ title: 'Mùa mới' }]), null],
+    ['no banners', ok([]), null],
+    ['a failed answer', { status: 500, data: { status: 'ERROR', message: 'Lỗi' } }, null],
+    ['an answer that is not a list', ok({ banner_media_link: 'a.svg' }), null],
+  ])('for %s is %p', (_case, answer, expected) => {
+    expect(firstBannerPicture(answer)).toBe(expected);
+  });
+
+  describe('fetched by the page', () => {
+    const head: { append: jest.Mock } = { append: jest.fn() };
+
+    beforeEach(() => {
+      head.append.mockReset();
+      banners.mockResolvedValue(ok([picture]));
+      (globalThis as { document?: unknown }).document = {
+        head,
+        createElement: () => ({
+          setAttribute(name: string, value: string) {
+            (this as unknown as Record<string, string>)[name] = value;
+          },
+        }),
+      };
+    });
+
+    afterEach(() => {
+      delete (globalThis as { document?: unknown }).document;
+    });
+
+    it('as soon as the early banners answer names it, with priority', async () => {
+      resetStore({ token: 'token-1' });
+      startHomeFeedEarly();
+      await jest.advanceTimersByTimeAsync(0);
+      expect(head.append).toHaveBeenCalledTimes(1);
+      expect(head.append.mock.calls[0][0]).toMatchObject({
+        rel: 'preload',
+        as: 'image',
+        href: 'https://shop.vn/storage/banners/a.svg',
+        fetchpriority: 'high',
+      });
+    });
+
+    it('not when the banners are not asked early (a guest on the welcome screen)', async () => {
+      startHomeFeedEarly();
+      await jest.advanceTimersByTimeAsync(5000);
+      expect(head.append).not.toHaveBeenCalled();
+    });
   });
 });

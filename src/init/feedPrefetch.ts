@@ -8,10 +8,13 @@
 // so that the wait starts at once: the store is required and the service layer's file awaited only when the
 // wait is over.
 import { FEED_DEBOUNCE_MS, feedPrefetchKey, feedQuery } from '@/screens/catalogue/home/feedQuery';
+import { handleResponse } from '@/services/handleResponse';
 // The cache's own file: this runs before the service layer is read.
 import { dropPrefetched, prefetch, PREFETCHED, prefetchKey } from '@/services/prefetch';
+import { getUrlImage, singleSlashes } from '@/utils/getUrlImage';
 
 import { earlyServices } from './earlyServices';
+import { preloadPicture } from './preloadPicture';
 import { afterRestore } from './storeRestored';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
@@ -22,6 +25,17 @@ let started = false;
 
 /** The banners' key in the prefetch cache (the home screen's header asks them with no parameters). */
 const bannersPrefetchKey = () => prefetchKey(PREFETCHED.banners, {});
+
+/**
+ * The first banner's picture, as its slide draws it (the first slide's address); null for a failed answer,
+ * no banners, or a first banner that is a video.
+ */
+export function firstBannerPicture(value: unknown): string | null {
+  const { res, isError } = handleResponse<unknown>(value);
+  const first = !isError && Array.isArray(res) ? (res[0] as Record<string, unknown> | undefined) : undefined;
+  if (!first || typeof first !== 'object' || first.banner_media_type === 'video') return null;
+  return first.banner_media_link ? singleSlashes(getUrlImage(first.banner_media_link)) : null;
+}
 
 const hasToken = () => Boolean(store().getState().account.token);
 
@@ -58,7 +72,17 @@ export function startHomeFeedEarly({
   started = true;
   const query = feedQuery(1);
   const feed = heldBack(feedPrefetchKey(), (services) => services.requestGetFilterProduct(query));
-  const banners = heldBack(bannersPrefetchKey(), (services) => services.requestGetBanners({}));
+  const banners = heldBack(bannersPrefetchKey(), (services) => {
+    const asked = services.requestGetBanners({});
+    asked.then(
+      (value) => {
+        const picture = firstBannerPicture(value);
+        if (picture) preloadPicture(picture);
+      },
+      () => undefined,
+    );
+    return asked;
+  });
   const decide = (early: ReturnType<typeof heldBack>) => {
     if (early.claimed() || forGuests || hasToken()) early.send();
     else early.drop();

@@ -14,6 +14,7 @@ import { dropPrefetched, prefetch } from '@/services/prefetch';
 import { getUrlImage } from '@/utils/getUrlImage';
 
 import { earlyServices } from './earlyServices';
+import { preloadPicture } from './preloadPicture';
 import { afterRestore } from './storeRestored';
 
 /** The product the page's address opens, or null (the linking config's product addresses). */
@@ -27,17 +28,6 @@ function firstPicture(value: unknown): string | null {
   const images = !isError && res && typeof res === 'object' ? res.images : null;
   const first = Array.isArray(images) ? (images[0] as { image_file?: unknown } | undefined) : undefined;
   return first?.image_file ? getUrlImage(first.image_file) : null;
-}
-
-/** Has the browser fetch a picture now, with priority, for the image view that will show it. */
-function preloadPicture(address: string): void {
-  if (typeof document === 'undefined') return;
-  const link = document.createElement('link');
-  link.rel = 'preload';
-  link.as = 'image';
-  link.href = address;
-  link.setAttribute('fetchpriority', 'high');
-  document.head.append(link);
 }
 
 /** Asks for the product's record once the store is restored. Called once, as the app starts. */

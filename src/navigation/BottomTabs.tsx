@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import React, { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Block, Icon, ModalLogin, Text, Touchable, type IconName, type CustomModalRef } from '@/components';
@@ -42,52 +42,58 @@ export const TABS: Record<keyof BottomTabParamList, TabInfo> = {
 type TabBarProps = BottomTabBarProps & { onGuestAccount: () => void };
 
 /** The tab bar, every button drawn here so that the account tab can refuse guests. */
+/** The tab bar is the page's main navigation. */
+const NAVIGATION =
+  Platform.OS === 'web' ? { role: 'navigation' as const, 'aria-label': 'Các mục chính' } : {};
+
 function TabBar({ state, navigation, onGuestAccount }: TabBarProps) {
   const insets = useSafeAreaInsets();
   const loggedIn = useAppStore((s) => !!s.account.token);
   return (
-    <Block
-      direction="row"
-      bgColor={Colors.BACKGROUND}
-      style={{
-        height: vScale(52) + insets.bottom,
-        paddingBottom: insets.bottom,
-        // On a wide window the five tabs keep together in the middle of the bar.
-        paddingHorizontal: TAB_BAR_INSET,
-      }}
-      accessibilityRole="tablist"
-    >
-      {state.routes.map((route, index) => {
-        const tab = TABS[route.name as keyof BottomTabParamList];
-        const focused = state.index === index;
-        const tint = focused ? Colors.PRIMARY_ON_DARK : INACTIVE_TINT;
-        const onPress = () => {
-          // The token is read at the press, so a logout from the drawer is seen at once.
-          if (route.name === SCREENS.ACCOUNT_STACK && !appStore.getState().account.token) {
-            onGuestAccount();
-            return;
-          }
-          // The stacks and lists listen to this event: a press on the shown tab goes back to its first
-          // screen and scrolls that screen's list to the top.
-          const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
-          if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
-        };
-        return (
-          <Touchable
-            key={route.key}
-            flex
-            center
-            onPress={onPress}
-            accessibilityRole="tab"
-            accessibilityLabel={tab.label}
-            accessibilityState={{ selected: focused }}
-            testID={`tab-${route.name}`}
-          >
-            <Icon name={tab.icon(loggedIn)} size={20} color={tint} />
-            <Text text={tab.label} size="size10" color={tint} mgTop={3} numberOfLines={1} />
-          </Touchable>
-        );
-      })}
+    <Block {...NAVIGATION}>
+      <Block
+        direction="row"
+        bgColor={Colors.BACKGROUND}
+        style={{
+          height: vScale(52) + insets.bottom,
+          paddingBottom: insets.bottom,
+          // On a wide window the five tabs keep together in the middle of the bar.
+          paddingHorizontal: TAB_BAR_INSET,
+        }}
+        accessibilityRole="tablist"
+      >
+        {state.routes.map((route, index) => {
+          const tab = TABS[route.name as keyof BottomTabParamList];
+          const focused = state.index === index;
+          const tint = focused ? Colors.PRIMARY_ON_DARK : INACTIVE_TINT;
+          const onPress = () => {
+            // The token is read at the press, so a logout from the drawer is seen at once.
+            if (route.name === SCREENS.ACCOUNT_STACK && !appStore.getState().account.token) {
+              onGuestAccount();
+              return;
+            }
+            // The stacks and lists listen to this event: a press on the shown tab goes back to its first
+            // screen and scrolls that screen's list to the top.
+            const event = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (!focused && !event.defaultPrevented) navigation.navigate(route.name, route.params);
+          };
+          return (
+            <Touchable
+              key={route.key}
+              flex
+              center
+              onPress={onPress}
+              accessibilityRole="tab"
+              accessibilityLabel={tab.label}
+              accessibilityState={{ selected: focused }}
+              testID={`tab-${route.name}`}
+            >
+              <Icon name={tab.icon(loggedIn)} size={20} color={tint} />
+              <Text text={tab.label} size="size10" color={tint} mgTop={3} numberOfLines={1} />
+            </Touchable>
+          );
+        })}
+      </Block>
     </Block>
   );
 }

@@ -15,7 +15,9 @@ jest.mock('@/screens/catalogue/HomeScreen', () => jest.requireActual('@test/cata
 
 const LOGIN_PROMPT = 'Vui lòng đăng nhập để sử dụng tính năng này!';
 const TABS = [SCREENS.MAIN_STACK, SCREENS.DRAWER, SCREENS.BOTTOM_TAB];
-const row = (label: string) => screen.getByRole('button', { name: label });
+/** A row by its label, whatever counter its name ends with. */
+const row = (label: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${label}( X \\d+( \\+)?)?$`) });
 
 afterEach(() => dismissAlerts());
 
@@ -48,6 +50,17 @@ describe('drawer of a logged-in customer', () => {
     expect(screen.queryByText('X 0')).toBeNull();
   });
 
+  it('names each row and the header by what they show: the counters and the customer', () => {
+    for (const name of [
+      'Thông báo',
+      'Giỏ hàng X 3',
+      'Yêu thích X 120 +',
+      'Nguyễn Văn An, 0901234567, tài khoản',
+    ]) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('follows a new count at once', async () => {
     act(() => appStore.getState().actUpdateCartTotal(7));
     expect(await screen.findByText('X 7')).toBeTruthy();
@@ -57,7 +70,7 @@ describe('drawer of a logged-in customer', () => {
     ['Giỏ hàng', [...TABS, SCREENS.HOME_STACK, SCREENS.CART]],
     ['Thông báo', [...TABS, SCREENS.HOME_STACK, SCREENS.NOTIFICATION]],
     ['Đơn hàng', [...TABS, SCREENS.HOME_STACK, SCREENS.LIST_ORDER]],
-    ['Tài khoản', [...TABS, SCREENS.ACCOUNT_STACK, SCREENS.ACCOUNT]],
+    ['Nguyễn Văn An, 0901234567, tài khoản', [...TABS, SCREENS.ACCOUNT_STACK, SCREENS.ACCOUNT]],
   ])('"%s" closes the drawer and opens its screen', async (label, route) => {
     fireEvent.press(row(label));
     await settle();
@@ -100,7 +113,7 @@ describe('drawer of a guest', () => {
   });
 
   it('has no header, no counters, and "Đăng nhập" as its last row', () => {
-    expect(screen.queryByRole('button', { name: 'Tài khoản' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /tài khoản$/ })).toBeNull();
     expect(screen.queryByText('X 3')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Đăng xuất' })).toBeNull();
     expect(row('Đăng nhập')).toBeTruthy();

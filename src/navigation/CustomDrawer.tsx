@@ -80,6 +80,11 @@ export function counterText(count: number): string {
   return count < 99 ? `X ${count}` : `X ${count} +`;
 }
 
+/** The name of the drawer's header: the customer's name and phone as shown, then "tài khoản". */
+export function accountHeaderLabel(name?: string | null, phone?: string | null): string {
+  return [name, phone, 'tài khoản'].filter((part) => part && String(part).trim()).join(', ');
+}
+
 function CounterBadge({ count }: { count: number }) {
   return (
     <Block center style={styles.badge}>
@@ -106,10 +111,18 @@ function MenuRow({
       mgTop={40}
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
+      // The counter is part of what the row says, as it is part of what it shows.
+      accessibilityLabel={count ? `${label} ${counterText(count)}` : label}
     >
       <Icon name={icon} size={20} color={Colors.WHITE} />
-      <Text text={label} style={TEXT_STYLES.OVERLINE_MEDIUM} color={Colors.WHITE} mgLeft={16} flex />
+      {/* The blank keeps the label and the counter two words in the text a browser reads off the row. */}
+      <Text
+        text={count ? `${label} ` : label}
+        style={TEXT_STYLES.OVERLINE_MEDIUM}
+        color={Colors.WHITE}
+        mgLeft={16}
+        flex
+      />
       {count ? <CounterBadge count={count} /> : null}
     </Touchable>
   );
@@ -186,7 +199,8 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
             align="center"
             onPress={() => openTarget(SCREENS.ACCOUNT)}
             accessibilityRole="button"
-            accessibilityLabel="Tài khoản"
+            // Named by what it shows, the customer, then where it leads.
+            accessibilityLabel={accountHeaderLabel(user?.customer_name, user?.customer_phone)}
           >
             <ImageRemote
               source={user?.avatar ? getUrlImage(user.avatar) : undefined}
@@ -196,7 +210,8 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
               containerStyle={styles.avatar}
             />
             <Text
-              text={user?.customer_name ?? ''}
+              // The blank keeps the name and the phone apart in the text a browser reads off the header.
+              text={user?.customer_name ? `${user.customer_name} ` : ''}
               style={TEXT_STYLES.BODY2_MEDIUM}
               color={Colors.WHITE}
               center

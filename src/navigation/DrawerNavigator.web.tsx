@@ -28,6 +28,9 @@ import { DRAWER_COLOR, DrawerPanel, drawerWidth, OVERLAY_LABEL } from './DrawerP
 import { DrawerStatusContext, type DrawerStatus } from './drawerStatus.web';
 import { SCREENS } from './routes';
 
+/** What the open panel is called. */
+const DRAWER_NAME = 'Menu';
+
 /** How long the panel takes to slide in or out, and the dimmed layer to fade. */
 const SLIDE = '250ms';
 
@@ -86,6 +89,9 @@ function WebDrawer({ id, initialRouteName, children, screenOptions, width }: Pro
               { width, transform: [{ translateX: open ? 0 : -width }] },
               open ? null : styles.away,
             ]}
+            // Open, the panel is a modal dialog over the dimmed content (which keeps neither the focus nor the
+            // screen reader meanwhile).
+            {...(open ? { role: 'dialog' as const, 'aria-modal': true, 'aria-label': DRAWER_NAME } : null)}
           >
             <DrawerPanel {...panelProps} />
           </View>

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { DrawerNavigator } from './DrawerNavigator';
 import { SCREENS } from './routes';
+import { ScreenLayout } from './screenChrome';
 import { screens } from './screens';
 import type { MainStackParamList } from './types';
 
@@ -16,11 +17,19 @@ export function MainStack() {
       screenOptions={{ headerShown: false, gestureEnabled: true, animation: 'slide_from_right' }}
     >
       <Stack.Screen name={SCREENS.DRAWER} component={DrawerNavigator} />
-      <Stack.Screen name={SCREENS.LOGIN} getComponent={screens.LoginScreen} />
-      <Stack.Screen name={SCREENS.REGISTER} getComponent={screens.RegisterScreen} />
-      <Stack.Screen name={SCREENS.OTP_VERIFY} getComponent={screens.ConfirmOTPScreen} />
-      <Stack.Screen name={SCREENS.FORGOT_PASS} getComponent={screens.ForgotPasswordScreen} />
-      <Stack.Screen name={SCREENS.CHANGE_PASSWORD} getComponent={screens.ChangePasswordScreen} />
+      <Stack.Screen name={SCREENS.LOGIN} getComponent={screens.LoginScreen} layout={ScreenLayout} />
+      <Stack.Screen name={SCREENS.REGISTER} getComponent={screens.RegisterScreen} layout={ScreenLayout} />
+      <Stack.Screen name={SCREENS.OTP_VERIFY} getComponent={screens.ConfirmOTPScreen} layout={ScreenLayout} />
+      <Stack.Screen
+        name={SCREENS.FORGOT_PASS}
+        getComponent={screens.ForgotPasswordScreen}
+        layout={ScreenLayout}
+      />
+      <Stack.Screen
+        name={SCREENS.CHANGE_PASSWORD}
+        getComponent={screens.ChangePasswordScreen}
+        layout={ScreenLayout}
+      />
     </Stack.Navigator>
   );
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { appStore } from '@/store';
@@ -8,6 +8,7 @@ import { appStore } from '@/store';
 import { linking } from './linking';
 import { MainStack } from './MainStack';
 import { SCREENS } from './routes';
+import { documentTitleOf, focusShownScreen, ScreenLayout } from './screenChrome';
 import { screens } from './screens';
 import type { RootStackParamList } from './types';
 
@@ -26,13 +27,27 @@ export function firstRootRoute(token: string | null | undefined) {
  */
 export function RootNavigator() {
   const [initialRouteName] = useState(() => firstRootRoute(appStore.getState().account.token));
+  // The screen shown last: the focus moves only when another screen is shown, not when the drawer or a
+  // panel opens or closes over the same one.
+  const shownKey = useRef<string | undefined>(undefined);
+  const onStateChange = () => {
+    const key = navigationRef.getCurrentRoute()?.key;
+    if (key === shownKey.current) return;
+    const first = shownKey.current === undefined;
+    shownKey.current = key;
+    if (!first) focusShownScreen();
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       // Lets a screen open a route that only a nested navigator already shown holds, by name alone.
       navigationInChildEnabled
-      documentTitle={{ formatter: () => 'Velmora' }}
+      documentTitle={{ formatter: documentTitleOf }}
+      onReady={() => {
+        shownKey.current = navigationRef.getCurrentRoute()?.key;
+      }}
+      onStateChange={onStateChange}
     >
       <Stack.Navigator
         initialRouteName={initialRouteName}
@@ -42,7 +57,11 @@ export function RootNavigator() {
           animation: Platform.OS === 'ios' ? 'slide_from_bottom' : 'default',
         }}
       >
-        <Stack.Screen name={SCREENS.INTRODUCTION} getComponent={screens.IntroductionScreen} />
+        <Stack.Screen
+          name={SCREENS.INTRODUCTION}
+          getComponent={screens.IntroductionScreen}
+          layout={ScreenLayout}
+        />
         <Stack.Screen name={SCREENS.MAIN_STACK} component={MainStack} />
       </Stack.Navigator>
     </NavigationContainer>

@@ -7,6 +7,7 @@ import {
 import React from 'react';
 
 import { SCREENS } from './routes';
+import { ScreenLayout } from './screenChrome';
 import { HomeScreen, screens } from './screens';
 import type {
   AccountStackParamList,
@@ -30,7 +31,11 @@ const AccountStack = createNativeStackNavigator<AccountStackParamList>();
 
 export function HomeStackNavigator() {
   return (
-    <HomeStack.Navigator initialRouteName={SCREENS.HOME} screenOptions={tabStackOptions}>
+    <HomeStack.Navigator
+      initialRouteName={SCREENS.HOME}
+      screenOptions={tabStackOptions}
+      screenLayout={ScreenLayout}
+    >
       <HomeStack.Screen name={SCREENS.HOME} component={HomeScreen} />
       <HomeStack.Screen name={SCREENS.DETAIL_PRODUCT} getComponent={screens.DetailProductScreen} />
       <HomeStack.Screen name={SCREENS.INFORMATION_BOOKING} getComponent={screens.CheckoutPage} />
@@ -48,7 +53,11 @@ export function HomeStackNavigator() {
 
 export function CategoryStackNavigator() {
   return (
-    <CategoryStack.Navigator initialRouteName={SCREENS.CATEGORY} screenOptions={tabStackOptions}>
+    <CategoryStack.Navigator
+      initialRouteName={SCREENS.CATEGORY}
+      screenOptions={tabStackOptions}
+      screenLayout={ScreenLayout}
+    >
       <CategoryStack.Screen name={SCREENS.CATEGORY} getComponent={screens.CategoryScreen} />
       <CategoryStack.Screen name={SCREENS.DETAIL_PRODUCT} getComponent={screens.DetailProductScreen} />
       <CategoryStack.Screen
@@ -61,7 +70,11 @@ export function CategoryStackNavigator() {
 
 export function SearchStackNavigator() {
   return (
-    <SearchStack.Navigator initialRouteName={SCREENS.SEARCH} screenOptions={tabStackOptions}>
+    <SearchStack.Navigator
+      initialRouteName={SCREENS.SEARCH}
+      screenOptions={tabStackOptions}
+      screenLayout={ScreenLayout}
+    >
       <SearchStack.Screen name={SCREENS.SEARCH} getComponent={screens.SearchScreen} />
       <SearchStack.Screen name={SCREENS.DETAIL_PRODUCT} getComponent={screens.DetailProductScreen} />
     </SearchStack.Navigator>
@@ -70,7 +83,11 @@ export function SearchStackNavigator() {
 
 export function DiscountStackNavigator() {
   return (
-    <DiscountStack.Navigator initialRouteName={SCREENS.DISCOUNT} screenOptions={tabStackOptions}>
+    <DiscountStack.Navigator
+      initialRouteName={SCREENS.DISCOUNT}
+      screenOptions={tabStackOptions}
+      screenLayout={ScreenLayout}
+    >
       <DiscountStack.Screen name={SCREENS.DISCOUNT} getComponent={screens.DiscountProductScreen} />
       <DiscountStack.Screen name={SCREENS.DETAIL_PRODUCT} getComponent={screens.DetailProductScreen} />
     </DiscountStack.Navigator>
@@ -79,7 +96,11 @@ export function DiscountStackNavigator() {
 
 export function AccountStackNavigator() {
   return (
-    <AccountStack.Navigator initialRouteName={SCREENS.ACCOUNT} screenOptions={tabStackOptions}>
+    <AccountStack.Navigator
+      initialRouteName={SCREENS.ACCOUNT}
+      screenOptions={tabStackOptions}
+      screenLayout={ScreenLayout}
+    >
       <AccountStack.Screen name={SCREENS.ACCOUNT} getComponent={screens.AccountScreen} />
       <AccountStack.Screen name={SCREENS.ACCOUNT_EDIT} getComponent={screens.EditAccountScreen} />
       <AccountStack.Screen name={SCREENS.LIST_ORDER} getComponent={screens.OrdersPage} />

@@ -7,13 +7,14 @@ function page() {
   document.body.innerHTML = `
     <div id="panel"><div role="button" tabindex="0" id="row1">Thông báo</div><button id="row2">Giỏ hàng</button></div>
     <div id="content"><button id="menu">Mở menu</button></div>
-    <div id="alert"><button id="ok">OK</button></div>`;
+    <div id="alert" role="alertdialog"><button id="ok">OK</button></div>`;
   const get = (id: string) => document.getElementById(id) as HTMLElement;
   return {
     panel: get('panel'),
     content: get('content'),
     menu: get('menu'),
     row1: get('row1'),
+    row2: get('row2'),
     ok: get('ok'),
   };
 }
@@ -67,5 +68,27 @@ describe('drawer keyboard focus', () => {
     release();
     jest.runAllTimers();
     expect(document.activeElement).toBe(ok);
+  });
+
+  it('keeps Tab and Shift+Tab inside the open panel and brings a focus that strays behind it back', () => {
+    const { panel, menu, row1, row2 } = page();
+    menu.focus();
+    const release = focusOpenDrawer(panel, jest.fn());
+    const tab = (shiftKey: boolean) => {
+      const event = new KeyboardEvent('keydown', { key: 'Tab', shiftKey, bubbles: true, cancelable: true });
+      document.activeElement?.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    row2.focus();
+    expect(tab(false)).toBe(true);
+    expect(document.activeElement).toBe(row1);
+    expect(tab(true)).toBe(true);
+    expect(document.activeElement).toBe(row2);
+
+    menu.focus();
+    expect(document.activeElement).toBe(row1);
+    release();
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(menu);
   });
 });

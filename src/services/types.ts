@@ -43,6 +43,8 @@ export interface Product {
   category?: { category_name?: string } | null;
   product_content?: string;
   favorite_products?: { customer_id?: number | string }[];
+  /** The sizes the product comes in; a product with any asks for one before it goes into the cart. */
+  sizes?: AttributeValue[] | null;
 }
 
 export interface CategoryNode {
@@ -80,6 +82,10 @@ export interface CartLine {
   original_price?: Numeric | null;
   qty?: Numeric;
   unit_code?: string;
+  /** The size chosen (the value id of one of the product's `sizes`); absent or null without one. */
+  size_id?: number | null;
+  /** The size's text ("Ni 12"). */
+  size_value?: string | null;
 }
 
 export interface Cart {
@@ -115,6 +121,8 @@ export interface OrderPayloadLine {
   product_id?: number;
   product_code?: string;
   original_price?: Numeric | null;
+  /** The cart line's size, sent only on a line that has one. */
+  size_id?: number;
 }
 
 /** The body of an order creation, fields in the order the service expects them. */
@@ -144,6 +152,8 @@ export interface OrderDetailLine {
   original_price?: Numeric | null;
   qty?: Numeric;
   amount?: Numeric;
+  size_id?: number | null;
+  size_value?: string | null;
 }
 
 export interface Order {

@@ -32,7 +32,9 @@ function cartItemCount(res: unknown): number | null {
 }
 
 /**
- * `addToCart(productId, qty)` sends the product to the cart, or asks a guest to log in. The login is read at
+ * `addToCart(productId, qty, sizeId)` sends the product to the cart, in the size chosen when one is given
+ * (the body names `size_id` only then, so a product without sizes is sent as it always was), or asks a guest
+ * to log in. The login is read at
  * the tap, so a screen drawn before a login adds after it, and nothing here redraws on a store change. A
  * second tap while one is on its way is refused, even before the busy button has been drawn. An answer
  * without a readable count leaves the badge as it was; a failure the shop answered shows nothing.
@@ -75,7 +77,7 @@ export function useAddToCart({ onLoginNeeded, onAdded }: AddToCartOptions) {
   });
 
   const addToCart = useCallback(
-    (productId: number | string | undefined | null, qty = 1) => {
+    (productId: number | string | undefined | null, qty = 1, sizeId: number | null = null) => {
       if (sending.current) return;
       if (!appStore.getState().account.token) {
         callbacks.current.onLoginNeeded();
@@ -83,7 +85,11 @@ export function useAddToCart({ onLoginNeeded, onAdded }: AddToCartOptions) {
       }
       if (productId === undefined || productId === null) return;
       sending.current = true;
-      const send = () => run({ product_id: Number(productId), qty });
+      const body =
+        sizeId === null
+          ? { product_id: Number(productId), qty }
+          : { product_id: Number(productId), qty, size_id: sizeId };
+      const send = () => run(body);
       if (!connectivity.getState().unreachable) {
         send();
         return;

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Dimensions, Platform, type DimensionValue } from 'react-native';
 
 /**
  * Design sizes are written for a 375 × 812 point portrait phone. Every size is scaled once, at start, to the
@@ -43,10 +43,13 @@ export function moderateScale(size: number, factor = 0.5): number {
 }
 
 /**
- * The side padding that keeps content of at most `maxWidth` centred in the window measured at start: 0 on
- * a phone, the spare room split in two on a wide browser window (bars span the window, their content not).
+ * The side padding that keeps content of at most `maxWidth` centred in its bar: 0 on a phone, the spare room
+ * split in two on a wide browser window (bars span the window, their content not). In a browser it is a CSS
+ * length of the bar's own width, so it follows the window when it is resized or zoomed after the start (a
+ * number measured at start would leave no room at all for the content once the window is zoomed to 200 %).
  */
-export function centredInset(maxWidth: number): number {
+export function centredInset(maxWidth: number): DimensionValue {
+  if (Platform.OS === 'web') return `max(0px, calc((100% - ${maxWidth}px) / 2))` as DimensionValue;
   const { width } = Dimensions.get('window');
   return Math.max(0, (width - maxWidth) / 2);
 }

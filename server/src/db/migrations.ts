@@ -257,4 +257,29 @@ export const MIGRATIONS: Migration[] = [
       ALTER TABLE orders ADD COLUMN cart_view INTEGER;
     `,
   },
+  {
+    version: 5,
+    name: 'sizes of cart and order lines',
+    // A cart line may name the size chosen (a ring's "Ni 12"); two sizes of one product are two lines, so the
+    // cart is rebuilt without its one-line-per-product rule. Lines written before have no size and stay as
+    // they are. An order line keeps the size's text as it was when the order was placed, like its name.
+    sql: `
+      CREATE TABLE cart_items_sized (
+        id INTEGER PRIMARY KEY,
+        customer_id INTEGER NOT NULL REFERENCES customers(customer_id) ON DELETE CASCADE,
+        product_id INTEGER NOT NULL REFERENCES products(product_id),
+        size_id INTEGER REFERENCES attribute_values(value_id),
+        qty INTEGER NOT NULL CHECK (qty > 0),
+        created_at INTEGER NOT NULL
+      );
+      INSERT INTO cart_items_sized (id, customer_id, product_id, size_id, qty, created_at)
+        SELECT id, customer_id, product_id, NULL, qty, created_at FROM cart_items;
+      DROP TABLE cart_items;
+      ALTER TABLE cart_items_sized RENAME TO cart_items;
+      CREATE UNIQUE INDEX cart_items_line ON cart_items(customer_id, product_id, IFNULL(size_id, 0));
+
+      ALTER TABLE order_details ADD COLUMN size_id INTEGER REFERENCES attribute_values(value_id);
+      ALTER TABLE order_details ADD COLUMN size_value TEXT;
+    `,
+  },
 ];

@@ -1,4 +1,4 @@
-import { MAX_LINE_QTY, cartRows, cartView, decimal, takeFromCart } from './cart';
+import { MAX_LINE_QTY, cartRows, cartView, decimal, lineKey, takeFromCart, type LineKey } from './cart';
 import { joinAddress } from './customers';
 import { addNotification } from './notifications';
 import { checkPlaces, placeNamesOfWard } from './places';
@@ -44,6 +44,8 @@ interface DetailRow {
   price: number;
   original_price: number;
   amount: number;
+  size_id: number | null;
+  size_value: string | null;
 }
 
 interface ProductForOrder {
@@ -113,6 +115,8 @@ export function loadOrders(db: DB, ids: number[], origin: string) {
             original_price: decimal(line.original_price),
             qty: decimal(line.qty),
             amount: decimal(line.amount),
+            size_id: line.size_id,
+            size_value: line.size_value,
             product_detail: {
               product_id: line.product_id,
               product_code: line.product_code,
@@ -137,7 +141,7 @@ export interface NewOrder {
   billDate: string;
   places: { province_code: string; district_code: string; ward_code: string };
   street: string;
-  lines: { productId: number; qty: number }[];
+  lines: (Omit<LineKey, 'sizeId'> & { sizeId?: number | null; qty: number })[];
   status?: number;
   now: number;
 }
@@ -152,11 +156,24 @@ const findProductForOrder = (db: DB) =>
      WHERE p.product_id = ?`,
   );
 
-/** Lines of the same product put together, in the order each product first appears. */
-function mergeLines(lines: { productId: number; qty: number }[]): Map<number, number> {
-  const quantities = new Map<number, number>();
-  for (const line of lines) quantities.set(line.productId, (quantities.get(line.productId) ?? 0) + line.qty);
-  return quantities;
+interface MergedLine extends LineKey {
+  qty: number;
+}
+
+/**
+ * Lines of the same product in the same size put together, keyed by `lineKey`, in the order each first
+ * appears; two sizes of one product stay two lines.
+ */
+function mergeLines(
+  lines: (Omit<LineKey, 'sizeId'> & { sizeId?: number | null; qty: number })[],
+): Map<string, MergedLine> {
+  const merged = new Map<string, MergedLine>();
+  for (const line of lines) {
+    const key = { productId: line.productId, sizeId: line.sizeId ?? null };
+    const held = merged.get(lineKey(key));
+    merged.set(lineKey(key), { ...key, qty: (held?.qty ?? 0) + line.qty });
+  }
+  return merged;
 }
 
 function orderableProduct(product: ProductForOrder | undefined, productId: number): ProductForOrder {
@@ -174,11 +191,20 @@ export function createOrder(db: DB, order: NewOrder): number {
   const names = placeNamesOfWard(db, order.places.ward_code)!;
 
   const findProduct = findProductForOrder(db);
-  const lines = [...mergeLines(order.lines)].map(([productId, qty]) => {
+  const findSize = db.prepare("SELECT value FROM attribute_values WHERE value_id = ? AND kind = 'size'");
+  const lines = [...mergeLines(order.lines).values()].map(({ productId, sizeId, qty }) => {
     const product = orderableProduct(findProduct.get(productId) as ProductForOrder | undefined, productId);
     if (qty > MAX_LINE_QTY) throw badRequest(`Mỗi sản phẩm chỉ được đặt tối đa ${MAX_LINE_QTY}`);
     const price = chargedPrice(product);
-    return { product, qty, price, amount: price * qty };
+    const size = sizeId === null ? undefined : (findSize.get(sizeId) as { value: string } | undefined);
+    return {
+      product,
+      qty,
+      price,
+      amount: price * qty,
+      sizeId: size ? sizeId : null,
+      sizeValue: size?.value ?? null,
+    };
   });
   const total = lines.reduce((sum, line) => sum + line.amount, 0);
 
@@ -217,8 +243,8 @@ export function createOrder(db: DB, order: NewOrder): number {
   const orderId = Number(result.lastInsertRowid);
   const insertLine = db.prepare(
     `INSERT INTO order_details (order_id, product_id, product_code, product_web_name, unit_code, image_file,
-       image_is_absolute, qty, price, original_price, amount, display_order)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+       image_is_absolute, qty, price, original_price, amount, display_order, size_id, size_value)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   lines.forEach((line, index) =>
     insertLine.run(
@@ -234,6 +260,8 @@ export function createOrder(db: DB, order: NewOrder): number {
       line.product.price,
       line.amount,
       index,
+      line.sizeId,
+      line.sizeValue,
     ),
   );
   return orderId;
@@ -247,20 +275,32 @@ export const ALREADY_PLACED_MESSAGE =
   'Đơn hàng này vừa được đặt. Vui lòng xem danh sách đơn hàng, hoặc mở lại giỏ hàng để đặt tiếp';
 
 export interface Checkout extends Omit<NewOrder, 'lines' | 'status'> {
-  /** The lines the customer saw at checkout (product and quantity). */
-  requested: { productId: number; qty: number }[];
+  /** The lines the customer saw at checkout (product, size when one was chosen, and quantity). */
+  requested: (LineKey & { qty: number })[];
 }
 
-/** Whether the customer has an order of exactly these products and quantities placed under the view number. */
-function placedUnderView(db: DB, customerId: number, view: number, requested: Map<number, number>): boolean {
+/**
+ * Whether the customer has an order of exactly these lines (products, sizes and quantities) placed under the
+ * view number.
+ */
+function placedUnderView(
+  db: DB,
+  customerId: number,
+  view: number,
+  requested: Map<string, MergedLine>,
+): boolean {
   const orders = db
     .prepare('SELECT id FROM orders WHERE customer_id = ? AND cart_view = ?')
     .all(customerId, view) as { id: number }[];
-  const linesOf = db.prepare('SELECT product_id, qty FROM order_details WHERE order_id = ?');
+  const linesOf = db.prepare('SELECT product_id, size_id, qty FROM order_details WHERE order_id = ?');
   return orders.some(({ id }) => {
-    const lines = linesOf.all(id) as { product_id: number; qty: number }[];
+    const lines = linesOf.all(id) as { product_id: number; size_id: number | null; qty: number }[];
     return (
-      lines.length === requested.size && lines.every((line) => requested.get(line.product_id) === line.qty)
+      lines.length === requested.size &&
+      lines.every(
+        (line) =>
+          requested.get(lineKey({ productId: line.product_id, sizeId: line.size_id }))?.qty === line.qty,
+      )
     );
   });
 }
@@ -280,21 +320,27 @@ export function placeOrderFromCart(db: DB, checkout: Checkout): number {
     const requested = mergeLines(checkout.requested);
     // Unknown and out-of-stock products keep their own answers, whatever the cart holds.
     const findProduct = findProductForOrder(db);
-    for (const productId of requested.keys()) {
+    for (const { productId } of requested.values()) {
       orderableProduct(findProduct.get(productId) as ProductForOrder | undefined, productId);
     }
     const cart = cartRows(db, checkout.customerId);
     if (cart.length === 0) throw conflict(EMPTY_CART_MESSAGE);
     const view = cartView(db, checkout.customerId);
     if (placedUnderView(db, checkout.customerId, view, requested)) throw conflict(ALREADY_PLACED_MESSAGE);
-    const inCart = new Map(cart.map((row) => [row.product_id, row.qty]));
-    for (const [productId, qty] of requested) {
-      if ((inCart.get(productId) ?? 0) < qty) throw conflict(CART_CHANGED_MESSAGE);
+    const keyOf = (row: { product_id: number; size_id: number | null }) =>
+      lineKey({ productId: row.product_id, sizeId: row.size_id });
+    const inCart = new Map(cart.map((row) => [keyOf(row), row.qty]));
+    for (const [key, line] of requested) {
+      if ((inCart.get(key) ?? 0) < line.qty) throw conflict(CART_CHANGED_MESSAGE);
     }
     // The lines in the cart's order, with the quantities asked.
     const lines = cart
-      .filter((row) => requested.has(row.product_id))
-      .map((row) => ({ productId: row.product_id, qty: requested.get(row.product_id)! }));
+      .filter((row) => requested.has(keyOf(row)))
+      .map((row) => ({
+        productId: row.product_id,
+        sizeId: row.size_id,
+        qty: requested.get(keyOf(row))!.qty,
+      }));
     const orderId = createOrder(db, { ...checkout, lines });
     db.prepare('UPDATE orders SET cart_view = ? WHERE id = ?').run(view, orderId);
     notifyAboutOrder(

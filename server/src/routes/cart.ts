@@ -25,8 +25,8 @@ export function registerCartRoutes(api: FastifyInstance, ctx: ServiceContext): v
   api.post('/shopping-carts', async (req) => {
     const { customerId } = requireCaller(ctx, req);
     const body = parseInput(addToCartBody, bodyOf(req.body));
-    addToCart(db, customerId, body.product_id, body.qty ?? 1, ctx.now());
-    const line = cartRows(db, customerId).find((row) => row.product_id === body.product_id)!;
+    const lineId = addToCart(db, customerId, body.product_id, body.qty ?? 1, ctx.now(), body.size_id ?? null);
+    const line = cartRows(db, customerId).find((row) => row.id === lineId)!;
     return ok(
       { ...cartSummary(db, customerId), item: toCartLine(line, requestOrigin(ctx, req)) },
       'Đã thêm sản phẩm vào giỏ hàng',

@@ -39,7 +39,11 @@ export function registerOrderRoutes(api: FastifyInstance, ctx: ServiceContext): 
         ward_code: body.ward_code,
       },
       street: body.street,
-      requested: body.details.map((line) => ({ productId: line.product_id, qty: line.qty })),
+      requested: body.details.map((line) => ({
+        productId: line.product_id,
+        sizeId: line.size_id ?? null,
+        qty: line.qty,
+      })),
       now,
     });
     return ok(loadOrders(db, [orderId], requestOrigin(ctx, req))[0], 'Đặt hàng thành công');

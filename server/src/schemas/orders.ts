@@ -42,7 +42,8 @@ export const orderBody = z.object({
   // The lines the customer saw at checkout. The order is made of the cart's lines on the server; names,
   // prices and codes the app sends are not trusted and are read again from the catalogue.
   details: z
-    .array(z.object({ product_id: idValue, qty: quantity }))
+    // A line of a size chosen names it by its value id, as the cart line answers it.
+    .array(z.object({ product_id: idValue, qty: quantity, size_id: idValue.nullish() }))
     .min(1, { error: 'Đơn hàng chưa có sản phẩm nào' })
     .max(100),
 });

@@ -105,6 +105,17 @@ it('names its link by the texts it shows, in reading order', async () => {
   );
 });
 
+// Two amounts alone do not say which is the old one: a tile on sale tells them apart in words it does not draw.
+it.each([
+  ['on sale', { sale_price: 1500000 }, 'Giá gốc 2.000.000 đ, giá khuyến mãi 1.500.000 đ'],
+  ['not on sale', {}, undefined],
+  ['with a sale price of 0', { sale_price: 0 }, undefined],
+])('%s, the link describes its prices', async (_, prices, note) => {
+  showTile({ ...product, ...prices });
+  expect((await screen.findByRole('link')).props.accessibilityHint).toBe(note);
+  if (note) expect(screen.queryByText(note)).toBeNull();
+});
+
 // A broken answer's name: the tile shows what it can read and names its link for that, never "[object Object]".
 it.each([
   ['a record', { data: null }, '', 'Sản phẩm 2.000.000 đ'],

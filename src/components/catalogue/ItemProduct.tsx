@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useId } from 'react';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SCREENS } from '@/navigation/routes';
 import type { Product } from '@/services/types';
@@ -43,6 +43,12 @@ function skeletonOfWidth(width: number) {
   };
 }
 
+/** What the two amounts of a tile on sale are: "Giá gốc …, giá khuyến mãi …"; null when not on sale. */
+export function salePriceNote(prices: { first: string; second: string; struck: boolean }): string | null {
+  if (!prices.struck) return null;
+  return `Giá gốc ${prices.first.trim()}, giá khuyến mãi ${prices.second.trim()}`;
+}
+
 /** Picture, name and prices; a tap anywhere on them opens the product's detail on top of the current stack. */
 const TileBody = memo(function TileBody({ item, width }: { item: Product; width: number }) {
   const navigation = useNavigation();
@@ -55,8 +61,16 @@ const TileBody = memo(function TileBody({ item, width }: { item: Product; width:
   const name = productName(item);
   // The link holds everything but the action button, and its name is the text it shows, in reading order.
   const label = [name || 'Sản phẩm', prices.first.trim(), prices.second.trim()].filter(Boolean).join(' ');
+  // On sale, two amounts alone do not say which is which: the link is described by what each is.
+  const priceNote = salePriceNote(prices);
+  const noteId = `tile-prices-${useId()}`;
+  const described = priceNote
+    ? Platform.OS === 'web'
+      ? ({ 'aria-describedby': noteId } as object)
+      : { accessibilityHint: priceNote }
+    : null;
   return (
-    <Touchable onPress={openDetail} accessibilityRole="link" accessibilityLabel={label}>
+    <Touchable onPress={openDetail} accessibilityRole="link" accessibilityLabel={label} {...described}>
       <ImageRemote
         source={getUrlImage(item.first_image?.image_file)}
         alt={name}
@@ -79,6 +93,9 @@ const TileBody = memo(function TileBody({ item, width }: { item: Product; width:
         text={prices.second}
         testID="item-product-sale-price"
       />
+      {priceNote && Platform.OS === 'web' ? (
+        <Text nativeID={noteId} style={styles.note} text={priceNote} />
+      ) : null}
     </Touchable>
   );
 }, sameProps);
@@ -98,7 +115,7 @@ export const ItemProduct = memo(function ItemProduct({
     <Block w={width} style={[styles.tile, styleContainer]}>
       <AfterInteractions renderContent={width === TILE_WIDTH ? renderSkeleton : skeletonOfWidth(width)}>
         <TileBody item={item} width={width} />
-        <TileAction productId={item.product_id} chatlink={item.chatlink} />
+        <TileAction productId={item.product_id} chatlink={item.chatlink} product={item} />
       </AfterInteractions>
     </Block>
   );
@@ -117,6 +134,8 @@ const styles = StyleSheet.create({
   price: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY_3, marginTop: 4 },
   plain: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY_3 },
   struck: { ...TEXT_STYLES.CAPTION_MEDIUM, textDecorationLine: 'line-through', color: Colors.SECONDARY },
+  // Read only as the link's description (a description may point at text that is not drawn).
+  note: { display: 'none' },
   salePrice: {
     ...TEXT_STYLES.CAPTION_MEDIUM,
     color: Colors.PRIMARY,

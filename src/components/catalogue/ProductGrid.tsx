@@ -83,11 +83,15 @@ function useTopOnNewList(ref: RefObject<FlashListRef<Product> | null>, data: Pro
 
 // Each column is half the width: the left tile keeps the outer margin on its left and the right tile on its
 // right, which leaves about the same gap between them. The header stays free to span the full width.
-const renderTile = ({ item, index }: ListRenderItemInfo<Product>) => (
-  <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
-    <ItemProduct item={item} />
-  </View>
-);
+function phoneTileRenderer({ tileWidth }: GridLayout) {
+  return function renderTile({ item, index }: ListRenderItemInfo<Product>) {
+    return (
+      <View style={index % 2 === 0 ? styles.leftCell : styles.rightCell}>
+        <ItemProduct item={item} width={tileWidth} />
+      </View>
+    );
+  };
+}
 
 /** On a wide window: as many columns as tiles of the wider grid fit, each tile placed in its cell. */
 function wideTileRenderer({ columns, tileWidth, cellInset }: GridLayout) {
@@ -118,7 +122,10 @@ export const ProductGrid = memo(function ProductGrid({
   const end = useListEnd(ownRef, onEndReached, onEndReachedThreshold);
   useTopOnNewList(ownRef, data);
   const layout = useGridLayout();
-  const renderItem = useMemo(() => (layout.phone ? renderTile : wideTileRenderer(layout)), [layout]);
+  const renderItem = useMemo(
+    () => (layout.phone ? phoneTileRenderer(layout) : wideTileRenderer(layout)),
+    [layout],
+  );
   const refreshControl = (
     <RefreshControl
       refreshing={refreshing}

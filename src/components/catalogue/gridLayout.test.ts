@@ -1,9 +1,15 @@
 import { gridLayout, TILE_MAX_WIDTH, TILE_MIN_WIDTH } from './gridLayout';
-import { GRID_MARGIN, TILE_WIDTH } from './tileSize';
+import { GRID_MARGIN } from './tileSize';
 
 describe('gridLayout', () => {
-  it.each([320, 390, 430, 600])('keeps the phone grid at %i px: two tiles of the phone width', (width) => {
-    expect(gridLayout(width)).toMatchObject({ columns: 2, tileWidth: TILE_WIDTH, phone: true });
+  // Whatever the window measured at start: a window zoomed since then lays two tiles out in its new width.
+  it.each([
+    [320, 137.5],
+    [390, 172.5],
+    [430, 192.5],
+    [600, 277.5],
+  ])('keeps the phone grid at %i px: two tiles of %d px filling the width', (width, tileWidth) => {
+    expect(gridLayout(width)).toMatchObject({ columns: 2, tileWidth, phone: true });
   });
 
   it.each([

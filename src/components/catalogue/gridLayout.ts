@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
-import { GRID_MARGIN, TILE_WIDTH } from './tileSize';
+import { GRID_MARGIN, phoneTileWidth } from './tileSize';
 
-/** Up to this window width the grid is the phone's: two columns of `TILE_WIDTH`. */
+/** Up to this window width the grid is the phone's: two columns of `phoneTileWidth`. */
 export const PHONE_GRID_MAX_WIDTH = 600;
 
 /** On wider windows tiles keep between these widths, as near the middle one as the row allows. */
@@ -26,7 +26,7 @@ export interface GridLayout {
 /** How a product grid fills a window `width` wide. */
 export function gridLayout(width: number): GridLayout {
   if (width <= PHONE_GRID_MAX_WIDTH) {
-    return { columns: 2, tileWidth: TILE_WIDTH, cellInset: () => 0, phone: true };
+    return { columns: 2, tileWidth: phoneTileWidth(width), cellInset: () => 0, phone: true };
   }
   const room = width - 2 * GRID_MARGIN + WIDE_GAP;
   const fewest = Math.ceil(room / (TILE_MAX_WIDTH + WIDE_GAP));
@@ -45,7 +45,8 @@ export function gridLayout(width: number): GridLayout {
 /** The grid layout for the current window; a new window width lays the grid out again. */
 export function useGridLayout(): GridLayout {
   const { width } = useWindowDimensions();
-  // Rounded so that a scroll bar appearing or a pixel of resizing does not redraw every tile.
-  const rounded = Math.round(width / 10) * 10;
+  // Rounded on a wide window, so that a scroll bar appearing or a pixel of resizing does not redraw every
+  // tile; a phone's two tiles fill its width exactly.
+  const rounded = width <= PHONE_GRID_MAX_WIDTH ? width : Math.round(width / 10) * 10;
   return useMemo(() => gridLayout(rounded), [rounded]);
 }

@@ -9,3 +9,7 @@ export { useScreenFocus } from './useScreenFocus';
 export { ScreenStatusBar } from './ScreenStatusBar';
 export { isOnSale, hasChatLink, chatTarget, type ChatTarget } from './productTile';
 export { contactShop } from './contactShop';
+export { SizeChoices, type SizeChoicesProps, type SizeChoicesRef } from './SizeChoices';
+export { SizeSheet, SIZE_SHEET_TITLE, type SizeSheetProps } from './SizeSheet';
+export { useSizeChoice, type SizeChoice } from './useSizeChoice';
+export { SIZE_LABEL, SIZE_NEEDED, lineSizeText, sizesOf } from './productSizes';

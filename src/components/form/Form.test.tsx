@@ -228,11 +228,11 @@ describe('Input', () => {
     expect(screen.queryByRole('button', { name: 'Xoá nội dung' })).toBeNull();
   });
 
-  it('draws no browser focus ring around the entry on the web', () => {
+  it('leaves the browser its focus ring around the entry on the web', () => {
     const os = jest.replaceProperty(Platform, 'OS', 'web');
     try {
       render(<Input label="Ô" />);
-      expect(StyleSheet.flatten(entry('Ô').props.style)).toMatchObject({ outlineStyle: 'none' });
+      expect(StyleSheet.flatten(entry('Ô').props.style).outlineStyle).toBeUndefined();
     } finally {
       os.restore();
     }

@@ -1,6 +1,5 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import {
-  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -128,6 +127,9 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
   }, []);
 
   const showsError = !!error && !isHideError;
+  // The message under the field describes it, and the field says it is invalid while one shows.
+  const errorId = `input-error-${useId()}`;
+  const tiedError = showsError && typeof error === 'string';
   const underline = showsError
     ? errorColor
     : focused
@@ -178,7 +180,7 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
         {iconLeft ? <Icon name={iconLeft} color={Colors.SECONDARY} style={styles.iconLeft} /> : null}
         <TextInput
           ref={entry}
-          style={[styles.entry, Platform.OS === 'web' && webEntry, inputStyle]}
+          style={[styles.entry, inputStyle]}
           placeholder={placeholder}
           placeholderTextColor={placeholderColor}
           defaultValue={defaultValue}
@@ -188,6 +190,8 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
           selectionColor={activeLabelColor}
           cursorColor={activeLabelColor}
           accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          aria-invalid={showsError}
+          {...(tiedError ? { 'aria-describedby': errorId } : null)}
           allowFontScaling={false}
           onChangeText={(text) => {
             if (!disableEdit) setCopy(text);
@@ -206,17 +210,12 @@ const InputBase = forwardRef<InputRef, InputProps>(function Input(props, ref) {
         />
         {right}
       </View>
-      {showsError && typeof error === 'string' ? (
-        <Text text={error} style={styles.error} accessibilityRole="alert" />
+      {tiedError ? (
+        <Text text={error} style={styles.error} accessibilityRole="alert" nativeID={errorId} />
       ) : null}
     </View>
   );
 });
-
-// No browser focus ring around an underlined field: the caret and the underline show the focus. A text field
-// always matches :focus-visible, and the ring's style "auto" ignores a zero width ("none" is a CSS value the
-// native style types do not list).
-const webEntry = { outlineStyle: 'none', outlineWidth: 0 } as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   container: { marginTop: vScale(40) },

@@ -20,12 +20,13 @@ import { deviceMetrics, onChangeAlias } from '@/utils';
 
 import { Block } from '../Block';
 import { Icon } from '../Icon';
+import { Input } from './Input';
 import { deepEqual } from '../internal/deepEqual';
 import { Loading } from '../Loading';
+import { SheetBackground, SheetDialog, SheetHandle, SHEET_SILENT } from '../SheetDialog';
 import { useMotionLibrary, type MotionLibrary } from '../sheetsAndViewer/useMotionLibrary';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
-import { Input } from './Input';
 
 export interface SelectionModalRef {
   open(): void;
@@ -107,7 +108,15 @@ export function filterRows<T extends Row>(data: T[], fieldName: string, search: 
 
 const backdropOf = ({ BottomSheetBackdrop }: MotionLibrary) =>
   function renderBackdrop(props: BottomSheetBackdropProps) {
-    return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        {...SHEET_SILENT}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    );
   };
 
 function SelectionModalInner<T extends Row>(
@@ -145,6 +154,9 @@ function SelectionModalInner<T extends Row>(
     if (portal) modal.current?.present();
     else sheet.current?.snapToIndex(0);
   }, [portal]);
+  // Open, the sheet's content is a dialog that keeps the focus (see SheetDialog).
+  const [shown, setShown] = useState(false);
+  const onChange = useCallback((index: number) => setShown(index >= 0), []);
   const close = useCallback(() => {
     openWhenReady.current = false;
     if (portal) modal.current?.dismiss();
@@ -196,11 +208,13 @@ function SelectionModalInner<T extends Row>(
   const { BottomSheet: Sheet, BottomSheetModal: ModalSheet, BottomSheetFlatList: FlatList } = library;
 
   const content = (
-    <>
+    <SheetDialog label={title || LIST_LABEL} onClose={close} open={shown}>
       <Block direction="row" align="center" pdHorizontal={15} pdBottom={8}>
         <Block w={scale(24)} />
         <Block flex center>
-          {title ? <Text text={title} center style={styles.title} accessibilityRole="header" /> : null}
+          {title ? (
+            <Text text={title} center style={styles.title} accessibilityRole="header" aria-level={2} />
+          ) : null}
         </Block>
         <Touchable w={scale(24)} h={scale(24)} center onPress={close} accessibilityLabel={TEXTS.CLOSE}>
           <Icon name="icDropDown" size={22} color={Colors.SECONDARY} />
@@ -231,7 +245,7 @@ function SelectionModalInner<T extends Row>(
           keyboardShouldPersistTaps="handled"
         />
       </Block>
-    </>
+    </SheetDialog>
   );
 
   const common = {
@@ -239,7 +253,11 @@ function SelectionModalInner<T extends Row>(
     enableDynamicSizing: false,
     enablePanDownToClose: true,
     backdropComponent: renderBackdrop,
-    accessibilityLabel: title || LIST_LABEL,
+    backgroundComponent: SheetBackground,
+    handleComponent: SheetHandle,
+    onChange,
+    // The content is the named dialog; the sheet's own container says nothing (see SHEET_SILENT).
+    ...SHEET_SILENT,
   };
 
   return portal ? (

@@ -8,6 +8,9 @@ import { memoDeep } from '../internal/deepEqual';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
 
+/** The grey of an empty row's text: lighter than a value, still 4.5:1 on white. */
+export const TOUCH_INPUT_EMPTY_COLOR = '#767676';
+
 export interface TouchInputProps {
   label?: string;
   value?: string | null;
@@ -35,7 +38,7 @@ function TouchInputBase({ label, value, onPress }: TouchInputProps) {
       >
         <Text
           text={shown}
-          style={[styles.valueText, { color: hasValue ? Colors.SECONDARY : Colors.SECONDARY_OPACITY }]}
+          style={[styles.valueText, { color: hasValue ? Colors.SECONDARY : TOUCH_INPUT_EMPTY_COLOR }]}
         />
         <Icon name="icDropDown" size={14} color={Colors.SECONDARY} style={{ marginLeft: scale(6) }} />
       </Touchable>

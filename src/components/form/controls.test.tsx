@@ -8,7 +8,7 @@ import { Colors } from '@/theme';
 
 import { Button, BUTTON_DISABLED_COLOR } from './Button';
 import { SelectionModal, filterRows, type SelectionModalRef } from './SelectionModal';
-import { TOUCH_INPUT_EMPTY, TouchInput } from './TouchInput';
+import { TOUCH_INPUT_EMPTY, TOUCH_INPUT_EMPTY_COLOR, TouchInput } from './TouchInput';
 
 const hidden = { includeHiddenElements: true };
 
@@ -70,8 +70,13 @@ describe('Button', () => {
 describe('TouchInput', () => {
   it.each([
     ['a value', 'Hà Nội', 'Hà Nội', Colors.SECONDARY],
-    ['an empty value: nothing, dimmed', '', '', Colors.SECONDARY_OPACITY],
-    ['no value: "Chưa có", dimmed', undefined, TOUCH_INPUT_EMPTY, Colors.SECONDARY_OPACITY],
+    ['an empty value: nothing, in a lighter grey that still reads', '', '', TOUCH_INPUT_EMPTY_COLOR],
+    [
+      'no value: "Chưa có", in a lighter grey that still reads',
+      undefined,
+      TOUCH_INPUT_EMPTY,
+      TOUCH_INPUT_EMPTY_COLOR,
+    ],
   ])('shows %s', (_case, value, shown, colour) => {
     render(<TouchInput label="Thành phố" value={value} />);
     const text = screen.getByRole('button', { name: 'Thành phố' }).findByProps({ children: shown });

@@ -23,8 +23,8 @@ export interface ModalLoginProps {
 export const LOGIN_PROMPT_TITLE = 'Vui lòng đăng nhập để sử dụng tính năng này!';
 
 // On the web the modal layer draws its own dialog element around the content: that element carries the
-// prompt's name (an unnamed dialog is lost to screen readers), and the content is no second dialog.
-const DIALOG_NAME = Platform.OS === 'web' ? { 'aria-label': LOGIN_PROMPT_TITLE } : {};
+// prompt's name (an unnamed dialog is lost to screen readers), and the content is no second dialog. There
+// Escape closes the prompt as its close button does; on the phones it closes only through its buttons.
 const CONTENT_DIALOG =
   Platform.OS === 'web'
     ? {}
@@ -45,7 +45,8 @@ export const ModalLogin = forwardRef<CustomModalRef, ModalLoginProps>(function M
   return (
     <CustomModal
       ref={ref}
-      {...DIALOG_NAME}
+      label={LOGIN_PROMPT_TITLE}
+      {...(Platform.OS === 'web' ? { onBackButtonPress: onPressClose } : null)}
       renderContent={() => (
         <Block
           direction="row"

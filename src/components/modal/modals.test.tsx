@@ -20,6 +20,7 @@ describe('CustomModal', () => {
     renderScreen(
       <CustomModal
         ref={dialog}
+        label="Hộp thử"
         renderContent={() => <Text>nội dung</Text>}
         // Options the dialog fixes itself; a caller cannot replace them.
         {...({ backdropOpacity: 0.1, isVisible: true, animationIn: 'fadeIn' } as object)}
@@ -42,6 +43,7 @@ describe('CustomModal', () => {
     renderScreen(
       <CustomModal
         ref={dialog}
+        label="Hộp thử"
         renderContent={() => <Text>nội dung</Text>}
         onBackdropPress={() => dialog.current?.close()}
       />,
@@ -53,7 +55,7 @@ describe('CustomModal', () => {
 
   it('offers its backdrop as a named button only when a tap on it does something', () => {
     const dialog = createRef<CustomModalRef>();
-    renderScreen(<CustomModal ref={dialog} renderContent={() => <Text>nội dung</Text>} />);
+    renderScreen(<CustomModal ref={dialog} label="Hộp thử" renderContent={() => <Text>nội dung</Text>} />);
     act(() => dialog.current?.open());
     expect(screen.getByTestId('modal-backdrop')).toBeTruthy();
     expect(screen.queryByRole('button', { name: BACKDROP_LABEL })).toBeNull();

@@ -38,11 +38,12 @@ export function BirthdayPicker({ visible, value, onConfirm, onCancel }: Birthday
   return (
     <CustomModal
       ref={modal}
+      label="Ngày sinh"
       onBackdropPress={cancel}
       onBackButtonPress={cancel}
       renderContent={() => (
         <Block style={styles.box} accessibilityRole="none">
-          <Text text="Ngày sinh" style={styles.title} accessibilityRole="header" />
+          <Text text="Ngày sinh" style={styles.title} accessibilityRole="header" aria-level={2} />
           <input
             type="date"
             aria-label={BIRTHDAY_INPUT_LABEL}

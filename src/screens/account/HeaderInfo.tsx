@@ -11,7 +11,14 @@ export interface HeaderInfoProps {
 /** A numbered section heading: the number in a dark circle, then the label. */
 export function HeaderInfo({ number, label }: HeaderInfoProps) {
   return (
-    <Block direction="row" align="center" mgTop={40} accessibilityRole="header" accessibilityLabel={label}>
+    <Block
+      direction="row"
+      align="center"
+      mgTop={40}
+      accessibilityRole="header"
+      aria-level={2}
+      accessibilityLabel={label}
+    >
       <Block style={styles.circle} center>
         <Text text={number} color={Colors.WHITE} style={TEXT_STYLES.CAPTION_MEDIUM} />
       </Block>

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 
-import { Block, Button, Divider, HeaderBar, ListEmpty, Loading, Text } from '@/components';
+import { Block, Button, Divider, HeaderBar, ListEmpty, Loading, Text, lineSizeText } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import type { Cart, CartLine } from '@/services';
@@ -104,6 +104,7 @@ function CartLineRow({ line, onRemove }: { line: CartLine; onRemove: (line: Cart
       line={line}
       image={line.image}
       name={line.product_web_name}
+      size={lineSizeText(line)}
       struck={struckPrice(line)}
       price={money(line.price)}
       quantity={`x${quantityText(line.qty)} ${line.unit_code ?? ''}`.trimEnd()}

@@ -2,14 +2,14 @@ import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-na
 import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { Block, Button, HeaderBar, Loading, Text } from '@/components';
+import { Block, Button, HeaderBar, Loading, Text, lineSizeText } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
 import type { Order, OrderDetailLine } from '@/services';
 import { useFindOrder } from '@/state';
 import { TEXTS } from '@/texts';
-import { Colors, TEXT_STYLES, scale } from '@/theme';
+import { Colors, FLOATING_BUTTON_SIDE_ROOM, TEXT_STYLES, scale } from '@/theme';
 
 import { money, quantityText, struckPrice } from './lines';
 import { ProductLineRow } from './ProductLineRow';
@@ -35,6 +35,7 @@ function OrderLineRow({ line }: { line: OrderDetailLine }) {
       line={line}
       image={line.product_detail?.slide_file}
       name={line.product_detail?.product_web_name}
+      size={lineSizeText(line)}
       struck={struckPrice(line)}
       price={money(line.price)}
       quantity={`x${quantityText(line.qty)}`}
@@ -88,10 +89,16 @@ export function DetailOrderScreen() {
     <Block flex bgColor={Colors.WHITE}>
       <HeaderBar />
       <ScrollView contentContainerStyle={styles.content} testID="order-detail">
-        <Text text="THÔNG TIN MUA HÀNG" style={styles.label} accessibilityRole="header" />
+        <Text text="THÔNG TIN MUA HÀNG" style={styles.label} accessibilityRole="header" aria-level={2} />
         <InfoRow title="Họ và tên:" value={order.receipt_name} />
         <InfoRow title="Số điện thoại:" value={order.phone} />
-        <Text text="DANH SÁCH SẢN PHẨM" style={styles.label} mgTop={24} accessibilityRole="header" />
+        <Text
+          text="DANH SÁCH SẢN PHẨM"
+          style={styles.label}
+          mgTop={24}
+          accessibilityRole="header"
+          aria-level={2}
+        />
         {Array.isArray(order.details)
           ? order.details.map((line, index) => (
               <OrderLineRow key={`${line.product_id ?? 'line'}-${index}`} line={line} />
@@ -114,5 +121,11 @@ const styles = StyleSheet.create({
   infoTitle: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY },
   infoValue: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY_3 },
   total: { ...TEXT_STYLES.SUB1_BOLD, color: Colors.PRIMARY },
-  bar: { borderTopWidth: 1, borderTopColor: Colors.SECONDARY_2, backgroundColor: Colors.WHITE },
+  // The floating contact button stands at the bar's right end.
+  bar: {
+    borderTopWidth: 1,
+    borderTopColor: Colors.SECONDARY_2,
+    backgroundColor: Colors.WHITE,
+    paddingRight: FLOATING_BUTTON_SIDE_ROOM,
+  },
 });

@@ -35,6 +35,7 @@ import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, moderateScale, scale } from '@/theme';
 import { formRules } from '@/utils';
 
+import { CheckoutLines } from './CheckoutLines';
 import { buildOrderPayload, hasSavedAddress, missingInformation } from './orderPayload';
 import { OrderSuccessSheet, type OrderSuccessSheetRef } from './OrderSuccessSheet';
 import { useLeaveOnlyBy } from './useLeaveOnlyBy';
@@ -50,7 +51,7 @@ function NumberedHeading({ number, label }: { number: number; label: string }) {
       <Block center style={styles.circle}>
         <Text text={String(number)} style={styles.circleText} />
       </Block>
-      <Text text={label} style={styles.heading} mgLeft={10} accessibilityRole="header" />
+      <Text text={label} style={styles.heading} mgLeft={10} accessibilityRole="header" aria-level={2} />
     </Block>
   );
 }
@@ -218,6 +219,7 @@ export function InformationBooking() {
           </Block>
         </Block>
 
+        <CheckoutLines lines={cart?.items} />
         <Button
           title="ĐẶT HÀNG"
           loading={sending}

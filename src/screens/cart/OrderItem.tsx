@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Block, Text, Touchable } from '@/components';
+import { Block, Text, Touchable, lineSizeText } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { Order } from '@/services';
 import { Colors, TEXT_STYLES, moderateScale, scale } from '@/theme';
@@ -28,6 +28,8 @@ export const OrderItem = memo(function OrderItem({ data, runDelete }: OrderItemP
       }),
     );
   const name = data.first_product_name ?? '';
+  // The size of the first product, whose name the card shows.
+  const size = lineSizeText(Array.isArray(data.details) ? data.details[0] : null);
   const count = `Số lượng: x${quantityText(data.total_product)}`;
   const date = `Ngày: ${orderDateText(data.order_date)}`;
   const number = `Số đơn: ${data.order_number ?? ''}`;
@@ -37,6 +39,7 @@ export const OrderItem = memo(function OrderItem({ data, runDelete }: OrderItemP
       <Touchable flex direction="row" onPress={open} accessibilityRole="link">
         <Block style={styles.left}>
           <Text text={name} numberOfLines={3} style={styles.name} />
+          {size ? <Text text={size} style={styles.line} mgTop={4} testID="order-item-size" /> : null}
           <Text text={count} style={styles.line} mgTop={6} />
         </Block>
         <Block style={[styles.right, runDelete ? styles.roomForCancel : null]}>

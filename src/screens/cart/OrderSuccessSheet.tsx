@@ -29,7 +29,6 @@ export const ORDER_SAVED_TEXT = 'Lưu hóa đơn\nthành công!';
 const SHEET_NAME = 'Lưu hóa đơn thành công!';
 
 // On the web the modal layer draws its own dialog element around the content: that one carries the name.
-const DIALOG_NAME = Platform.OS === 'web' ? { 'aria-label': SHEET_NAME } : {};
 const CONTENT_DIALOG =
   Platform.OS === 'web'
     ? {}
@@ -48,7 +47,7 @@ export const OrderSuccessSheet = forwardRef<OrderSuccessSheetRef, OrderSuccessSh
     return (
       <CustomModal
         ref={modal}
-        {...DIALOG_NAME}
+        label={SHEET_NAME}
         onBackdropPress={onDone}
         onBackButtonPress={onDone}
         renderContent={() => (

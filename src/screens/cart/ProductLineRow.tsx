@@ -13,6 +13,8 @@ export interface ProductLineRowProps {
   line: ProductRecord;
   image?: string | null;
   name?: string | null;
+  /** The size under the name ("Kích cỡ: Ni 12"), or nothing. */
+  size?: string | null;
   /** The struck old price, or null. */
   struck: string | null;
   price: string;
@@ -30,6 +32,7 @@ export const ProductLineRow = memo(function ProductLineRow({
   line,
   image,
   name,
+  size,
   struck,
   price,
   quantity,
@@ -56,6 +59,7 @@ export const ProductLineRow = memo(function ProductLineRow({
         <ImageRemote source={getUrlImage(image)} style={styles.picture} sizeIcon={80} resizeMode="cover" />
         <Block flex mgLeft={12}>
           <Text text={title} numberOfLines={2} style={styles.name} />
+          {size ? <Text text={size} numberOfLines={1} style={styles.size} testID="line-size" /> : null}
           {struck ? <Text text={struck} numberOfLines={1} style={styles.struck} /> : null}
           <Block direction="row" align="center" justify="space-between" mgTop={4}>
             <Text text={price} style={styles.price} />
@@ -71,7 +75,7 @@ export const ProductLineRow = memo(function ProductLineRow({
           h={scale(40)}
           onPress={onRemove}
           accessibilityRole="button"
-          accessibilityLabel={`Xoá ${title}`.trim()}
+          accessibilityLabel={`Xoá ${title}${size ? `, ${size}` : ''}`.trim()}
         >
           <Icon name="icCancel" size={20} color={Colors.SECONDARY} />
         </Touchable>
@@ -90,5 +94,6 @@ const styles = StyleSheet.create({
     marginTop: vScale(4),
   },
   price: { ...TEXT_STYLES.SUB2_BOLD, color: Colors.PRIMARY },
+  size: { ...TEXT_STYLES.CAPTION_MEDIUM, color: Colors.SECONDARY, marginTop: vScale(2) },
   quantity: { ...TEXT_STYLES.SUB2_REGULAR, color: Colors.SECONDARY },
 });

@@ -38,9 +38,13 @@ export function missingInformation(input: OrderInput): string | null {
 /** The phone's local calendar date, "YYYY-MM-DD". */
 export const localDate = (at: Date = new Date()) => dayjs(at).format('YYYY-MM-DD');
 
-/** Each line's fields the order needs, copied unchanged, in the order the service reads them. */
-function orderLine({ qty, price, unit_code, product_id, product_code, original_price }: CartLine) {
+/**
+ * Each line's fields the order needs, copied unchanged, in the order the service reads them; a line of a size
+ * names it too (`size_id`), so that the order takes that line of the cart and not another size's.
+ */
+function orderLine({ qty, price, unit_code, product_id, product_code, original_price, size_id }: CartLine) {
   const line: OrderPayloadLine = { qty, price, unit_code, product_id, product_code, original_price };
+  if (typeof size_id === 'number' && Number.isInteger(size_id)) line.size_id = size_id;
   return line;
 }
 

@@ -313,8 +313,11 @@ describe('DetailProductScreen cart', () => {
     cartMock.mockResolvedValue(okAnswer({ cart_item_count: 6 }));
     await showDetail();
     fireEvent.press(screen.getByLabelText('Giảm số lượng'));
-    expect(within(screen.getByLabelText('Số lượng đã chọn')).getByText('1')).toBeTruthy();
+    // The quantity is a live region in the stepper's group: it says "Số lượng đã chọn 1", then the new number.
+    const quantity = () => within(screen.getByLabelText('Số lượng')).getByRole('status');
+    expect(quantity()).toHaveTextContent('Số lượng đã chọn 1');
     for (let tap = 0; tap < 3; tap += 1) fireEvent.press(screen.getByLabelText('Tăng số lượng'));
+    expect(quantity()).toHaveTextContent('Số lượng đã chọn 4');
     fireEvent.press(screen.getByText('THÊM GIỎ HÀNG'));
     await advance(0);
     expect(cartMock).toHaveBeenCalledTimes(1);

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import {
   Block,
@@ -12,28 +12,26 @@ import {
   Loading,
   ModalLogin,
   ScreenStatusBar,
+  SizeChoices,
   Text,
   contactShop,
   type CustomModalRef,
   hasChatLink,
+  useSizeChoice,
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
 import type { Product, ProductImage } from '@/services';
 import { useAddToCart, useFavorite, useProduct, useRelatedProducts } from '@/state';
+import { appStore } from '@/store';
 import { Colors, TEXT_STYLES, scale } from '@/theme';
-import { deviceMetrics, getUrlImage, recordsOf } from '@/utils';
+import { getUrlImage, recordsOf } from '@/utils';
 
 import { AddedToCartDialog } from './detail/AddedToCartDialog';
 import { ImageViewer } from './detail/ImageViewer';
 import { InformationTab } from './detail/InformationTab';
 import { ListFooter } from './detail/ListFooter';
-import {
-  DETAIL_PAGE_WIDTH,
-  DETAIL_SIDE_BY_SIDE,
-  ProductOverview,
-  type SelectedInfo,
-} from './detail/ProductOverview';
+import { ProductOverview, useDetailLayout, type SelectedInfo } from './detail/ProductOverview';
 
 type DetailRoute = RouteProp<SearchStackParamList, typeof SCREENS.DETAIL_PRODUCT>;
 
@@ -95,6 +93,12 @@ export function DetailProductScreen() {
   const loginRef = useRef<CustomModalRef>(null);
   const addedRef = useRef<CustomModalRef>(null);
 
+  // The page title names the product once its name is known.
+  const productName = product?.product_web_name;
+  useEffect(() => {
+    if (productName) navigation.setOptions({ title: productName });
+  }, [navigation, productName]);
+
   const takeDetail = useCallback((record: ProductRecord) => {
     setProduct(record);
     // The same pictures as the overview draws, so that a tapped picture's index is the viewer's.
@@ -111,6 +115,7 @@ export function DetailProductScreen() {
   const openAdded = useCallback(() => addedRef.current?.open(), []);
   const cart = useAddToCart({ onLoginNeeded: openLogin, onAdded: openAdded });
   const favorite = useFavorite(product, setProduct);
+  const { ref: sizeRef, ...size } = useSizeChoice(product);
 
   const { load: loadDetail } = detail;
   const { load: loadRelated } = relatedProducts;
@@ -132,7 +137,13 @@ export function DetailProductScreen() {
   const onPressCart = () => {
     if (!product) return;
     if (hasChatLink(product.chatlink)) contactShop(product.chatlink);
-    else cart.addToCart(product.product_id, selectedInfo.qty);
+    else if (!appStore.getState().account.token)
+      cart.addToCart(product.product_id); // the login prompt
+    else {
+      // A product in sizes goes in only in the size chosen; without one the choice says so and takes the focus.
+      const wanted = size.require();
+      if (wanted) cart.addToCart(product.product_id, selectedInfo.qty, wanted.sizeId);
+    }
   };
 
   const closeAdded = useCallback(() => addedRef.current?.close(), []);
@@ -151,13 +162,21 @@ export function DetailProductScreen() {
   const waiting = !route.params?.product && initial?.product_id != null && !detailSettled;
   const favoriteBusy = favorite.busy;
 
+  const { width: windowWidth } = useWindowDimensions();
+  const { pageWidth, sideBySide } = useDetailLayout();
+  // On a wide window the page keeps to a readable width, centred; the button stands under the facts.
+  const pageStyle =
+    windowWidth > pageWidth
+      ? { width: '100%' as const, maxWidth: pageWidth, alignSelf: 'center' as const }
+      : null;
+
   const cartButton = product ? (
     <Button
       title={hasChatLink(product.chatlink) ? 'LIÊN HỆ' : 'THÊM GIỎ HÀNG'}
       onPress={onPressCart}
       loading={cart.loading}
       disabled={cart.loading}
-      style={styles.cartButton}
+      style={sideBySide ? styles.cartBeside : styles.cartBelow}
     />
   ) : null;
 
@@ -173,16 +192,27 @@ export function DetailProductScreen() {
         </Block>
       ) : (
         <Block flex>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.page}>
+          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={pageStyle}>
             <ProductOverview
               data={product}
               selectedInfo={selectedInfo}
               onChangeSelectedInfo={onChangeSelectedInfo}
               onPressFavorite={favorite.toggle}
               onPressImg={onPressImg}
-              action={DETAIL_SIDE_BY_SIDE ? cartButton : null}
+              sizePicker={
+                size.sizes.length > 0 && !hasChatLink(product.chatlink) ? (
+                  <SizeChoices
+                    ref={sizeRef}
+                    sizes={size.sizes}
+                    chosen={size.chosen}
+                    onChoose={size.choose}
+                    error={size.error}
+                  />
+                ) : null
+              }
+              action={sideBySide ? cartButton : null}
             />
-            {DETAIL_SIDE_BY_SIDE ? null : cartButton}
+            {sideBySide ? null : cartButton}
             <Divider />
             <Block direction="row" pdHorizontal={15} mgTop={12}>
               <Text text="THÔNG TIN SẢN PHẨM" style={[TEXT_STYLES.OVERLINE_MEDIUM, styles.tab]} />
@@ -214,10 +244,9 @@ export function DetailProductScreen() {
 }
 
 const styles = StyleSheet.create({
-  // On a wide window the page keeps to a readable width, centred; the button stands under the facts.
-  page: deviceMetrics.width > DETAIL_PAGE_WIDTH ? { width: DETAIL_PAGE_WIDTH, alignSelf: 'center' } : {},
   // Beside the pictures it spans the facts' column under the quantity.
-  cartButton: DETAIL_SIDE_BY_SIDE ? { marginTop: scale(20), marginBottom: scale(15) } : { margin: scale(15) },
+  cartBeside: { marginTop: scale(20), marginBottom: scale(15) },
+  cartBelow: { margin: scale(15) },
   tab: { color: Colors.BLACK, borderBottomWidth: 2, borderBottomColor: Colors.BLACK, paddingBottom: 6 },
   relatedTitle: { color: Colors.SECONDARY_3, marginLeft: 8 },
   missingBack: { marginTop: scale(20), minWidth: scale(160) },

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { Text } from '@/components';
 import * as services from '@/services';
 import { reportAnswer, reportConnectionFailure, resetConnectivity } from '@/services/connectivity';
 import { dropPrefetched, prefetch } from '@/services/prefetch';
@@ -9,7 +10,7 @@ import { appStore } from '@/store';
 import { checkVersionStore } from '@/utils';
 import { failedAnswer, okAnswer } from '@test/answers';
 import { productPageAnswer, sampleProducts } from '@test/fixtures';
-import { renderScreen } from '@test/render';
+import { renderScreen, testNavigation } from '@test/render';
 import { resetStore } from '@test/store';
 
 import { feedPrefetchKey, feedQuery } from './home/feedQuery';
@@ -371,5 +372,27 @@ describe('paging', () => {
     await advance(1000);
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
     expect(list().props.data).toHaveLength(10);
+  });
+});
+
+describe('under a screen opened at its own address', () => {
+  const opened = () => <Text text="Trang sản phẩm" />;
+  const showAbove = () => renderScreen(opened, { openedFrom: 'HOME', routes: { HOME: HomeScreen } });
+
+  it('does its start-up work but asks and draws no feed until the customer goes back to it', async () => {
+    resetStore({ token: 'token-1' });
+    showAbove();
+    await advance(5000);
+    expect(services.requestGetUserCount).toHaveBeenCalledTimes(1);
+    expect(services.requestGetCategory).toHaveBeenCalledTimes(1);
+    expect(feed).not.toHaveBeenCalled();
+    expect(services.requestGetBanners).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('home-feed')).toBeNull();
+
+    await act(async () => testNavigation.goBack());
+    await advance(1000);
+    expect(feed).toHaveBeenCalledTimes(1);
+    await advance(2000);
+    expect(screen.getByText('Sản phẩm 1-0')).toBeTruthy();
   });
 });

@@ -92,7 +92,11 @@ async function openSheet(button: 'Danh mục' | 'Size' | 'Nhãn hiệu') {
 }
 
 const inSheet = () => within(screen.getByTestId('filter-sheet-body'));
-const choose = (label: string) => fireEvent.press(inSheet().getByRole('button', { name: label }));
+/** A value of the sheet (a check box), or a top-level category's row that opens its values (a button). */
+const choose = (label: string) =>
+  fireEvent.press(
+    inSheet().queryByRole('checkbox', { name: label }) ?? inSheet().getByRole('button', { name: label }),
+  );
 
 /** Lets the list reach the end, which asks the next page, and answers it. */
 async function scrollToEnd() {
@@ -249,8 +253,8 @@ describe('SearchScreen filter sheet', () => {
     expect(sizesMock).toHaveBeenLastCalledWith({ current_cat_ids: [11] });
 
     await openSheet('Size');
-    expect(inSheet().getByRole('button', { name: 'XL' })).toBeTruthy();
-    expect(inSheet().queryByRole('button', { name: 'S' })).toBeNull();
+    expect(inSheet().getByRole('checkbox', { name: 'XL' })).toBeTruthy();
+    expect(inSheet().queryByRole('checkbox', { name: 'S' })).toBeNull();
     choose('XL');
     expect(sizesMock).toHaveBeenCalledTimes(1);
 
@@ -258,8 +262,8 @@ describe('SearchScreen filter sheet', () => {
     await advance(0);
     expect(sizesMock).toHaveBeenCalledTimes(1);
     await openSheet('Size');
-    expect(inSheet().getByRole('button', { name: 'S' })).toBeTruthy();
-    expect(inSheet().queryByRole('button', { name: 'XL' })).toBeNull();
+    expect(inSheet().getByRole('checkbox', { name: 'S' })).toBeTruthy();
+    expect(inSheet().queryByRole('checkbox', { name: 'XL' })).toBeNull();
   });
 
   it('keeps the sizes of the categories chosen last when an earlier sizes answer comes back later', async () => {
@@ -277,21 +281,32 @@ describe('SearchScreen filter sheet', () => {
     await advance(0);
 
     await openSheet('Size');
-    expect(inSheet().getByRole('button', { name: '30' })).toBeTruthy();
-    expect(inSheet().queryByRole('button', { name: 'XL' })).toBeNull();
+    expect(inSheet().getByRole('checkbox', { name: '30' })).toBeTruthy();
+    expect(inSheet().queryByRole('checkbox', { name: 'XL' })).toBeNull();
   });
 
   it.each([
-    ['Danh mục', 'Danh mục', 'Thời trang nam'],
-    ['Size', 'Size', 'M'],
-    ['Nhãn hiệu', 'Nhãn hiệu', 'Sora'],
+    // A top-level category opens its values; sizes and brands are check boxes themselves.
+    ['Danh mục', 'Danh mục', 'button', 'Thời trang nam'],
+    ['Size', 'Size', 'checkbox', 'M'],
+    ['Nhãn hiệu', 'Nhãn hiệu', 'checkbox', 'Sora'],
   ] as const)(
     'the %s button opens the sheet titled "%s" with the stored values',
-    async (button, title, value) => {
+    async (button, title, role, value) => {
       await showSearch();
       await openSheet(button);
       expect(screen.getByTestId('filter-sheet-title')).toHaveTextContent(title);
-      expect(inSheet().getByRole('button', { name: value })).toBeTruthy();
+      expect(inSheet().getByRole(role, { name: value })).toBeTruthy();
     },
   );
+
+  it('says which values are chosen: check boxes, checked once chosen', async () => {
+    await showSearch();
+    await openSheet('Nhãn hiệu');
+    const sora = () => inSheet().getByRole('checkbox', { name: 'Sora' });
+    expect(sora()).not.toBeChecked();
+    choose('Sora');
+    expect(sora()).toBeChecked();
+    expect(sora()).not.toBeSelected();
+  });
 });

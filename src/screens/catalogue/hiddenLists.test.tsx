@@ -150,7 +150,9 @@ describe.each(LISTS.filter(([, Screen]) => Screen !== FavoriteScreen))(
       show(Screen, name, params, true);
       await advance(5000);
       await act(async () => navigation.goBack());
-      await advance(5000);
+      // The home feed asks even its first page only once it is shown: a second page follows that one's
+      // drawing. Each second of the lists' time runs in a step of its own, so each page drawn is laid out.
+      for (let second = 0; second < 10 && service.mock.calls.length < 2; second += 1) await advance(1000);
       expect(askedPages(service).slice(0, 2)).toEqual([1, 2]);
     });
   },

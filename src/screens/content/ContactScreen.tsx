@@ -153,6 +153,7 @@ function ShopBlock({ shop }: { shop: ShopAddress }) {
           style={TEXT_STYLES.SUB2_BOLD}
           color={Colors.SECONDARY_3}
           accessibilityRole="header"
+          aria-level={2}
         />
       </Row>
       <Text text={shop.address ?? ''} color={Colors.SECONDARY} mgTop={6} />

@@ -13,7 +13,7 @@ export function SectionHeading({ title }: { title: string }) {
       <View aria-hidden importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         <Image source="imgMultiSquare" style={{ width: scale(SQUARE), height: scale(SQUARE) }} />
       </View>
-      <Text text={title} style={styles.title} accessibilityRole="header" center />
+      <Text text={title} style={styles.title} accessibilityRole="header" aria-level={2} center />
     </Block>
   );
 }

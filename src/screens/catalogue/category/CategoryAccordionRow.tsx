@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   name: { ...TEXT_STYLES.H6_MEDIUM, color: Colors.SECONDARY_3, marginLeft: 12 },
   child: { marginLeft: 24 },
   lastChild: { marginBottom: 16 },
-  childName: { ...TEXT_STYLES.BODY1_MEDIUM, color: Colors.SECONDARY_OPACITY },
+  childName: { ...TEXT_STYLES.BODY1_MEDIUM, color: Colors.SECONDARY },
 });

@@ -21,6 +21,8 @@ interface AddedToCartDialogProps {
   onOpenCart: () => void;
 }
 
+const ADDED_TITLE = 'Thêm giỏ hàng thành công!';
+
 /** The confirmation after a product went into the cart, with a way to the cart. */
 export const AddedToCartDialog = forwardRef<CustomModalRef, AddedToCartDialogProps>(
   function AddedToCartDialog({ product, onClose, onOpenCart }, ref) {
@@ -29,7 +31,7 @@ export const AddedToCartDialog = forwardRef<CustomModalRef, AddedToCartDialogPro
       <Block bgColor={Colors.WHITE} style={styles.box}>
         <ImageRemote source={picture} resizeMode="cover" style={styles.picture} />
         <Block pd={16}>
-          <Text text="Thêm giỏ hàng thành công!" center style={[TEXT_STYLES.SUB1_MEDIUM, styles.title]} />
+          <Text text={ADDED_TITLE} center style={[TEXT_STYLES.SUB1_MEDIUM, styles.title]} />
           <Text
             text={`${product.product_web_name ?? ''} đã được thêm vào giỏ hàng của bạn!`}
             center
@@ -44,6 +46,7 @@ export const AddedToCartDialog = forwardRef<CustomModalRef, AddedToCartDialogPro
     return (
       <CustomModal
         ref={ref}
+        label={ADDED_TITLE}
         renderContent={renderContent}
         onBackdropPress={onClose}
         onBackButtonPress={onClose}

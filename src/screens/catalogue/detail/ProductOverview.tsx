@@ -1,12 +1,12 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Block, Divider, Icon, ImageRemote, Text, Touchable, hasChatLink, isOnSale } from '@/components';
 import type { ProductRecord } from '@/navigation/types';
 import type { ProductImage } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
-import { currencyFormat, deviceMetrics, getUrlImage, recordsOf, upperText } from '@/utils';
+import { currencyFormat, getUrlImage, recordsOf, upperText } from '@/utils';
 
 export interface SelectedInfo {
   qty: number;
@@ -18,6 +18,8 @@ interface ProductOverviewProps {
   onChangeSelectedInfo: (key: keyof SelectedInfo, value: number) => void;
   onPressFavorite: (product: Pick<ProductRecord, 'product_id'>) => void;
   onPressImg: (index: number) => void;
+  /** The size choice, drawn under the price (a product without sizes has none). */
+  sizePicker?: React.ReactNode;
   /**
    * The cart button. Beside the pictures (a wide window) it closes the facts' column, so price, quantity and
    * button are in view together; on a phone the screen draws it under the whole block.
@@ -27,21 +29,53 @@ interface ProductOverviewProps {
 
 const THUMB_GAP = 15;
 const COLUMN_GAP = 30;
-/** Wider than a phone: the page keeps to a readable width, centred, and its pictures stay square. */
-const WIDE = deviceMetrics.width > 600;
-export const DETAIL_PAGE_WIDTH = WIDE ? Math.min(deviceMetrics.width - 30, 900) : deviceMetrics.width;
-/** Room for the pictures and the facts side by side. */
-export const DETAIL_SIDE_BY_SIDE = DETAIL_PAGE_WIDTH >= 800;
-const PICTURES_WIDTH = DETAIL_SIDE_BY_SIDE ? (DETAIL_PAGE_WIDTH - COLUMN_GAP) / 2 : DETAIL_PAGE_WIDTH;
-const THUMB_WIDTH = WIDE ? (PICTURES_WIDTH - 2 * THUMB_GAP) / 3 : (deviceMetrics.width - 64) / 3;
-/** The main picture and the row of three thumbnails share one width. */
-const CONTENT_WIDTH = THUMB_WIDTH * 3 + THUMB_GAP * 2;
-const MAIN_HEIGHT = WIDE ? CONTENT_WIDTH : 243;
-const THUMB_HEIGHT = WIDE ? THUMB_WIDTH : vScale(105);
-/** The facts' column beside the pictures (below them, the pictures' width). */
-export const DETAIL_FACTS_WIDTH = DETAIL_SIDE_BY_SIDE
-  ? DETAIL_PAGE_WIDTH - CONTENT_WIDTH - COLUMN_GAP
-  : CONTENT_WIDTH;
+
+/** The product page's sizes for a window of a given width. */
+export interface DetailLayout {
+  /** The page's readable width, centred on a wide window. */
+  pageWidth: number;
+  /** Room for the pictures and the facts side by side. */
+  sideBySide: boolean;
+  /** The main picture and the row of three thumbnails share one width. */
+  contentWidth: number;
+  mainHeight: number;
+  thumbWidth: number;
+  thumbHeight: number;
+  /** The facts' column beside the pictures (below them, the pictures' width). */
+  factsWidth: number;
+}
+
+/**
+ * The product page's sizes in a window `width` wide. Wider than a phone, the page keeps to a readable width,
+ * centred, and its pictures stay square.
+ */
+export function detailLayout(width: number): DetailLayout {
+  const wide = width > 600;
+  const pageWidth = wide ? Math.min(width - 30, 900) : width;
+  const sideBySide = pageWidth >= 800;
+  const picturesWidth = sideBySide ? (pageWidth - COLUMN_GAP) / 2 : pageWidth;
+  const thumbWidth = wide ? (picturesWidth - 2 * THUMB_GAP) / 3 : (width - 64) / 3;
+  const contentWidth = thumbWidth * 3 + THUMB_GAP * 2;
+  return {
+    pageWidth,
+    sideBySide,
+    contentWidth,
+    mainHeight: wide ? contentWidth : 243,
+    thumbWidth,
+    thumbHeight: wide ? thumbWidth : vScale(105),
+    factsWidth: sideBySide ? pageWidth - contentWidth - COLUMN_GAP : contentWidth,
+  };
+}
+
+/**
+ * The product page's sizes for the window as it is now: they follow it when it changes (a browser window
+ * resized or zoomed after the start would otherwise keep the sizes measured then, and run off its edges).
+ */
+export function useDetailLayout(): DetailLayout {
+  const { width } = useWindowDimensions();
+  return useMemo(() => detailLayout(width), [width]);
+}
+
 const MAX_THUMBS = 3;
 
 const money = (amount: unknown) => `${currencyFormat(amount as number) ?? ''} đ`;
@@ -64,6 +98,7 @@ export function ProductOverview({
   onChangeSelectedInfo,
   onPressFavorite,
   onPressImg,
+  sizePicker,
   action,
 }: ProductOverviewProps) {
   const token = useAppStore((state) => state.account.token);
@@ -73,9 +108,13 @@ export function ProductOverview({
   const hiddenCount = images.length - (1 + MAX_THUMBS);
   const favorite = Array.isArray(data.favorite_products) && data.favorite_products.length > 0;
   const onSale = isOnSale(data);
+  const layout = useDetailLayout();
+  const { sideBySide, contentWidth, mainHeight, thumbWidth, thumbHeight } = layout;
+  const main = { width: contentWidth, height: mainHeight };
+  const thumb = { width: thumbWidth, height: thumbHeight };
 
   return (
-    <Block style={styles.container}>
+    <Block style={{ width: sideBySide ? layout.pageWidth : contentWidth, alignSelf: 'center' }}>
       <Block direction="row" align="center" mgTop={15}>
         <Icon name="icMenuSquare" size={11} />
         <Text
@@ -85,11 +124,16 @@ export function ProductOverview({
           mgLeft={6}
         />
       </Block>
-      <Text text={upperText(data.product_web_name)} style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]} />
+      <Text
+        text={upperText(data.product_web_name)}
+        style={[TEXT_STYLES.SUB1_MEDIUM, styles.name]}
+        // The product's name is the page's heading.
+        accessibilityRole="header"
+      />
 
-      <Block direction={DETAIL_SIDE_BY_SIDE ? 'row' : 'column'} align="flex-start">
+      <Block direction={sideBySide ? 'row' : 'column'} align="flex-start">
         <Block>
-          <Block style={styles.main}>
+          <Block style={main}>
             <Touchable
               onPress={() => images.length > 0 && onPressImg(0)}
               accessibilityRole="imagebutton"
@@ -100,7 +144,7 @@ export function ProductOverview({
                 source={mainPicture}
                 alt={data.product_web_name ?? ''}
                 resizeMode="cover"
-                style={styles.mainPicture}
+                style={main}
                 priority="high"
                 loading="eager"
               />
@@ -133,14 +177,14 @@ export function ProductOverview({
                         ? `+${hiddenCount} ảnh nữa, Ảnh sản phẩm ${index + 1}`
                         : `Ảnh sản phẩm ${index + 1}`
                     }
-                    style={[styles.thumb, offset > 0 ? styles.thumbSpaced : null]}
+                    style={[thumb, styles.thumb, offset > 0 ? styles.thumbSpaced : null]}
                   >
                     <ImageRemote
                       source={getUrlImage(image.image_file)}
                       alt={data.product_web_name ?? ''}
                       resizeMode="cover"
                       sizeIcon={50}
-                      style={styles.thumbPicture}
+                      style={thumb}
                     />
                     {covered ? (
                       <Block center style={styles.more}>
@@ -154,7 +198,13 @@ export function ProductOverview({
           ) : null}
         </Block>
 
-        <Block style={styles.facts}>
+        <Block
+          style={
+            sideBySide
+              ? { width: layout.factsWidth, marginLeft: COLUMN_GAP }
+              : { width: contentWidth, marginTop: 15 }
+          }
+        >
           <FactRow label="Mã SP">
             <Text text={data.product_code ?? ''} />
           </FactRow>
@@ -166,6 +216,12 @@ export function ProductOverview({
             <FactRow label="">
               <Text text={money(data.price)} size="size12" color={Colors.SECONDARY} style={styles.struck} />
             </FactRow>
+          ) : null}
+          {sizePicker ? (
+            <>
+              <Divider />
+              {sizePicker}
+            </>
           ) : null}
           <Divider />
           <FactRow label="Thương hiệu">
@@ -184,26 +240,34 @@ export function ProductOverview({
             )}
           </FactRow>
           <Divider />
-          {DETAIL_SIDE_BY_SIDE ? action : null}
+          {sideBySide ? action : null}
         </Block>
       </Block>
     </Block>
   );
 }
 
+/**
+ * The quantity: minus, the number, plus, in a group named "Số lượng". The number is a polite live region, so a
+ * screen reader says the new quantity ("Số lượng đã chọn 3") after each press; minus says it is off at 1.
+ */
 function Stepper({ qty, onChange }: { qty: number; onChange: (qty: number) => void }) {
   return (
-    <Block direction="row" align="center">
+    <Block direction="row" align="center" role="group" aria-label="Số lượng">
       <Touchable
         onPress={() => qty > 1 && onChange(qty - 1)}
         accessibilityRole="button"
         accessibilityLabel="Giảm số lượng"
+        aria-disabled={qty <= 1}
         style={styles.step}
       >
         <Icon name="icMinus" size={14} />
       </Touchable>
-      <Block center style={styles.qty} accessibilityLabel="Số lượng đã chọn">
-        <Text text={String(qty)} />
+      <Block center style={styles.qty} accessible role="status" aria-live="polite" aria-atomic>
+        <Text>
+          <Text text="Số lượng đã chọn " style={styles.unseen} />
+          {String(qty)}
+        </Text>
       </Block>
       <Touchable
         onPress={() => onChange(qty + 1)}
@@ -218,13 +282,9 @@ function Stepper({ qty, onChange }: { qty: number; onChange: (qty: number) => vo
 }
 
 const styles = StyleSheet.create({
-  container: { width: DETAIL_SIDE_BY_SIDE ? DETAIL_PAGE_WIDTH : CONTENT_WIDTH, alignSelf: 'center' },
-  facts: DETAIL_SIDE_BY_SIDE
-    ? { width: DETAIL_FACTS_WIDTH, marginLeft: COLUMN_GAP }
-    : { width: CONTENT_WIDTH, marginTop: 15 },
+  // Read out with the number, not drawn.
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
   name: { marginTop: 8, marginBottom: 12, color: Colors.BLACK },
-  main: { width: CONTENT_WIDTH, height: MAIN_HEIGHT },
-  mainPicture: { width: CONTENT_WIDTH, height: MAIN_HEIGHT },
   // A faint round shade keeps the white mark visible on light pictures.
   favorite: {
     position: 'absolute',
@@ -234,9 +294,8 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: 'rgba(0, 0, 0, 0.25)',
   },
-  thumb: { width: THUMB_WIDTH, height: THUMB_HEIGHT, overflow: 'hidden' },
+  thumb: { overflow: 'hidden' },
   thumbSpaced: { marginLeft: THUMB_GAP },
-  thumbPicture: { width: THUMB_WIDTH, height: THUMB_HEIGHT },
   more: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Colors.OPACITY_5 },
   struck: { textDecorationLine: 'line-through' },
   step: { padding: 8 },

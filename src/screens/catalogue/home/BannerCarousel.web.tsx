@@ -17,7 +17,7 @@ import { BannerItem, Icon, Touchable } from '@/components';
 import type { Banner } from '@/services';
 import { Colors, scale, vScale } from '@/theme';
 
-import { BANNER_AREA } from './bannerFrame';
+import { useBannerArea } from './bannerFrame';
 
 export const BANNER_AUTOPLAY_MS = 6000;
 /** A hand scroll counts once the strip has been still this long, so a passing slide does not count. */
@@ -45,7 +45,8 @@ function PauseMark({ paused }: { paused: boolean }) {
 /** The banner slides, advancing by themselves every 6 seconds and looping, with one position mark per slide. */
 export function BannerCarousel({ slides }: { slides: Banner[] }) {
   const count = slides.length;
-  const width = BANNER_AREA.width;
+  const { area, band } = useBannerArea();
+  const width = area.width;
   const strip = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(0);
   /** Stopped by its pause button, until the button is pressed again. */
@@ -62,6 +63,18 @@ export function BannerCarousel({ slides }: { slides: Banner[] }) {
     },
     [width],
   );
+
+  // A window resized or zoomed keeps the shown slide in view, at its new width.
+  const shownSlide = useRef(active);
+  const drawnWidth = useRef(width);
+  useEffect(() => {
+    shownSlide.current = active;
+  }, [active]);
+  useEffect(() => {
+    if (drawnWidth.current === width) return;
+    drawnWidth.current = width;
+    strip.current?.scrollTo({ x: shownSlide.current * width, y: 0, animated: false });
+  }, [width]);
 
   // One timer per shown slide: a slide reached by hand or by a mark is shown its full time too.
   const moving = count > 1 && !stopped && !hovered && !focused;
@@ -96,9 +109,9 @@ export function BannerCarousel({ slides }: { slides: Banner[] }) {
   }, []);
 
   return (
-    <View style={styles.band}>
+    <View style={band}>
       <View
-        style={styles.area}
+        style={area}
         testID="banner-carousel"
         role="group"
         aria-roledescription="carousel"
@@ -115,7 +128,7 @@ export function BannerCarousel({ slides }: { slides: Banner[] }) {
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={50}
           onScroll={onScroll}
-          style={styles.area}
+          style={area}
           testID="banner-strip"
           // A keyboard reaches the strip and scrolls it with the arrow keys (it stands still meanwhile).
           focusable
@@ -125,7 +138,7 @@ export function BannerCarousel({ slides }: { slides: Banner[] }) {
           {slides.map((slide, index) => (
             <View
               key={`${slide.banner_media_link ?? ''}-${index}`}
-              style={styles.area}
+              style={area}
               role="group"
               aria-roledescription="slide"
               aria-label={`${index + 1} / ${count}`}
@@ -174,12 +187,9 @@ export function BannerCarousel({ slides }: { slides: Banner[] }) {
   );
 }
 
-const WIDE = BANNER_AREA.width > 600;
 const MARK_PAD = scale(5) / 2;
 
 const styles = StyleSheet.create({
-  area: BANNER_AREA,
-  band: WIDE ? { alignItems: 'center', backgroundColor: Colors.BACKGROUND } : {},
   // The marks keep their place at the bottom left; the pause button sits at the same height on the right.
   controls: {
     position: 'absolute',

@@ -8,6 +8,17 @@ import { useAppStore } from '@/store';
 import { BannerCarousel } from './BannerCarousel';
 import { BannerPlaceholder } from './bannerFrame';
 
+/** The banners the carousel can show: records only (an answer may hold null or other values), no videos. */
+export function bannerSlides(banners: unknown[]): Banner[] {
+  return banners.filter(
+    (banner): banner is Banner =>
+      typeof banner === 'object' &&
+      banner !== null &&
+      !Array.isArray(banner) &&
+      (banner as Banner).banner_media_type !== 'video',
+  );
+}
+
 /**
  * The head of the home feed: the banner carousel over a 20-unit gap, or nothing while no banners are stored.
  * Until the first answer the banner's room is kept empty, so the tiles below do not move when banners arrive.
@@ -32,7 +43,7 @@ export function ListHeaderComponent() {
       </Block>
     );
   }
-  const slides = banners.filter((banner: Banner) => banner?.banner_media_type !== 'video');
+  const slides = bannerSlides(banners);
   return (
     <Block>
       <BannerCarousel slides={slides} />

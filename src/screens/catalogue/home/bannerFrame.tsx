@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { BannerItem, Block, Icon } from '@/components';
 import type { Banner } from '@/services';
@@ -11,11 +11,28 @@ import { deviceMetrics } from '@/utils';
  * band, three times as wide as high (at most 360 px, so the products still show below it); the 2:1
  * pictures lose a strip above and below.
  */
-const WIDE = deviceMetrics.width > 600;
-const WIDTH = WIDE ? Math.min(deviceMetrics.width, 1200) : deviceMetrics.width;
-const HEIGHT = WIDE ? Math.max(vScale(200), Math.min(360, Math.round(WIDTH / 3))) : vScale(200);
+export function bannerArea(windowWidth: number): { width: number; height: number; wide: boolean } {
+  const wide = windowWidth > 600;
+  const width = wide ? Math.min(windowWidth, 1200) : windowWidth;
+  const height = wide ? Math.max(vScale(200), Math.min(360, Math.round(width / 3))) : vScale(200);
+  return { width, height, wide };
+}
 
-export const BANNER_AREA = { width: WIDTH, height: HEIGHT };
+/** The banner's box in the window measured at start. */
+const START = bannerArea(deviceMetrics.width);
+export const BANNER_AREA = { width: START.width, height: START.height };
+
+/**
+ * The banner's box in the window as it is now: a browser window resized or zoomed after the start gets a
+ * banner that fits it.
+ */
+export function useBannerArea() {
+  const { width } = useWindowDimensions();
+  return useMemo(() => {
+    const { wide, ...area } = bannerArea(width);
+    return { area, band: wide ? styles.wideBand : null };
+  }, [width]);
+}
 
 /** The banner's box with its position marks, the same whatever draws the slides inside it. */
 export function BannerFrame({
@@ -29,9 +46,10 @@ export function BannerFrame({
   children: ReactNode;
   testID?: string;
 }) {
+  const { area, band } = useBannerArea();
   return (
-    <View style={styles.band}>
-      <View style={styles.area} testID={testID}>
+    <View style={band}>
+      <View style={area} testID={testID}>
         {children}
         <Block direction="row" align="center" style={styles.marks} pointerEvents="none">
           {Array.from({ length: count }, (_, index) => (
@@ -51,9 +69,10 @@ export function BannerFrame({
 
 /** The banner's room while the banners are on their way, so that nothing below moves when they arrive. */
 export function BannerPlaceholder() {
+  const { area, band } = useBannerArea();
   return (
-    <View style={styles.band}>
-      <View style={[styles.area, styles.placeholder]} testID="banner-placeholder" aria-hidden />
+    <View style={band}>
+      <View style={[area, styles.placeholder]} testID="banner-placeholder" aria-hidden />
     </View>
   );
 }
@@ -68,8 +87,7 @@ export function BannerStill({ slides }: { slides: Banner[] }) {
 }
 
 const styles = StyleSheet.create({
-  area: BANNER_AREA,
-  band: WIDE ? { alignItems: 'center', backgroundColor: Colors.BACKGROUND } : {},
+  wideBand: { alignItems: 'center', backgroundColor: Colors.BACKGROUND },
   placeholder: { backgroundColor: Colors.SECONDARY_3 },
   marks: { position: 'absolute', left: scale(15), bottom: vScale(37) },
   markGap: { marginLeft: scale(5) },

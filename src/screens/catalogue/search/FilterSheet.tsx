@@ -2,7 +2,17 @@ import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import { Block, Button, ListFooter, Loading, useMotionLibrary, type MotionLibrary } from '@/components';
+import {
+  Block,
+  Button,
+  ListFooter,
+  Loading,
+  SheetBackground,
+  SheetDialog,
+  SHEET_SILENT,
+  useMotionLibrary,
+  type MotionLibrary,
+} from '@/components';
 import type { AttributeValue, Brand } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors } from '@/theme';
@@ -38,7 +48,15 @@ interface FilterSheetProps {
 
 const backdropOf = ({ BottomSheetBackdrop }: MotionLibrary) =>
   function renderBackdrop(props: BottomSheetBackdropProps) {
-    return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} pressBehavior="close" />;
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        {...SHEET_SILENT}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    );
   };
 
 /** The values of one section: the stored categories, sizes or brands, or the sizes of the chosen categories. */
@@ -112,11 +130,15 @@ export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(functi
     if (section === 'cate') {
       return <RenderCate data={values} onPress={onChoose} listSelected={selection.cate} />;
     }
-    return values.map((value, index) => {
-      const record = value as AttributeValue | Brand;
-      const chosen = isSelectionSection(section) && isChosen(selection, section, record);
-      return <ItemRender key={index} data={record} isSelected={chosen} onPress={onChoose} />;
-    });
+    return (
+      <Block role="group" aria-label={sectionTitle(section)} style={styles.values}>
+        {values.map((value, index) => {
+          const record = value as AttributeValue | Brand;
+          const chosen = isSelectionSection(section) && isChosen(selection, section, record);
+          return <ItemRender key={index} data={record} isSelected={chosen} onPress={onChoose} />;
+        })}
+      </Block>
+    );
   };
 
   if (!library || !renderBackdrop) return wanted ? <Loading /> : null;
@@ -127,20 +149,24 @@ export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(functi
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       handleComponent={null}
+      backgroundComponent={SheetBackground}
+      {...SHEET_SILENT}
       backdropComponent={renderBackdrop}
       onChange={onChange}
       onDismiss={handleDismiss}
       backgroundStyle={styles.background}
     >
       <BottomSheetView style={styles.content}>
-        <HeaderComponent title={sectionTitle(section)} onClose={onClose} />
-        <BottomSheetScrollView contentContainerStyle={styles.body} testID="filter-sheet-body">
-          {renderBody()}
-        </BottomSheetScrollView>
-        <Block pdTop={8}>
-          <Button title="Áp dụng" onPress={onApply} style={styles.apply} />
-          <ListFooter />
-        </Block>
+        <SheetDialog label={sectionTitle(section)} onClose={onClose}>
+          <HeaderComponent title={sectionTitle(section)} onClose={onClose} />
+          <BottomSheetScrollView contentContainerStyle={styles.body} testID="filter-sheet-body">
+            {renderBody()}
+          </BottomSheetScrollView>
+          <Block pdTop={8}>
+            <Button title="Áp dụng" onPress={onApply} style={styles.apply} />
+            <ListFooter />
+          </Block>
+        </SheetDialog>
       </BottomSheetView>
     </Sheet>
   );
@@ -149,6 +175,7 @@ export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(functi
 const styles = StyleSheet.create({
   background: { backgroundColor: Colors.WHITE, borderRadius: 0 },
   content: { flex: 1 },
-  body: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 20, paddingBottom: 12 },
+  body: { paddingHorizontal: 20, paddingBottom: 12 },
+  values: { flexDirection: 'row', flexWrap: 'wrap' },
   apply: { marginHorizontal: 32 },
 });

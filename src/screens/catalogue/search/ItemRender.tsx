@@ -11,15 +11,15 @@ interface ItemRenderProps {
   onPress: (data: AttributeValue | Brand) => void;
 }
 
-/** One value of the filter sheet (a size or a brand), framed darker when chosen. */
+/** One value of the filter sheet (a size or a brand): a check box, framed darker when chosen. */
 export function ItemRender({ data, isSelected, onPress }: ItemRenderProps) {
   const label = (data as Partial<AttributeValue>).value || (data as Partial<Brand>).brand_name || '';
   return (
     <Touchable
       onPress={() => onPress(data)}
-      accessibilityRole="button"
+      accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      accessibilityState={{ checked: isSelected }}
       style={[styles.box, isSelected ? styles.selected : null]}
     >
       <Text text={label} color={isSelected ? Colors.SECONDARY_3 : Colors.SECONDARY} />

@@ -1,9 +1,9 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { useCallback, useRef, useState } from 'react';
-import { LayoutAnimation, StyleSheet } from 'react-native';
+import { LayoutAnimation, Platform, StyleSheet } from 'react-native';
 
-import { Block, Input, Loading, ProductGrid } from '@/components';
+import { Block, Input, Loading, nameNextDialog, ProductGrid } from '@/components';
 import { requestGetFilterProduct } from '@/services';
 import { useCatalogueAttributes, useCategorySizes, usePagedList, WAITS } from '@/state';
 import { Colors, scale } from '@/theme';
@@ -25,6 +25,7 @@ import {
 } from './selection';
 
 const SORT_CANCEL_INDEX = LIST_SORT.length;
+const SORT_SHEET_NAME = 'Sắp xếp';
 
 function animateLayout(): void {
   LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -95,6 +96,9 @@ export function ListProduct() {
         cancelButtonIndex: SORT_CANCEL_INDEX,
         destructiveButtonIndex: SORT_CANCEL_INDEX,
         tintColor: 'blue',
+        // In a window-level modal: a dialog that takes the focus, keeps it, and gives it back on closing
+        // (Escape chooses "Huỷ").
+        useModal: true,
       },
       (index) => {
         if (index === undefined || index < 0 || index >= LIST_SORT.length) return;
@@ -104,6 +108,8 @@ export function ListProduct() {
         setSort(chosen);
       },
     );
+    // The sheet's modal layer comes without a name.
+    if (Platform.OS === 'web') nameNextDialog(SORT_SHEET_NAME);
   }, [showActionSheetWithOptions]);
 
   const onTogglePanel = useCallback(() => {

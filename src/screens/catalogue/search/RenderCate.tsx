@@ -45,28 +45,32 @@ export function RenderCate({ data, onPress, listSelected }: RenderCateProps) {
               <Icon name={open ? 'icMinus' : 'icAdd'} size={16} />
               <Text text={category.category_name} mgLeft={10} />
             </Touchable>
-            {children.map((child, childIndex) => {
-              const chosen = listSelected.includes(child);
-              const spacing = {
-                marginTop: childIndex === 0 ? 16 : 8,
-                marginBottom: childIndex === children.length - 1 ? 16 : 0,
-              };
-              return (
-                <Touchable
-                  key={`${child.category_id}-${childIndex}`}
-                  onPress={() => onPress(child)}
-                  accessibilityRole="button"
-                  accessibilityLabel={child.category_name}
-                  accessibilityState={{ selected: chosen }}
-                  style={[styles.child, spacing]}
-                >
-                  <Text
-                    text={child.category_name}
-                    color={chosen ? Colors.SECONDARY_3 : Colors.SECONDARY_OPACITY}
-                  />
-                </Touchable>
-              );
-            })}
+            {children.length > 0 ? (
+              <Block role="group" aria-label={category.category_name}>
+                {children.map((child, childIndex) => {
+                  const chosen = listSelected.includes(child);
+                  const spacing = {
+                    marginTop: childIndex === 0 ? 16 : 8,
+                    marginBottom: childIndex === children.length - 1 ? 16 : 0,
+                  };
+                  return (
+                    <Touchable
+                      key={`${child.category_id}-${childIndex}`}
+                      onPress={() => onPress(child)}
+                      accessibilityRole="checkbox"
+                      accessibilityLabel={child.category_name}
+                      accessibilityState={{ checked: chosen }}
+                      style={[styles.child, spacing]}
+                    >
+                      <Text
+                        text={child.category_name}
+                        color={chosen ? Colors.SECONDARY_3 : Colors.SECONDARY}
+                      />
+                    </Touchable>
+                  );
+                })}
+              </Block>
+            ) : null}
           </Block>
         );
       })}
