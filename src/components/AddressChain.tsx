@@ -1,14 +1,9 @@
 // The three-level delivery address (province, district, ward) chosen from the shop's lists: one hook that
 // holds the choices and loads the lists, and one drawing of the three rows with their choice sheets. The
 // profile editor and checkout both use it.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import {
-  handleResponse,
-  requestGetDistricts,
-  requestGetProvinces,
-  requestGetWards,
-  useRequestRunner,
   type AddressChoice,
   type Customer,
   type District,
@@ -16,6 +11,7 @@ import {
   type Province,
   type Ward,
 } from '@/services';
+import { useAddressLists } from '@/state';
 
 import { SelectionModal, type SelectionModalRef } from './form/SelectionModal';
 import { TouchInput } from './form/TouchInput';
@@ -56,40 +52,13 @@ export interface AddressChainState extends AddressChoices {
 }
 
 /**
- * Keeps a list's last good answer: only an array replaces it, and only the answer to the newest load (the
- * districts of a province chosen earlier, answering late, would list another province's districts).
- */
-function useListLoader<P, T>(service: (params: P) => Promise<unknown>) {
-  const [list, setList] = useState<T[]>([]);
-  const newest = useRef<P | null>(null);
-  const { run } = useRequestRunner(service, {
-    manual: true,
-    onSuccess: (value, params) => {
-      if (params !== newest.current) return;
-      const { res } = handleResponse<T[]>(value);
-      if (Array.isArray(res)) setList(res);
-    },
-  });
-  const load = useCallback(
-    (params: P) => {
-      newest.current = params;
-      run(params);
-    },
-    [run],
-  );
-  return [list, load] as const;
-}
-
-/**
  * The chosen province, district and ward, starting at `initial`, and the lists their sheets offer. When first
  * used it loads the provinces, and the districts and wards of the first choices' codes. Lists change only
  * when their load answers with a list: until then a sheet keeps offering what it held before.
  */
 export function useAddressChain(initial: AddressChoices): AddressChainState {
   const [choices, setChoices] = useState<AddressChoices>(initial);
-  const [provinces, loadProvinces] = useListLoader<Record<string, never>, Province>(requestGetProvinces);
-  const [districts, loadDistricts] = useListLoader<{ id: Id }, District>(requestGetDistricts);
-  const [wards, loadWards] = useListLoader<{ id: Id }, Ward>(requestGetWards);
+  const { provinces, districts, wards, loadProvinces, loadDistricts, loadWards } = useAddressLists();
   const first = useRef(initial);
 
   useEffect(() => {

@@ -15,7 +15,7 @@ import {
   type CustomModalRef,
 } from '@/components';
 import { showAlert } from '@/platform';
-import { requestLogout, useRequestRunner } from '@/services';
+import { useDrawerLogout } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
@@ -141,15 +141,11 @@ export function CustomDrawer({ navigation }: DrawerContentComponentProps) {
     favoriteTotal: useAppStore((s) => s.user.favoriteTotal),
     notificationTotal: useAppStore((s) => s.user.notificationTotal),
   };
-  const actRemoveLoggerUser = useAppStore((s) => s.actRemoveLoggerUser);
   const loggedIn = !!token;
   const panel = useDrawerPanelKeyboard(drawerOpen, () => navigation.closeDrawer());
 
   // The login ends here whatever the service answers, so a logout without network still logs out.
-  const { run: logout } = useRequestRunner(requestLogout, {
-    manual: true,
-    onFinally: () => actRemoveLoggerUser(),
-  });
+  const { run: logout } = useDrawerLogout();
 
   const openTarget = (target: Target) => {
     if (!loggedIn && LOGIN_TARGETS.has(target)) {

@@ -38,9 +38,11 @@ export {
   useRememberedLogin,
   type LoginValues,
 } from './useLoginRequest';
-export { useEndLogin, useLogout, useRemoveAccount } from './useEndLogin';
+export { useDrawerLogout, useEndLogin, useLogout, useRemoveAccount } from './useEndLogin';
 export { isFeedbackAccepted } from './feedbackAnswer';
 export { useSendFeedback, type FeedbackCallbacks } from './useSendFeedback';
+export { useAddressLists } from './useAddressLists';
+export { useSendDeviceToken } from './useSendDeviceToken';
 export { useShopAddresses } from './useShopAddresses';
 export { useHotlines } from './useHotlines';
 export { answeredOk, messageOr, truthy } from './answerMessages';

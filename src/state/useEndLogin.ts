@@ -37,3 +37,12 @@ export function useRemoveAccount(onRemoved: () => void) {
     if (!handleResponse(value).isError) onRemoved();
   });
 }
+
+/**
+ * Logging out from the drawer: the login ends when the request has finished, whatever its outcome; the
+ * screens stay where they are (the drawer's own rows turn to the guest's).
+ */
+export function useDrawerLogout() {
+  const actRemoveLoggerUser = useAppStore((s) => s.actRemoveLoggerUser);
+  return useRequestRunner(requestLogout, { manual: true, onFinally: () => actRemoveLoggerUser() });
+}

@@ -10,7 +10,7 @@ import {
   type PushMessage,
   type PushPermission,
 } from '@/platform';
-import { requestUpdateTokenDevice, useRequestRunner } from '@/services';
+import { useSendDeviceToken } from '@/state';
 import { appStore } from '@/store';
 import { TEXTS } from '@/texts';
 
@@ -53,8 +53,7 @@ const ignore = () => undefined;
  * as notifications. The steps start together; none waits for another, and a failing one stops none.
  */
 export function FCMService({ layer = push }: { layer?: PushLayer }) {
-  // Its answer, good or bad, changes nothing: a failed registration is tried again by the next set-up.
-  const { run: sendToken } = useRequestRunner(requestUpdateTokenDevice, { manual: true });
+  const sendToken = useSendDeviceToken();
 
   useEffect(() => {
     let active = true;
