@@ -8,4 +8,3 @@ export {
   BottomSheetView,
 } from '@gorhom/bottom-sheet';
 export { GestureViewer, useGestureViewerState } from 'react-native-gesture-image-viewer';
-export { Carousel } from 'react-native-reanimated-carousel';

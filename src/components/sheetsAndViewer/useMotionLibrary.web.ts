@@ -1,4 +1,4 @@
-// In a browser the sheets', carousel's and picture viewer's libraries are a script file of their own: it is
+// In a browser the sheets' and picture viewer's libraries are a script file of their own: it is
 // fetched the first time one of them is wanted, once for all of them, so neither the first screen nor the
 // screens that only might draw one wait for it.
 import type * as LibraryModule from './motionLibrary';

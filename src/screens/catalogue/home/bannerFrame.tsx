@@ -1,9 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BannerItem, Block, Icon } from '@/components';
-import type { Banner } from '@/services';
-import { Colors, scale, vScale } from '@/theme';
+import { Colors, vScale } from '@/theme';
 import { deviceMetrics } from '@/utils';
 
 /**
@@ -34,39 +32,6 @@ export function useBannerArea() {
   }, [width]);
 }
 
-/** The banner's box with its position marks, the same whatever draws the slides inside it. */
-export function BannerFrame({
-  count,
-  active,
-  children,
-  testID,
-}: {
-  count: number;
-  active: number;
-  children: ReactNode;
-  testID?: string;
-}) {
-  const { area, band } = useBannerArea();
-  return (
-    <View style={band}>
-      <View style={area} testID={testID}>
-        {children}
-        <Block direction="row" align="center" style={styles.marks} pointerEvents="none">
-          {Array.from({ length: count }, (_, index) => (
-            <Icon
-              key={index}
-              name={index === active ? 'icActiveRectangle' : 'icRectangle'}
-              color={index === active ? Colors.PRIMARY : undefined}
-              size={9}
-              style={index > 0 ? styles.markGap : undefined}
-            />
-          ))}
-        </Block>
-      </View>
-    </View>
-  );
-}
-
 /** The banner's room while the banners are on their way, so that nothing below moves when they arrive. */
 export function BannerPlaceholder() {
   const { area, band } = useBannerArea();
@@ -77,18 +42,7 @@ export function BannerPlaceholder() {
   );
 }
 
-/** The first slide standing still, in the carousel's place, until the carousel's code is there. */
-export function BannerStill({ slides }: { slides: Banner[] }) {
-  return (
-    <BannerFrame count={slides.length} active={0} testID="banner-carousel">
-      {slides.length > 0 ? <BannerItem data={slides[0]} /> : null}
-    </BannerFrame>
-  );
-}
-
 const styles = StyleSheet.create({
   wideBand: { alignItems: 'center', backgroundColor: Colors.BACKGROUND },
   placeholder: { backgroundColor: Colors.SECONDARY_3 },
-  marks: { position: 'absolute', left: scale(15), bottom: vScale(37) },
-  markGap: { marginLeft: scale(5) },
 });

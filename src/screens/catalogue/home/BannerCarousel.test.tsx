@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 
 import type { Banner } from '@/services';
 
-import { BANNER_AUTOPLAY_MS, BannerCarousel, nextSlide, slideAt } from './BannerCarousel.web';
+import { BANNER_AUTOPLAY_MS, BannerCarousel, nextSlide, slideAt } from './BannerCarousel';
 import { BANNER_AREA } from './bannerFrame';
 
 const slides: Banner[] = ['Thu Đông', 'Trang sức', 'Đồng hồ'].map((title, index) => ({
@@ -36,7 +36,7 @@ afterEach(() => {
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 const lastScroll = () => scrollTo.mock.calls.at(-1)?.[0];
 
-describe('the banner carousel in a browser', () => {
+describe('the banner carousel', () => {
   it('advances every 6 seconds, scrolling the strip to the next slide, and loops after the last', () => {
     render(<BannerCarousel slides={slides} />);
     expect(markedSlide()).toBe(0);
