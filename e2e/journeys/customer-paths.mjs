@@ -3,6 +3,7 @@
 // again after a scroll, the order tabs kept while a detail is open, back from the success sheet, and the
 // room the floating contact button leaves.
 import {
+  cancelFromDetail,
   alertDialog,
   assert,
   assertEqual,
@@ -146,7 +147,7 @@ journey('a notification opened is shown read in all three tabs, also after "Làm
 });
 
 journey(
-  'an order address opened cold shows that order; another id shows the list with a notice',
+  'an order address opened cold shows that order, which can be cancelled there; another id shows the list with a notice',
   async (t) => {
     const { customer, orders, products } = await customerWithOrders(t, 1);
     const [order] = orders;
@@ -161,6 +162,18 @@ journey(
     t.step('reload it');
     await page.reload();
     await text(page, 'THÔNG TIN MUA HÀNG').waitFor();
+
+    t.step('cancel it from there');
+    const cancel = await cancelFromDetail(page, order);
+    assertEqual(cancel.status, 200, 'status of the cancel');
+    await shown(page.getByRole('tab', { name: 'Đang xử lý', exact: true })).waitFor();
+    assertEqual(new URL(page.url()).pathname, '/don-hang', 'the address after the cancel');
+    const cancelled = (await t.api.get('orders?process_status=0', { token: customer.token })).orders.data;
+    assertEqual(
+      cancelled.map((o) => o.id),
+      [order.id],
+      'cancelled orders of the customer',
+    );
 
     t.step('an order of nobody');
     await openAddress(t, page, '/don-hang/999999');

@@ -1,6 +1,7 @@
 // Selling: a customer fills the cart, orders to an address chosen down the three levels, follows the order
 // and cancels it; a guest who opens the cart, checkout or orders address is asked to log in.
 import {
+  cancelFromDetail,
   addFromTile,
   alertDialog,
   assert,
@@ -161,12 +162,7 @@ journey(
     await card.click();
     await text(page, 'THÔNG TIN MUA HÀNG').waitFor();
     await text(page, customer.name).first().waitFor();
-    await (await inViewport(button(page, 'Huỷ đơn hàng'), 'the cancel button')).click();
-    const question = alertDialog(page, 'Huỷ đơn hàng');
-    await question.getByText(`Bạn có chắc chắn muốn huỷ đơn hàng ${order.order_number} ?`).waitFor();
-    const cancel = await nextAnswer(page, /\/orders\/\d+$/, () =>
-      question.getByRole('button', { name: 'Đồng ý', exact: true }).click(),
-    );
+    const cancel = await cancelFromDetail(page, order);
     assertEqual(cancel.status, 200, 'status of the cancel');
 
     t.step('the order shows under "Đã huỷ"');

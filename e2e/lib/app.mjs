@@ -402,3 +402,16 @@ export async function addFromTile(page, tile, size) {
   const response = await answer;
   return { url: response.url(), status: response.status(), body: await response.json().catch(() => null) };
 }
+
+/**
+ * Presses "Huỷ đơn hàng" on an order's detail, checks the question names the order and agrees to it; the
+ * cancel's answer.
+ */
+export async function cancelFromDetail(page, order) {
+  await (await inViewport(button(page, 'Huỷ đơn hàng'), 'the cancel button')).click();
+  const question = alertDialog(page, 'Huỷ đơn hàng');
+  await question.getByText(`Bạn có chắc chắn muốn huỷ đơn hàng ${order.order_number} ?`).waitFor();
+  return nextAnswer(page, /\/orders\/\d+$/, () =>
+    question.getByRole('button', { name: 'Đồng ý', exact: true }).click(),
+  );
+}

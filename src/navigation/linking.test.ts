@@ -87,10 +87,11 @@ describe('web addresses', () => {
   });
 
   it('round-trips every address it writes', () => {
+    // How the order was reached (its list, whether it is being processed) is found out afresh from the address.
     const state = inTab(SCREENS.ACCOUNT_STACK, [
       {
         name: SCREENS.DETAIL_ORDER,
-        params: { data: { id: 31, order_number: 'DH31' }, onPressCancel: () => {} },
+        params: { data: { id: 31, order_number: 'DH31' }, onPressCancel: () => {}, in_process: true },
       },
     ]);
     const path = pathFor(state);

@@ -22,10 +22,11 @@ type Params = Record<string, unknown>;
  */
 const SECRET_PARAMS = new Set(['password', 'verification_code', 'phone', 'customer_phone', 'fullname']);
 /**
- * Parameters that only describe the way through a flow in this session (where a password reset started):
- * an address opened later cannot rebuild that way, so it does not carry them.
+ * Parameters that only describe the way through a flow in this session (where a password reset started,
+ * which order list an order was found on): an address opened later cannot rebuild that way, or finds it out
+ * afresh, so it does not carry them.
  */
-const FLOW_PARAMS = new Set(['parentScreen']);
+const FLOW_PARAMS = new Set(['parentScreen', 'in_process']);
 
 /** Numeric ids come back as numbers, so they compare equal to the ids of the service's records. */
 export function parseId(value: string): number | string {

@@ -36,7 +36,13 @@ export type HomeStackParamList = {
   [SCREENS.NOTIFICATION]: undefined;
   [SCREENS.DETAIL_NOTIFICATION]: { notification_id?: Id; data?: NotificationItem };
   [SCREENS.LIST_ORDER]: undefined;
-  [SCREENS.DETAIL_ORDER]: { order_id?: Id; data?: Order; onPressCancel?: () => void };
+  [SCREENS.DETAIL_ORDER]: {
+    order_id?: Id;
+    data?: Order;
+    onPressCancel?: () => void;
+    /** The order was found among those being processed, so the detail offers its cancel itself. */
+    in_process?: boolean;
+  };
   [SCREENS.FAVORITE]: undefined;
 };
 
@@ -60,7 +66,13 @@ export type AccountStackParamList = {
   [SCREENS.ACCOUNT]: undefined;
   [SCREENS.ACCOUNT_EDIT]: undefined;
   [SCREENS.LIST_ORDER]: undefined;
-  [SCREENS.DETAIL_ORDER]: { order_id?: Id; data?: Order; onPressCancel?: () => void };
+  [SCREENS.DETAIL_ORDER]: {
+    order_id?: Id;
+    data?: Order;
+    onPressCancel?: () => void;
+    /** The order was found among those being processed, so the detail offers its cancel itself. */
+    in_process?: boolean;
+  };
 };
 
 export type BottomTabParamList = {

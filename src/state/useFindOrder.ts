@@ -26,8 +26,8 @@ const hasNextPage = (res: unknown): boolean => {
 };
 
 export interface FindOrderCallbacks {
-  /** The order's record, as its list gave it. */
-  onFound: (order: Order) => void;
+  /** The order's record, as its list gave it, and the `process_status` of the list it is on. */
+  onFound: (order: Order, processStatus: number) => void;
   /** The order is on none of the pages looked through, or the shop could not be asked. */
   onMissing: () => void;
 }
@@ -52,7 +52,7 @@ export function useFindOrder(callbacks: FindOrderCallbacks) {
       const found = isError ? undefined : ordersOf(res).find((order) => String(order.id) === String(id));
       if (found) {
         wanted.current = null;
-        latest.current.onFound(found);
+        latest.current.onFound(found, Number(params.process_status));
         return;
       }
       const page = Number(params.page ?? 1);

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { Block, Button, HeaderBar, Loading, Text, lineSizeText } from '@/components';
@@ -7,11 +7,12 @@ import { SCREENS } from '@/navigation/routes';
 import type { HomeStackParamList } from '@/navigation/types';
 import { showAlert } from '@/platform';
 import type { Order, OrderDetailLine } from '@/services';
-import { useFindOrder } from '@/state';
+import { useCancelOrder, useFindOrder } from '@/state';
 import { TEXTS } from '@/texts';
 import { Colors, FLOATING_BUTTON_SIDE_ROOM, TEXT_STYLES, scale } from '@/theme';
 
 import { money, quantityText, struckPrice } from './lines';
+import { IN_PROCESS } from './orderStatus';
 import { ProductLineRow } from './ProductLineRow';
 
 type DetailRoute = RouteProp<HomeStackParamList, typeof SCREENS.DETAIL_ORDER>;
@@ -49,17 +50,27 @@ function OrderLineRow({ line }: { line: OrderDetailLine }) {
  * One order as the list gave it: the receiver, the product lines and the total. Opened from an address that
  * carries only the order's id (a bookmark, a reload, a shared link), it looks the order up among the
  * customer's orders as a notification's "Xem đơn hàng" does and shows it; an order that is not among them
- * opens the order list with a notice.
+ * opens the order list with a notice. An order being processed can be cancelled here: through the list's
+ * cancel when the list opened it, else with its own, after which the order list takes its place.
  */
 export function DetailOrderScreen() {
   const navigation = useNavigation();
   const { params } = useRoute<DetailRoute>();
   const order = isOrder(params?.data) ? params.data : null;
   const orderId = params?.order_id;
-  const onPressCancel = typeof params?.onPressCancel === 'function' ? params.onPressCancel : undefined;
+  const listCancel = typeof params?.onPressCancel === 'function' ? params.onPressCancel : undefined;
+  /** Whether this screen's own look-up found the order among those being processed. */
+  const [foundInProcess, setFoundInProcess] = useState<boolean | null>(null);
+  const inProcess = foundInProcess ?? params?.in_process === true;
+
+  const ownCancel = useCancelOrder(() => navigation.dispatch(StackActions.replace(SCREENS.LIST_ORDER)));
+  const onPressCancel = listCancel ?? (order && inProcess ? () => ownCancel.ask(order) : undefined);
 
   const { findOrder } = useFindOrder({
-    onFound: (found) => navigation.setParams({ data: found }),
+    onFound: (found, processStatus) => {
+      setFoundInProcess(processStatus === IN_PROCESS);
+      navigation.setParams({ data: found });
+    },
     onMissing: () => {
       showAlert(TEXTS.NOTICE, ORDER_NOT_FOUND_TEXT);
       navigation.dispatch(StackActions.replace(SCREENS.LIST_ORDER));
@@ -108,7 +119,7 @@ export function DetailOrderScreen() {
       </ScrollView>
       {onPressCancel ? (
         <Block pdHorizontal={15} pdVertical={12} style={styles.bar}>
-          <Button outline title="Huỷ đơn hàng" onPress={onPressCancel} />
+          <Button outline title="Huỷ đơn hàng" onPress={onPressCancel} loading={ownCancel.loading} />
         </Block>
       ) : null}
     </Block>

@@ -11,6 +11,7 @@ import { Colors, FLOATING_BUTTON_ROOM, vScale } from '@/theme';
 
 import { OrderItem } from './OrderItem';
 import { readOrderPage } from './orderPage';
+import { IN_PROCESS } from './orderStatus';
 
 /** The tab keys of the order screen, in their order: the order states each lists. */
 export type OrderTabKey = 'inProcess' | 'processed' | 'cancelled';
@@ -28,9 +29,6 @@ export interface ListProps {
   /** The tab view's switch to another tab. */
   jumpTo: (key: OrderTabKey) => void;
 }
-
-/** Orders in process can be cancelled; the others only be looked at. */
-export const IN_PROCESS = 1;
 
 /**
  * One tab's orders, page after page (`orders?process_status=S&page=N` from page 1, until an answer

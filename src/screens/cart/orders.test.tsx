@@ -332,29 +332,56 @@ describe('the order detail', () => {
     expect(screen.queryByRole('button', { name: 'Huỷ đơn hàng' })).toBeNull();
   });
 
-  it.each([
-    ['on the first page of "Đang xử lý"', 2, '2'],
-    ['on a later page', 3, '3'],
-    ['cancelled', 31, '31'],
-    ['given as text', '22', '22'],
-  ])('opened from its address with an order %s, it finds and shows that order', async (_name, id, number) => {
+  const openFromAddress = async (id: number | string) => {
     renderSelling([{ name: SCREENS.HOME }, { name: SCREENS.DETAIL_ORDER, params: { order_id: id } }], {
       [SCREENS.LIST_ORDER]: ListOrderScreen,
       [SCREENS.DETAIL_ORDER]: DetailOrderScreen,
     });
     await act(async () => undefined);
+  };
+
+  it.each([
+    ['on the first page of "Đang xử lý"', 2, '2', true],
+    ['on a later page of "Đang xử lý"', 3, '3', true],
+    ['cancelled', 31, '31', false],
+    ['processed, given as text', '22', '22', false],
+  ])(
+    'opened from its address with an order %s, it finds and shows that order',
+    async (_name, id, number, cancellable) => {
+      await openFromAddress(id);
+      expect(homeStackRoutes()).toEqual([SCREENS.HOME, SCREENS.DETAIL_ORDER]);
+      const detail = screen.getByTestId('order-detail');
+      expect(within(detail).getByText(`Đồng hồ ${number}`)).toBeTruthy();
+      expect(alertTexts()).toEqual([]);
+      expect(screen.queryByRole('button', { name: 'Huỷ đơn hàng' }) !== null).toBe(cancellable);
+    },
+  );
+
+  it('opened from its address, an order being processed is cancelled there and the order list takes its place', async () => {
+    await openFromAddress(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Huỷ đơn hàng' }));
+    expect(alertTexts()).toEqual([['Huỷ đơn hàng', 'Bạn có chắc chắn muốn huỷ đơn hàng DH0002 ?']]);
+    pressAlert('Đồng ý');
+    await act(async () => undefined);
+    expect(deleteOrder).toHaveBeenCalledWith({ order_id: 2 });
+    expect(homeStackRoutes()).toEqual([SCREENS.HOME, SCREENS.LIST_ORDER]);
+    expect(cards(1)).toEqual(['Đồng hồ 1 Số đơn: DH0001', 'Đồng hồ 3 Số đơn: DH0003']);
+  });
+
+  it('opened from its address, a refused cancel keeps the detail with the service message', async () => {
+    deleteOrder.mockImplementation(() =>
+      Promise.resolve(failedAnswer(409, 'Đơn hàng đã được xử lý, không thể huỷ')),
+    );
+    await openFromAddress(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Huỷ đơn hàng' }));
+    pressAlert('Đồng ý');
+    await act(async () => undefined);
+    expect(alertTexts()).toEqual([['Thông báo', 'Đơn hàng đã được xử lý, không thể huỷ']]);
     expect(homeStackRoutes()).toEqual([SCREENS.HOME, SCREENS.DETAIL_ORDER]);
-    const detail = screen.getByTestId('order-detail');
-    expect(within(detail).getByText(`Đồng hồ ${number}`)).toBeTruthy();
-    expect(alertTexts()).toEqual([]);
   });
 
   it("opened from its address with an order not the customer's, it opens the order list with a notice", async () => {
-    renderSelling([{ name: SCREENS.HOME }, { name: SCREENS.DETAIL_ORDER, params: { order_id: 999 } }], {
-      [SCREENS.LIST_ORDER]: ListOrderScreen,
-      [SCREENS.DETAIL_ORDER]: DetailOrderScreen,
-    });
-    await act(async () => undefined);
+    await openFromAddress(999);
     expect(homeStackRoutes()).toEqual([SCREENS.HOME, SCREENS.LIST_ORDER]);
     expect(alertTexts()).toEqual([['Thông báo', 'Không tìm thấy đơn hàng này trong các đơn hàng của bạn']]);
     expect(cards(1)).toHaveLength(2);

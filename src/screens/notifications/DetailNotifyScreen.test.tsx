@@ -114,19 +114,22 @@ describe('"Xem đơn hàng"', () => {
   });
 
   it.each([
-    ['being processed', 1, [1]],
-    ['cancelled', 0, [1, 0]],
-    ['processed', 2, [1, 0, 2]],
-  ])('opens the order %s with its record', async (_name, status, asked) => {
-    listOrders.mockImplementation(async ({ process_status }: { process_status: number }) =>
-      page(process_status === status ? [{ id: 41 }, order] : [{ id: 40 }]),
-    );
-    await open({ data: unread });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem đơn hàng' })));
-    expect(listOrders.mock.calls.map(([q]) => q.process_status)).toEqual(asked);
-    expect(currentRoute()).toBe(SCREENS.DETAIL_ORDER);
-    expect(probe(SCREENS.DETAIL_ORDER)).toEqual({ data: order });
-  });
+    ['being processed', 1, [1], true],
+    ['cancelled', 0, [1, 0], false],
+    ['processed', 2, [1, 0, 2], false],
+  ])(
+    'opens the order %s with its record, and whether it can be cancelled',
+    async (_name, status, asked, inProcess) => {
+      listOrders.mockImplementation(async ({ process_status }: { process_status: number }) =>
+        page(process_status === status ? [{ id: 41 }, order] : [{ id: 40 }]),
+      );
+      await open({ data: unread });
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Xem đơn hàng' })));
+      expect(listOrders.mock.calls.map(([q]) => q.process_status)).toEqual(asked);
+      expect(currentRoute()).toBe(SCREENS.DETAIL_ORDER);
+      expect(probe(SCREENS.DETAIL_ORDER)).toEqual({ data: order, in_process: inProcess });
+    },
+  );
 
   it.each([
     ['on none of the first pages', () => Promise.resolve(page([{ id: 40 }]))],
