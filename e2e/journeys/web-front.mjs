@@ -193,3 +193,78 @@ journey(
     });
   },
 );
+
+/** The box of the first element `selector` matches, rounded to 1/100 px; null when there is none. */
+const boxOf = (page, selector) =>
+  page.evaluate((wanted) => {
+    const node = document.querySelector(wanted);
+    if (!node) return null;
+    const { x, y, width, height } = node.getBoundingClientRect();
+    return [x, y, width, height].map((v) => Math.round(v * 100) / 100);
+  }, selector);
+
+const APP_BANNER = '[data-testid="banner-slide-0"] img';
+
+// On the wide window the seeded pictures (small SVG files drawn 1200 px wide) are too plain for the browser
+// to count them as the largest paint, so only the phone checks that.
+for (const [size, contextOptions, largestOnScreen] of [
+  ['a phone', { viewport: { width: 390, height: 844 } }, true],
+  ['a 1280 × 800 window', DESKTOP, false],
+]) {
+  journey(
+    `on ${size} the home page paints its first banner before the app runs, in the box the app then draws it in`,
+    async (t) => {
+      const page = await t.newPage({ contextOptions });
+      // The page's largest paints as they happen, with the element each was (it may be removed later).
+      await page.addInitScript(() => {
+        window.__largestPaints = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            window.__largestPaints.push({ id: entry.element?.id ?? '', url: entry.url, size: entry.size });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await released;
+        await route.continue();
+      });
+      // Not to its load event, which waits for the scripts held back.
+      await page.goto('/trang-chu', { waitUntil: 'commit' });
+
+      t.step("the page's own picture, with the app's scripts held back");
+      await page.waitForFunction(() => {
+        const picture = document.getElementById('start-picture');
+        return picture?.complete && picture.naturalWidth > 0;
+      });
+      const early = await boxOf(page, '#start-picture');
+      assert((await boxOf(page, APP_BANNER)) === null, 'the app drew its banner while its scripts were held');
+      const { banner_media_link: link } = (await t.api.data('GET', 'banners')).find(
+        (banner) => banner.banner_media_type !== 'video',
+      );
+      const src = await page.locator('#start-picture').evaluate((img) => img.src);
+      assert(src.endsWith(`/${link.replace(/^\/+/, '')}`), `the early picture is ${src}, not ${link}`);
+
+      t.step('the app runs: its banner takes the same box and the early picture goes');
+      release();
+      await page.waitForFunction((selector) => {
+        const picture = document.querySelector(selector);
+        return picture?.complete && picture.naturalWidth > 0;
+      }, APP_BANNER);
+      await page.waitForFunction(() => !document.getElementById('start-picture'));
+      const drawn = await boxOf(page, APP_BANNER);
+      assert(
+        JSON.stringify(drawn) === JSON.stringify(early),
+        `the app drew its banner at ${drawn}, the page painted it at ${early}`,
+      );
+
+      if (largestOnScreen) {
+        t.step("the early picture is the page's largest paint, and stays so");
+        const paints = await page.evaluate(() => window.__largestPaints);
+        assert(paints.length > 0, 'no largest paint was reported');
+        const last = paints.at(-1);
+        assert(last.id === 'start-picture', `the largest paint is ${JSON.stringify(last)}`);
+      }
+    },
+  );
+}

@@ -16,6 +16,7 @@ import { installCors } from './http/cors';
 import { failure } from './http/envelope';
 import { describeError, installErrorHandler } from './http/errors';
 import { installJsonParser } from './http/jsonBody';
+import { requestOrigin } from './http/origin';
 import { installRequestLog } from './http/requestLog';
 import { EVERY_ANSWER_HEADERS, installSecurityHeaders } from './http/securityHeaders';
 import { registerAddressRoutes } from './routes/addresses';
@@ -29,6 +30,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
 import { isSeeded, removeShopData, seedShop } from './seed';
 import { syncPlaces } from './seed/places';
+import { firstBannerPicture } from './web/startPicture';
 import { installStatic } from './web/static';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
@@ -152,7 +154,11 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
     limits: { fileSize: AVATAR_MAX_BYTES, files: 1, fields: 5, parts: 6, fieldSize: 1024 },
   });
   installCompression(app);
-  installStatic(app, { storageDir, webDir: options.webDir });
+  installStatic(app, {
+    storageDir,
+    webDir: options.webDir,
+    homePicture: (req) => firstBannerPicture(db, requestOrigin(ctx, req)),
+  });
 
   app.register(
     async (api) => {

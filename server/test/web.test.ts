@@ -48,6 +48,42 @@ afterAll(async () => {
   fs.rmSync(root, { recursive: true, force: true });
 });
 
+describe("the home page's early banner picture", () => {
+  /** The picture the app's carousel shows first, as the banners' answer gives it. */
+  async function firstSlidePicture() {
+    const { body } = await shop.api('GET', 'banners');
+    const first = (body.data as { banner_media_type: string; banner_media_link: string }[]).find(
+      (banner) => banner.banner_media_type !== 'video',
+    );
+    return new URL(first!.banner_media_link, `${shop.origin}/`).href;
+  }
+  const earlyPicture = (html: string) => /<img id="start-picture" src="([^"]+)"/.exec(html)?.[1];
+
+  it.each(['/trang-chu', '/trang-chu/', '/trang-chu?utm=1'])(
+    'is in the page sent for %s, the first slide of the banners',
+    async (address) => {
+      const answer = await shop.fetch(address);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toContain('text/html');
+      expect(answer.headers.get('cache-control')).toBe('no-cache');
+      const picture = earlyPicture(answer.text);
+      expect(picture).toBeDefined();
+      expect(new URL(picture!, `${shop.origin}/`).href).toBe(await firstSlidePicture());
+      expect(answer.text).toContain('<div id="root">');
+    },
+  );
+
+  it.each(['/', '/san-pham/7', '/trang-chu-khac', '/danh-muc/trang-chu'])(
+    'is not in the page sent for %s',
+    async (address) => {
+      const answer = await shop.fetch(address);
+      expect(answer.status).toBe(200);
+      expect(answer.text).toContain('<div id="root">');
+      expect(earlyPicture(answer.text)).toBeUndefined();
+    },
+  );
+});
+
 describe('web export', () => {
   it.each(['/', '/product/7', '/MAIN_STACK/DRAWER/BOTTOM_TAB/ACCOUNT_STACK'])(
     'answers %s with index.html',

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { removeStartPicture } from '@/platform';
 import { appStore } from '@/store';
 
 import { linking } from './linking';
@@ -31,6 +32,8 @@ export function RootNavigator() {
   // panel opens or closes over the same one.
   const shownKey = useRef<string | undefined>(undefined);
   const onStateChange = () => {
+    // The page's early banner picture stands above the app: once the customer moves, it goes.
+    removeStartPicture();
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === shownKey.current) return;
     const first = shownKey.current === undefined;
@@ -45,7 +48,9 @@ export function RootNavigator() {
       navigationInChildEnabled
       documentTitle={{ formatter: documentTitleOf }}
       onReady={() => {
-        shownKey.current = navigationRef.getCurrentRoute()?.key;
+        const route = navigationRef.getCurrentRoute();
+        shownKey.current = route?.key;
+        if (route?.name !== SCREENS.HOME) removeStartPicture();
       }}
       onStateChange={onStateChange}
     >

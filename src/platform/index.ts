@@ -5,6 +5,7 @@ export { credentialStore } from './credentialStore';
 export type { CredentialStore } from './credentialTypes';
 export { urlOpener } from './urlOpener';
 export { exitApp } from './exitApp';
+export { removeStartPicture } from './startPicture';
 export { push } from './push';
 export type {
   LocalNotification,

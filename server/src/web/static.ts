@@ -4,6 +4,8 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { HOME_PAGE_ADDRESS, indexPageReader, withStartPicture } from './startPicture';
+import { chooseEncoding, CompressedAnswers } from '../http/compression';
 import { failure } from '../http/envelope';
 
 const NO_EXPORT_PAGE = `<!doctype html><html lang="vi"><meta charset="utf-8"><title>Velmora</title>
@@ -19,6 +21,11 @@ function isAppAddress(req: FastifyRequest): boolean {
   if (pathname.startsWith('/api/') || pathname === '/api' || pathname.startsWith('/storage/')) return false;
   const last = pathname.split('/').pop() ?? '';
   return !last.includes('.');
+}
+
+/** The home screen's own address (with or without a closing slash or a query). */
+function isHomePage(req: FastifyRequest): boolean {
+  return req.url.split('?')[0].replace(/\/+$/, '') === HOME_PAGE_ADDRESS;
 }
 
 /**
@@ -42,9 +49,16 @@ export function hasWebExport(webDir: string | null | undefined): webDir is strin
  */
 export function installStatic(
   app: FastifyInstance,
-  options: { storageDir: string; webDir?: string | null },
+  options: {
+    storageDir: string;
+    webDir?: string | null;
+    /** The picture the home screen shows first, painted by its page before the app runs (see startPicture). */
+    homePicture?: (req: FastifyRequest) => string | null;
+  },
 ): void {
   const webExport = hasWebExport(options.webDir) ? options.webDir : null;
+  const indexPage = webExport ? indexPageReader(webExport) : null;
+  const homePages = new CompressedAnswers(256 * 1024);
 
   app.register(fastifyStatic, {
     root: options.storageDir,
@@ -85,6 +99,18 @@ export function installStatic(
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     if (isAppAddress(req)) {
+      if (webExport && indexPage && options.homePicture && isHomePage(req)) {
+        const picture = options.homePicture(req);
+        if (picture) {
+          // Compressed as the export's own copies of the page are, once per picture and build.
+          const page = Buffer.from(withStartPicture(indexPage(), picture), 'utf8');
+          const encoding = chooseEncoding(req.headers['accept-encoding']);
+          reply.header('Cache-Control', 'no-cache').header('Vary', 'Accept-Encoding');
+          reply.type('text/html; charset=utf-8');
+          if (!encoding) return reply.send(page);
+          return reply.header('Content-Encoding', encoding).send(homePages.compress(page, encoding));
+        }
+      }
       if (webExport) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webExport);
       return reply.code(404).type('text/html; charset=utf-8').send(NO_EXPORT_PAGE);
     }

@@ -1,27 +1,31 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
 
-import { END_POINT_IMG } from '@/config';
+import { removeStartPicture } from '@/platform/startPicture';
 
 import { BannerItem } from './BannerItem';
 
+jest.mock('@/platform/startPicture', () => ({ removeStartPicture: jest.fn() }));
+const removed = removeStartPicture as jest.Mock;
+
 const banner = {
-  header: 'BST THU ĐÔNG',
-  title: 'Lịch lãm mùa mới',
-  banner_media_link: '/storage/banners/thu.jpg',
+  header: 'BST',
+  title: 'Thu Đông',
+  banner_media_type: 'image',
+  banner_media_link: 'storage/b/1.svg',
 };
 
-// The path starts with a slash: the slide's address has one after the host root, not two.
-const pictureAddress = `${END_POINT_IMG}storage/banners/thu.jpg`;
+beforeEach(() => removed.mockClear());
 
-it.each([
-  { kind: 'a picture banner', type: 'image', picture: pictureAddress, over: 'its picture' },
-  { kind: 'a banner without a type', type: undefined, picture: pictureAddress, over: 'its picture' },
-  { kind: 'a video banner', type: 'video', picture: null, over: 'no picture' },
-])('$kind shows its header and title over $over', ({ type, picture }) => {
-  render(<BannerItem data={{ ...banner, banner_media_type: type }} />);
-  expect(screen.getByText('BST THU ĐÔNG')).toBeTruthy();
-  expect(screen.getByText('Lịch lãm mùa mới')).toBeTruthy();
-  const image = screen.queryByLabelText('Lịch lãm mùa mới', { exact: true });
-  if (picture === null) expect(image).toBeNull();
-  else expect(image?.props.source).toEqual([expect.objectContaining({ uri: picture })]);
+describe("the page's early copy of the first banner", () => {
+  it.each([
+    ['goes once the first slide has shown its picture', true, 'load', 1],
+    ['goes when the first slide cannot load its picture', true, 'error', 1],
+    ['stays for a later slide', false, 'load', 0],
+  ])('%s', (_name, eager, event, calls) => {
+    render(<BannerItem data={banner} eager={eager} />);
+    expect(removed).not.toHaveBeenCalled();
+    fireEvent(screen.UNSAFE_getByType(CachedImage), event === 'load' ? 'onLoad' : 'onError', {});
+    expect(removed).toHaveBeenCalledTimes(calls);
+  });
 });

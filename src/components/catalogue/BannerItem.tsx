@@ -1,6 +1,7 @@
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { removeStartPicture } from '@/platform';
 import type { Banner } from '@/services/types';
 import { Colors, FontSize, TEXT_STYLES, scale, vScale } from '@/theme';
 import { getUrlImage, singleSlashes } from '@/utils';
@@ -13,13 +14,21 @@ import { Text } from '../Text';
 
 export interface BannerItemProps {
   data: Banner;
-  /** The picture is fetched at once and before the page's others (the first slide: the page's largest). */
+  /**
+   * The picture is fetched at once and before the page's others (the first slide: the page's largest); the
+   * page's own early copy of it is removed once this one shows.
+   */
   eager?: boolean;
 }
 
 /** One slide of the home carousel: the banner's picture (none for a video banner) under its two lines. */
 export const BannerItem = memo(function BannerItem({ data, eager = false }: BannerItemProps) {
   const isVideo = data?.banner_media_type === 'video';
+  // Removed after the drawing that shows the picture, so the placeholder over it is never seen.
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    if (eager && (shown || isVideo)) removeStartPicture();
+  }, [eager, shown, isVideo]);
   return (
     <Block flex bgColor={Colors.SECONDARY_3} style={styles.slide}>
       {isVideo ? null : (
@@ -29,7 +38,14 @@ export const BannerItem = memo(function BannerItem({ data, eager = false }: Bann
           containerStyle={StyleSheet.absoluteFill}
           resizeMode="cover"
           accessibilityLabel={data?.title ?? ''}
-          {...(eager ? { priority: 'high' as const, loading: 'eager' as const } : null)}
+          {...(eager
+            ? {
+                priority: 'high' as const,
+                loading: 'eager' as const,
+                onLoad: () => setShown(true),
+                onError: () => removeStartPicture(),
+              }
+            : null)}
         />
       )}
       <Block style={styles.caption}>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { Block } from '@/components';
+import { removeStartPicture } from '@/platform';
 import type { Banner } from '@/services';
 import { useBanners } from '@/state';
 import { useAppStore } from '@/store';
@@ -33,6 +34,12 @@ export function ListHeaderComponent() {
   useEffect(() => {
     load();
   }, [load]);
+
+  // No banner to show (or a first one without a picture): the page's early picture has no place here.
+  const empty = !Array.isArray(banners) || bannerSlides(banners).length === 0;
+  useEffect(() => {
+    if (answered && empty) removeStartPicture();
+  }, [answered, empty]);
 
   if (!Array.isArray(banners) || banners.length === 0) {
     if (answered) return null;
