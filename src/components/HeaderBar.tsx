@@ -50,6 +50,7 @@ const ICON_LABELS: Partial<Record<IconName, string>> = {
 const BANNER = Platform.OS === 'web' ? { role: 'banner' as const } : {};
 
 const BOX_WIDTH = 65;
+// The web page's early banner picture (public/index.html, `#start-picture`) stands under a bar this high.
 const BOX_HEIGHT = 65;
 /** On a wide window the bar spans it while its icons and logo keep within this width, centred. */
 const HEADER_CONTENT_MAX_WIDTH = 1200;

@@ -7,7 +7,8 @@ import { deviceMetrics } from '@/utils';
 /**
  * A phone's banner spans the screen, 200 units high. A wide window's keeps to 1200 px, centred on a dark
  * band, three times as wide as high (at most 360 px, so the products still show below it); the 2:1
- * pictures lose a strip above and below.
+ * pictures lose a strip above and below. The web page's early copy of the first banner (public/index.html,
+ * `#start-picture`) is placed by the same sizes: change both together (the web-front journey compares them).
  */
 export function bannerArea(windowWidth: number): { width: number; height: number; wide: boolean } {
   const wide = windowWidth > 600;
