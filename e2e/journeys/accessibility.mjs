@@ -11,13 +11,19 @@ import {
   button,
   chooserRow,
   chooseSize,
+  drawerPanel,
   drawerRow,
   enterAsGuest,
+  escapeRegExp,
+  heading,
+  HOME_FEED_QUERY,
   input,
   inViewport,
   loginOnWelcome,
   loginPrompt,
   menuButton,
+  onAccount,
+  sellable,
   shown,
   tab,
   text,
@@ -36,19 +42,7 @@ import {
 } from '../lib/screenCheck.mjs';
 import { CODE_KIND } from '../lib/secrets.mjs';
 import { uniquePhone } from '../lib/shopApi.mjs';
-import { DEMO_PASSWORD, DEMO_PHONE, FIXED_OTP } from '../lib/shopService.mjs';
-
-const DEMO = { phone: DEMO_PHONE, password: DEMO_PASSWORD };
-const FEED = 'page=1&per_page=10&order=newest&target=apphome';
-const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
-const heading = (page, name) => shown(page.getByRole('heading', { name, exact: true }));
-const onAccount = (page) => page.getByTestId('account-screen');
-const drawerPanel = (page) =>
-  page
-    .locator('div')
-    .filter({ has: drawerRow(page, 'Thông báo') })
-    .filter({ has: button(page, 'Giới thiệu') })
-    .last();
+import { DEMO, DEMO_PHONE, FIXED_OTP } from '../lib/shopService.mjs';
 
 async function click(page, locator, what) {
   await (await inViewport(locator, what)).click();
@@ -133,8 +127,6 @@ async function openProductInSize(page, data) {
   await chooseSize(page);
   await shown(button(page, 'THÊM GIỎ HÀNG')).first().scrollIntoViewIfNeeded();
 }
-
-const escapeRegExp = (value) => String(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The tile of a product that comes in sizes, found by its name in the search tab. */
 const sizedTile = (page, { sized }) =>
@@ -307,7 +299,7 @@ async function catalogueData(t) {
     const tree = await t.api.get('categories/tree');
     const top = tree.find((c) => (c.children_recursive ?? []).length > 0);
     const brands = await t.api.get('brands').catch(() => []);
-    const feed = (await t.api.productPage(FEED)).data;
+    const feed = (await t.api.productPage(HOME_FEED_QUERY)).data;
     const sized = feed.find((p) => sellable(p) && Array.isArray(p.sizes) && p.sizes.length > 0);
     return { top, brand: brands[0], product: feed.find(sellable), sized, feed };
   })();

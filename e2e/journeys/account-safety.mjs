@@ -1,40 +1,27 @@
 // The remembered login after a password reset and after an account deletion, and the account flows'
 // personal data kept out of the web addresses (the run's secret watch also looks for the code's ticket).
 import {
-  alertDialog,
+  deleteAccount,
   assert,
   assertEqual,
   button,
   cartBadge,
+  closeAlert,
+  heading,
   input,
   loginPrompt,
+  onAccount,
+  openAccountTab,
   openLoggedIn,
   openWelcome,
   shown,
   tab,
   waitForHomeTab,
-  waitForTab,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
 import { CODE_KIND } from '../lib/secrets.mjs';
 import { uniquePhone } from '../lib/shopApi.mjs';
 import { FIXED_OTP } from '../lib/shopService.mjs';
-
-const heading = (page, name) => shown(page.getByRole('heading', { name, exact: true }));
-const onAccount = (page) => page.getByTestId('account-screen');
-
-async function closeAlert(page, title, message, buttonText) {
-  const dialog = alertDialog(page, title);
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: buttonText, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
-
-async function openAccountTab(page) {
-  await tab(page, 'Cá nhân').click();
-  await waitForTab(page, 'Cá nhân');
-  await onAccount(page).getByText('THÔNG TIN CƠ BẢN', { exact: true }).waitFor();
-}
 
 /** Asserts that the page's address holds none of the customer's number or name. */
 function assertAddressKeepsOut(page, customer, where) {
@@ -126,10 +113,7 @@ journey('after an account deletion the login form no longer offers the deleted a
   await openAccountTab(page);
 
   t.step('"Xoá tài khoản" closes the account');
-  await onAccount(page).getByRole('button', { name: 'Xoá tài khoản', exact: true }).click();
-  await closeAlert(page, 'Xác nhận', 'Bạn chắc chắn muốn xoá tài khoản?', 'Xoá ngay');
-  await waitForHomeTab(page);
-  await cartBadge(page).waitFor({ state: 'hidden' });
+  await deleteAccount(page);
 
   t.step('the login form starts empty');
   await page.goto('/dang-nhap');

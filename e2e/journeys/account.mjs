@@ -4,16 +4,21 @@ import { Buffer } from 'node:buffer';
 import { crc32, deflateSync } from 'node:zlib';
 
 import {
+  deleteAccount,
   alertDialog,
   assert,
   assertEqual,
   button,
-  chooserRow,
   cartBadge,
+  chooserRow,
+  closeAlert,
   enterAsGuest,
+  heading,
   input,
   loginPrompt,
   menuButton,
+  onAccount,
+  openAccountTab,
   openLoggedIn,
   openWelcome,
   recordRequests,
@@ -21,7 +26,6 @@ import {
   tab,
   text,
   waitForHomeTab,
-  waitForTab,
   waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
@@ -29,23 +33,7 @@ import { CODE_KIND } from '../lib/secrets.mjs';
 import { uniquePhone } from '../lib/shopApi.mjs';
 import { FIXED_OTP } from '../lib/shopService.mjs';
 
-const heading = (page, name) => shown(page.getByRole('heading', { name, exact: true }));
-/** A control of the account screen (the drawer beside it has rows of the same names). */
-const onAccount = (page) => page.getByTestId('account-screen');
 const randomPassword = (prefix) => `${prefix}-${Math.random().toString(36).slice(2, 12)}`;
-
-async function closeAlert(page, title, message, buttonText = 'OK') {
-  const dialog = alertDialog(page, title);
-  await dialog.getByText(message, { exact: true }).waitFor();
-  await dialog.getByRole('button', { name: buttonText, exact: true }).click();
-  await dialog.waitFor({ state: 'hidden' });
-}
-
-async function openAccountTab(page) {
-  await tab(page, 'Cá nhân').click();
-  await waitForTab(page, 'Cá nhân');
-  await onAccount(page).getByText('THÔNG TIN CƠ BẢN', { exact: true }).waitFor();
-}
 
 /** The value drawn right of a row label on the account screen. */
 async function accountValue(page, label) {
@@ -386,10 +374,7 @@ journey('a deleted account can no longer log in', async (t) => {
   await openAccountTab(page);
 
   t.step('"Xoá tài khoản" asks, then closes the account');
-  await onAccount(page).getByRole('button', { name: 'Xoá tài khoản', exact: true }).click();
-  await closeAlert(page, 'Xác nhận', 'Bạn chắc chắn muốn xoá tài khoản?', 'Xoá ngay');
-  await waitForHomeTab(page);
-  await cartBadge(page).waitFor({ state: 'hidden' });
+  await deleteAccount(page);
 
   t.step('its phone and password are refused');
   const answer = await t.api.request('POST', 'auth/login', {

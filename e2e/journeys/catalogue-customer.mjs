@@ -1,29 +1,27 @@
 // What a logged-in customer does in the catalogue: fill the cart, keep favourites.
 import {
-  shown,
   addFromTile,
-  chooseSize,
   alertDialog,
   assert,
   assertEqual,
   badgeCount,
   badgeText,
   button,
+  chooseSize,
   drawerRow,
+  HOME_FEED_QUERY,
   inViewport,
   menuButton,
   nextAnswer,
   openLoggedIn,
   productNamesShown,
+  sellable,
+  shown,
   text,
   TEXTS,
   waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
-
-const FEED = 'page=1&per_page=10&order=newest&target=apphome';
-
-const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
 
 async function serverCartCount(api, token) {
   const counts = await api.get('customers/count', { token });
@@ -32,7 +30,7 @@ async function serverCartCount(api, token) {
 
 journey('a logged-in customer adds products to the cart and the badge shows the new count', async (t) => {
   const customer = await t.api.createCustomer();
-  const feed = (await t.api.productPage(FEED)).data.filter(sellable);
+  const feed = (await t.api.productPage(HOME_FEED_QUERY)).data.filter(sellable);
   assert(feed.length >= 2, 'the first feed page has fewer than two products that can be put in the cart');
   const [fromTile, fromDetail] = feed;
 
@@ -89,7 +87,7 @@ journey('a logged-in customer adds products to the cart and the badge shows the 
 
 journey('a favourite added on the product page shows first on the favourites screen', async (t) => {
   const customer = await t.api.createCustomer();
-  const feed = (await t.api.productPage(FEED)).data;
+  const feed = (await t.api.productPage(HOME_FEED_QUERY)).data;
   assert(feed.length >= 2, 'the first feed page has fewer than two products');
   const [earlier, chosen] = [feed.at(-1), feed[0]];
   await t.api.post('favorites', { product_id: earlier.product_id }, { token: customer.token });

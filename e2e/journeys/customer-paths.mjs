@@ -3,17 +3,19 @@
 // again after a scroll, the order tabs kept while a detail is open, back from the success sheet, and the
 // room the floating contact button leaves.
 import {
-  cancelFromDetail,
   alertDialog,
   assert,
   assertEqual,
   button,
-  drawerRow,
+  cancelFromDetail,
   cartBadge,
   chooserRow,
+  drawerRow,
   enterAsGuest,
-  inViewport,
+  escapeRegExp,
+  HOME_FEED_QUERY,
   input,
+  inViewport,
   loginPrompt,
   menuButton,
   nextAnswer,
@@ -21,6 +23,7 @@ import {
   openWelcome,
   recordRequests,
   scrollList,
+  sellable,
   shown,
   tab,
   text,
@@ -29,10 +32,6 @@ import {
   waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
-
-const FEED = 'page=1&per_page=10&order=newest&target=apphome';
-const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
-const escapeRegExp = (value) => String(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 async function openAsGuest(t) {
   const page = await openWelcome(t);
@@ -46,7 +45,7 @@ const openAddress = (t, page, address) => page.goto(new URL(address, t.env.baseU
 /** A new customer with `count` orders placed through the service, each of which brought a notification. */
 async function customerWithOrders(t, count) {
   const customer = await t.api.createCustomer();
-  const feed = (await t.api.productPage(FEED)).data.filter(sellable);
+  const feed = (await t.api.productPage(HOME_FEED_QUERY)).data.filter(sellable);
   const orders = [];
   for (let i = 0; i < count; i += 1) orders.push(await t.api.placeOrder(customer, feed[i].product_id));
   return { customer, orders, products: feed.slice(0, count) };
@@ -261,7 +260,7 @@ journey('the order tabs stay while an order detail is open, and are not asked ag
 
 journey('back from the success sheet ends on a fresh home tab, as its close does', async (t) => {
   const customer = await t.api.createCustomer({ name: 'Lê Thị Quay Lại' });
-  const [product] = (await t.api.productPage(FEED)).data.filter(sellable);
+  const [product] = (await t.api.productPage(HOME_FEED_QUERY)).data.filter(sellable);
   await t.api.post('shopping-carts', { product_id: product.product_id, qty: 1 }, { token: customer.token });
   const page = await openLoggedIn(t, customer);
   await (await inViewport(cartBadge(page), 'the cart badge')).click();

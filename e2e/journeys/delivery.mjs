@@ -2,25 +2,24 @@
 // sheets by typing without accents; and a cart that grows on a product page after the cart screen read it
 // still ends in one order of what the cart screen showed, the rest left in the cart.
 import {
-  chooseSize,
   assert,
   assertEqual,
   button,
   cartBadge,
   chooserRow,
-  inViewport,
+  chooseSize,
+  HOME_FEED_QUERY,
   input,
+  inViewport,
   nextAnswer,
   openLoggedIn,
+  sellable,
   shown,
   text,
   waitUntil,
   withoutAccents,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
-
-const FEED = 'page=1&per_page=10&order=newest&target=apphome';
-const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
 
 const radio = (page, name) => shown(page.getByRole('radio', { name, exact: true }));
 const sheetGroup = (page, title) => shown(page.getByRole('radiogroup', { name: title, exact: true }));
@@ -66,7 +65,7 @@ journey(
   'a customer orders to a ward of Quận Ninh Kiều in Cần Thơ, found by typing without accents',
   async (t) => {
     const customer = await t.api.createCustomer({ name: 'Lâm Thị Cần' });
-    const [product] = (await t.api.productPage(FEED)).data.filter(sellable);
+    const [product] = (await t.api.productPage(HOME_FEED_QUERY)).data.filter(sellable);
     await t.api.post('shopping-carts', { product_id: product.product_id, qty: 1 }, { token: customer.token });
     const provinces = await t.api.get('addresses/provinces');
     const province = provinces.find((p) => p.name === 'Thành phố Cần Thơ');
@@ -143,7 +142,7 @@ journey(
   'a line grown on its product page after the cart was shown still orders what the cart showed, once',
   async (t) => {
     const customer = await t.api.createCustomer({ name: 'Đỗ Văn Thêm' });
-    const [product] = (await t.api.productPage(FEED)).data.filter(sellable);
+    const [product] = (await t.api.productPage(HOME_FEED_QUERY)).data.filter(sellable);
     // The line in a size, so that one more of it from the product page (in the same size) grows that line.
     const size = product.sizes?.[0] ?? null;
     await t.api.post(

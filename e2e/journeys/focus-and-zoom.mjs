@@ -5,13 +5,12 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { assert, button, enterAsGuest, input, shown, text } from '../lib/app.mjs';
+import { assert, button, enterAsGuest, HOME_FEED_QUERY, input, shown, text } from '../lib/app.mjs';
 import { ROOT } from '../lib/paths.mjs';
 import { journey } from '../lib/runner.mjs';
 import { DESKTOP_VIEWPORT, focusRing, settle, zoomAfterLoad, zoomProblems } from '../lib/screenCheck.mjs';
 
 const SHOTS = path.join(ROOT, 'screenshots', 'a11y');
-const FEED = 'page=1&per_page=10&order=newest&target=apphome';
 
 async function welcome(t) {
   // The ring is counted in the page from its own screenshots, which the service's script policy would refuse.
@@ -60,7 +59,7 @@ const ZOOMED = [
     where: 'a product page',
     open: async (t) => {
       const page = await homeAsGuest(t);
-      const product = (await t.api.productPage(FEED)).data[0];
+      const product = (await t.api.productPage(HOME_FEED_QUERY)).data[0];
       await shown(page.getByText(product.product_web_name, { exact: true }))
         .first()
         .click();

@@ -3,9 +3,7 @@
 // customer goes back to it.
 import { assertEqual, button, openLoggedIn, productNamesShown, text, waitUntil } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../lib/shopService.mjs';
-
-const DEMO = { phone: DEMO_PHONE, password: DEMO_PASSWORD };
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO } from '../lib/shopService.mjs';
 
 /**
  * The page numbers of the product queries with the home feed's (and the unfiltered search list's) order and

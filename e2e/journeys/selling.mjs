@@ -1,18 +1,20 @@
 // Selling: a customer fills the cart, orders to an address chosen down the three levels, follows the order
 // and cancels it; a guest who opens the cart, checkout or orders address is asked to log in.
 import {
-  cancelFromDetail,
   addFromTile,
   alertDialog,
   assert,
   assertEqual,
   badgeCount,
   button,
-  chooserRow,
+  cancelFromDetail,
   cartBadge,
+  chooserRow,
   enterAsGuest,
-  inViewport,
+  escapeRegExp,
+  HOME_FEED_QUERY,
   input,
+  inViewport,
   loginPrompt,
   menuButton,
   nextAnswer,
@@ -20,23 +22,18 @@ import {
   openWelcome,
   recordRequests,
   scrollList,
+  sellable,
   shown,
   text,
   waitForHomeTab,
   waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../lib/shopService.mjs';
-
-const FEED = 'page=1&per_page=10&order=newest&target=apphome';
-const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
-const escapeRegExp = (value) => String(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+import { DEMO } from '../lib/shopService.mjs';
 
 /** The app's money text: groups of three digits with ".", then "đ" (0 gives the bare "đ"). */
 const money = (amount) =>
   `${Number(amount) ? String(Math.round(Number(amount))).replace(/\B(?=(\d{3})+(?!\d))/g, '.') : ''}đ`;
-
-const DEMO = { phone: DEMO_PHONE, password: DEMO_PASSWORD };
 
 /** A tab of the order screen. */
 const orderTab = (page, title) => shown(page.getByRole('tab', { name: title, exact: true }));
@@ -67,7 +64,7 @@ journey(
   'a customer orders from the cart to an address chosen down three levels, then cancels the order from its detail',
   async (t) => {
     const customer = await t.api.createCustomer({ name: 'Phạm Minh Khách' });
-    const feed = (await t.api.productPage(FEED)).data.filter(sellable);
+    const feed = (await t.api.productPage(HOME_FEED_QUERY)).data.filter(sellable);
     assert(feed.length >= 2, 'the first feed page has fewer than two products that can go into the cart');
     const [kept, removed] = feed;
     const page = await openLoggedIn(t, customer);

@@ -10,22 +10,22 @@ import {
   assertEqual,
   button,
   chooserRow,
-  inViewport,
   input,
+  inViewport,
+  loginOnWelcome,
   menuButton,
   nextAnswer,
-  loginOnWelcome,
-  TEXTS,
+  sellable,
   shown,
   tab,
   text,
+  TEXTS,
   waitForHomeTab,
   waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
 
 const SEARCH_LABEL = 'Tìm kiếm sản phẩm';
-const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
 const sizeOf = (product, value) => product.sizes.find((size) => size.value === value);
 
 /** A picture of the step when SIZES_SHOTS names a folder (the pictures looked at by hand). */

@@ -4,7 +4,9 @@ import {
   assert,
   assertEqual,
   button,
+  drawerPanel,
   drawerRow,
+  escapeRegExp,
   menuButton,
   money,
   nextAnswer,
@@ -17,19 +19,10 @@ import {
   waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
-import { DEMO_PASSWORD, DEMO_PHONE } from '../lib/shopService.mjs';
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO } from '../lib/shopService.mjs';
 
-const DEMO = { phone: DEMO_PHONE, password: DEMO_PASSWORD };
 const LIST_OF_TAB = { 'TẤT CẢ': 'notify-list-all', 'CHƯA ĐỌC': 'notify-list-1', 'ĐÃ ĐỌC': 'notify-list-2' };
 const FIRST_PAGE = /\/notifications\?page=1&per_page=10$/;
-
-/** The drawer panel: the innermost box holding both its first and its last catalogue rows. */
-const drawerPanel = (page) =>
-  page
-    .locator('div')
-    .filter({ has: drawerRow(page, 'Thông báo') })
-    .filter({ has: button(page, 'Giới thiệu') })
-    .last();
 
 /** The count on the drawer's "Thông báo" row (0 when it shows none). */
 async function drawerCount(page) {
@@ -64,8 +57,6 @@ async function titlesShown(page, candidates) {
   runs.sort((a, b) => a.y - b.y);
   return runs.map((r) => r.text);
 }
-
-const escapeRegExp = (value) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The row of a notification in a tab's list, by its text (a row is named by all it shows). */
 const row = (page, label, note) =>

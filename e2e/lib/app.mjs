@@ -297,7 +297,8 @@ export function withoutAccents(text) {
     .replace(/Đ/g, 'D');
 }
 
-const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** `value` as a regular expression that matches only itself. */
+export const escapeRegExp = (value) => String(value).replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Matches exactly `text`, whatever its letter case (screens that draw names in capitals). */
 export const anyCase = (text) => new RegExp(`^\\s*${escapeRegExp(normalise(text))}\\s*$`, 'iu');
@@ -414,4 +415,47 @@ export async function cancelFromDetail(page, order) {
   return nextAnswer(page, /\/orders\/\d+$/, () =>
     question.getByRole('button', { name: 'Đồng ý', exact: true }).click(),
   );
+}
+
+/** A heading on screen, by its whole name. */
+export const heading = (page, name) => shown(page.getByRole('heading', { name, exact: true }));
+
+/** A control of the account screen (the drawer beside it has rows of the same names). */
+export const onAccount = (page) => page.getByTestId('account-screen');
+
+/** Waits for the alert `title` saying `message`, presses `buttonText` and waits for the alert to close. */
+export async function closeAlert(page, title, message, buttonText = 'OK') {
+  const dialog = alertDialog(page, title);
+  await dialog.getByText(message, { exact: true }).waitFor();
+  await dialog.getByRole('button', { name: buttonText, exact: true }).click();
+  await dialog.waitFor({ state: 'hidden' });
+}
+
+/** Opens the "Cá nhân" tab and waits for the account screen's first section. */
+export async function openAccountTab(page) {
+  await tab(page, 'Cá nhân').click();
+  await waitForTab(page, 'Cá nhân');
+  await onAccount(page).getByText('THÔNG TIN CƠ BẢN', { exact: true }).waitFor();
+}
+
+/** The drawer panel: the innermost box holding both its first and its last catalogue rows. */
+export const drawerPanel = (page) =>
+  page
+    .locator('div')
+    .filter({ has: drawerRow(page, 'Thông báo') })
+    .filter({ has: button(page, 'Giới thiệu') })
+    .last();
+
+/** The query of the home feed's first page, as the home screen asks it. */
+export const HOME_FEED_QUERY = 'page=1&per_page=10&order=newest&target=apphome';
+
+/** A product the cart takes: one with a chat link is asked about instead. */
+export const sellable = (p) => !(typeof p.chatlink === 'string' && p.chatlink.trim());
+
+/** On the account screen: "Xoá tài khoản", agreed to; waits for the home tab of a customer logged out. */
+export async function deleteAccount(page) {
+  await onAccount(page).getByRole('button', { name: 'Xoá tài khoản', exact: true }).click();
+  await closeAlert(page, 'Xác nhận', 'Bạn chắc chắn muốn xoá tài khoản?', 'Xoá ngay');
+  await waitForHomeTab(page);
+  await cartBadge(page).waitFor({ state: 'hidden' });
 }

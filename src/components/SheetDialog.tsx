@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import type { BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { useDialogFocus } from './internal/dialogFocus';
+import type { MotionLibrary } from './sheetsAndViewer/useMotionLibrary';
 
 /**
  * Properties for the bottom-sheet library's sheet and backdrop: by default it calls its container an adjustable
@@ -14,6 +16,27 @@ export const SHEET_SILENT = {
   accessibilityLabel: null,
   accessibilityHint: ' ',
 } as unknown as Record<string, never>;
+
+const backdropOf = ({ BottomSheetBackdrop }: MotionLibrary) =>
+  function renderBackdrop(props: BottomSheetBackdropProps) {
+    return (
+      <BottomSheetBackdrop
+        {...props}
+        {...SHEET_SILENT}
+        appearsOnIndex={0}
+        disappearsOnIndex={-1}
+        pressBehavior="close"
+      />
+    );
+  };
+
+/**
+ * The sheet's backdrop, which closes the sheet when pressed and says nothing to assistive technology; null
+ * while the sheet library is not there yet. Give it as `backdropComponent`.
+ */
+export function useSheetBackdrop(library: MotionLibrary | null) {
+  return useMemo(() => (library ? backdropOf(library) : null), [library]);
+}
 
 /**
  * The sheet's background without the library's own, which is an adjustable control named "Bottom Sheet".

@@ -15,6 +15,7 @@ export {
   SheetDialog,
   SheetHandle,
   SHEET_SILENT,
+  useSheetBackdrop,
   type SheetDialogProps,
 } from './SheetDialog';
 export { useMotionLibrary, type MotionLibrary } from './sheetsAndViewer/useMotionLibrary';

@@ -9,7 +9,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import {
   isValidElement,
   type ComponentType,
@@ -132,3 +132,12 @@ const onFakeClock = () =>
  */
 export const settle = () =>
   onFakeClock() ? advance(50) : act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
+/** The form field a screen reader names `label`. */
+export const field = (label: string) => screen.getByLabelText(label);
+
+/** Presses the button named `name`, then lets the navigators' timers run (see settle). */
+export async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle();
+}

@@ -1,5 +1,5 @@
 import type BottomSheet from '@gorhom/bottom-sheet';
-import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import {
   forwardRef,
   memo,
@@ -23,8 +23,8 @@ import { Icon } from '../Icon';
 import { Input } from './Input';
 import { deepEqual } from '../internal/deepEqual';
 import { Loading } from '../Loading';
-import { SheetBackground, SheetDialog, SheetHandle, SHEET_SILENT } from '../SheetDialog';
-import { useMotionLibrary, type MotionLibrary } from '../sheetsAndViewer/useMotionLibrary';
+import { SheetBackground, SheetDialog, SheetHandle, SHEET_SILENT, useSheetBackdrop } from '../SheetDialog';
+import { useMotionLibrary } from '../sheetsAndViewer/useMotionLibrary';
 import { Text } from '../Text';
 import { Touchable } from '../Touchable';
 
@@ -106,19 +106,6 @@ export function filterRows<T extends Row>(data: T[], fieldName: string, search: 
   return data.filter((item) => onChangeAlias(fieldText(item, fieldName)).includes(key));
 }
 
-const backdropOf = ({ BottomSheetBackdrop }: MotionLibrary) =>
-  function renderBackdrop(props: BottomSheetBackdropProps) {
-    return (
-      <BottomSheetBackdrop
-        {...props}
-        {...SHEET_SILENT}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    );
-  };
-
 function SelectionModalInner<T extends Row>(
   {
     data = [],
@@ -143,7 +130,7 @@ function SelectionModalInner<T extends Row>(
   const [wanted, setWanted] = useState(false);
   const openWhenReady = useRef(false);
   const library = useMotionLibrary(wanted);
-  const renderBackdrop = useMemo(() => (library ? backdropOf(library) : null), [library]);
+  const renderBackdrop = useSheetBackdrop(library);
 
   const open = useCallback(() => {
     if (portal ? !modal.current : !sheet.current) {

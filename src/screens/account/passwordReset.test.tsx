@@ -6,7 +6,7 @@ import { appStore } from '@/store';
 import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
 import { failedAnswer, okAnswer } from '@test/answers';
 import { focusedRouteNames, prepareApp, renderApp, stateUnder } from '@test/app';
-import { settle } from '@test/render';
+import { field, press, settle } from '@test/render';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
@@ -23,11 +23,6 @@ jest.mock('@/services', () => ({
 const services = jest.requireMock('@/services') as Record<string, jest.Mock>;
 
 const PHONE = '0901234567';
-const field = (label: string) => screen.getByLabelText(label);
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 const alerts = () => pendingAlerts().map((a) => [a.title, a.message ?? null, a.buttons.map((b) => b.text)]);
 
 async function startOnLogin() {

@@ -6,7 +6,7 @@ import { appStore } from '@/store';
 import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
 import { failedAnswer, okAnswer } from '@test/answers';
 import { focusedRouteNames, prepareApp, renderApp, stateUnder } from '@test/app';
-import { settle } from '@test/render';
+import { field, settle } from '@test/render';
 
 jest.mock('@/platform/alert', () => jest.requireActual('@/platform/alert.web'));
 jest.mock('@/screens/catalogue', () => jest.requireActual('@test/catalogueStubs').catalogueStubs);
@@ -25,7 +25,6 @@ const answered = (data: unknown, message = '') => okAnswer(data, { message });
 const refused = (message: string | null = null, status = 400) => failedAnswer(status, message);
 const NEW_CUSTOMER = { customer_name: 'Phạm Thị Mới', customer_phone: '0987654321', token: 'new-token' };
 
-const field = (label: string) => screen.getByLabelText(label);
 const registerButton = () => screen.getByRole('button', { name: 'ĐĂNG KÝ' });
 const lastAlert = () => {
   const alerts = pendingAlerts();

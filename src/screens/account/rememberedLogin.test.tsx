@@ -5,7 +5,7 @@ import { SCREENS } from '@/navigation/routes';
 import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
 import { okAnswer } from '@test/answers';
 import { prepareApp, renderApp } from '@test/app';
-import { settle } from '@test/render';
+import { field, press, settle } from '@test/render';
 
 import { rememberedAfterDeletion, rememberedAfterReset } from './rememberedLogin';
 
@@ -45,12 +45,6 @@ describe('the remembered login', () => {
 });
 
 describe('the login form after a reset', () => {
-  const field = (label: string) => screen.getByLabelText(label);
-  const press = async (name: string) => {
-    fireEvent.press(screen.getByRole('button', { name }));
-    await settle();
-  };
-
   beforeEach(async () => {
     Object.values(services).forEach((mock) => jest.isMockFunction(mock) && mock.mockReset());
     services.requestCheckExistedUser.mockResolvedValue(okAnswer(true));

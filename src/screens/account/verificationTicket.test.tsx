@@ -7,7 +7,7 @@ import { appStore } from '@/store';
 import { dismissAlerts, pendingAlerts, pressAlert } from '@test/alerts';
 import { failedAnswer, okAnswer } from '@test/answers';
 import { focusedRouteNames, prepareApp, renderApp } from '@test/app';
-import { settle } from '@test/render';
+import { field, press } from '@test/render';
 
 import { keepVerificationTicket, takeVerificationTicket, withVerificationTicket } from './verificationTicket';
 
@@ -26,11 +26,6 @@ const services = jest.requireMock('@/services') as Record<string, jest.Mock>;
 
 const PHONE = '0987654321';
 const TICKET = 'Vh3-tIcKeT_9f8e7d6c5b4a';
-const field = (label: string) => screen.getByLabelText(label);
-const press = async (name: string) => {
-  fireEvent.press(screen.getByRole('button', { name }));
-  await settle();
-};
 const alertTitles = () => pendingAlerts().map((alert) => alert.title);
 
 /** Everything the app holds outside this module: the store, the navigation state and the screen. */

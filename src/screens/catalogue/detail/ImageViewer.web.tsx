@@ -5,19 +5,12 @@
 // back to the picture that opened it (the page's modal layer does both).
 import { Image } from 'expo-image';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Block, Icon, Text, Touchable } from '@/components';
 import { Colors } from '@/theme';
 
+import { slideAt, useRestingOffset } from '../slideStrip';
 import { pictureAfterKey, pictureAfterDrag, pictureName } from './viewerMoves';
 
 interface ImageViewerProps {
@@ -52,7 +45,6 @@ function Strip({
   const { width, height } = useWindowDimensions();
   const strip = useRef<ScrollView>(null);
   const [current, setCurrent] = useState(start);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const dragFrom = useRef<number | null>(null);
   const count = images.length;
 
@@ -74,22 +66,14 @@ function Strip({
     strip.current?.scrollTo({ x: shown.current * width, y: 0, animated: false });
   }, [width]);
 
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.x;
-      if (settle.current) clearTimeout(settle.current);
-      settle.current = setTimeout(() => {
-        if (width > 0) setCurrent(Math.min(count - 1, Math.max(0, Math.round(offset / width))));
-      }, SETTLE_MS);
-    },
-    [count, width],
+  const onScroll = useRestingOffset(
+    useCallback(
+      (offset: number) => {
+        if (width > 0) setCurrent(slideAt(offset, width, count));
+      },
+      [count, width],
+    ),
+    SETTLE_MS,
   );
 
   const onKeyDown = (event: KeyEvent) => {

@@ -3,7 +3,8 @@ import { ScrollView } from 'react-native';
 
 import type { Banner } from '@/services';
 
-import { BANNER_AUTOPLAY_MS, BannerCarousel, nextSlide, slideAt } from './BannerCarousel';
+import { slideAt } from '../slideStrip';
+import { BANNER_AUTOPLAY_MS, BannerCarousel, nextSlide } from './BannerCarousel';
 import { BANNER_AREA } from './bannerFrame';
 
 const slides: Banner[] = ['Thu Đông', 'Trang sức', 'Đồng hồ'].map((title, index) => ({

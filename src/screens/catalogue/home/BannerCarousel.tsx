@@ -4,30 +4,18 @@
 // strip; the marks under the slides are buttons that go to their slide; the carousel stands still while the
 // pointer is over it or focus is inside it, and its pause button stops it until pressed again.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type BlurEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, StyleSheet, View, type BlurEvent } from 'react-native';
 
 import { BannerItem, Icon, Touchable } from '@/components';
 import type { Banner } from '@/services';
 import { Colors, scale, vScale } from '@/theme';
 
+import { slideAt, useRestingOffset } from '../slideStrip';
 import { useBannerArea } from './bannerFrame';
 
 export const BANNER_AUTOPLAY_MS = 6000;
 /** A hand scroll counts once the strip has been still this long, so a passing slide does not count. */
 const SETTLE_MS = 150;
-
-/** Which slide a strip scrolled to `offset` shows, within `count`. */
-export function slideAt(offset: number, width: number, count: number): number {
-  if (count <= 0 || width <= 0) return 0;
-  return Math.min(count - 1, Math.max(0, Math.round(offset / width)));
-}
 
 /** The slide after `current`: the first again after the last. */
 export const nextSlide = (current: number, count: number) => (count > 0 ? (current + 1) % count : 0);
@@ -53,7 +41,6 @@ export function BannerCarousel({ slides }: { slides: Banner[] }) {
   const [stopped, setStopped] = useState(false);
   const [hovered, setHovered] = useState(false);
   const [focused, setFocused] = useState(false);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const active = current < count ? current : 0;
 
   const goTo = useCallback(
@@ -84,20 +71,9 @@ export function BannerCarousel({ slides }: { slides: Banner[] }) {
     return () => clearTimeout(timer);
   }, [moving, active, count, goTo]);
 
-  useEffect(
-    () => () => {
-      if (settle.current) clearTimeout(settle.current);
-    },
-    [],
-  );
-
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const offset = event.nativeEvent.contentOffset.x;
-      if (settle.current) clearTimeout(settle.current);
-      settle.current = setTimeout(() => setCurrent(slideAt(offset, width, count)), SETTLE_MS);
-    },
-    [width, count],
+  const onScroll = useRestingOffset(
+    useCallback((offset: number) => setCurrent(slideAt(offset, width, count)), [width, count]),
+    SETTLE_MS,
   );
 
   // Focus moving between the carousel's own buttons leaves it inside: it is outside once nothing of it has it.

@@ -1,4 +1,4 @@
-import type { BottomSheetBackdropProps, BottomSheetModal } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import React, { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
@@ -11,7 +11,7 @@ import {
   SheetDialog,
   SHEET_SILENT,
   useMotionLibrary,
-  type MotionLibrary,
+  useSheetBackdrop,
 } from '@/components';
 import type { AttributeValue, Brand } from '@/services';
 import { useAppStore } from '@/store';
@@ -45,19 +45,6 @@ interface FilterSheetProps {
   /** After the sheet went away, however it was closed. */
   onDismiss: () => void;
 }
-
-const backdropOf = ({ BottomSheetBackdrop }: MotionLibrary) =>
-  function renderBackdrop(props: BottomSheetBackdropProps) {
-    return (
-      <BottomSheetBackdrop
-        {...props}
-        {...SHEET_SILENT}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior="close"
-      />
-    );
-  };
 
 /** The values of one section: the stored categories, sizes or brands, or the sizes of the chosen categories. */
 function useSectionValues(
@@ -106,7 +93,7 @@ export const FilterSheet = forwardRef<BottomSheetModal, FilterSheetProps>(functi
     const frame = requestAnimationFrame(() => sheet.current?.present());
     return () => cancelAnimationFrame(frame);
   }, [library]);
-  const renderBackdrop = React.useMemo(() => (library ? backdropOf(library) : null), [library]);
+  const renderBackdrop = useSheetBackdrop(library);
   const [open, setOpen] = useState(false);
   const values = useSectionValues(section, selection, cateSizes);
 
