@@ -9,6 +9,8 @@
 //    (The first script does not carry it: it must run at once, to start the early work.)
 // 3. the font files of the export (the app's text families, which its start waits for before drawing its
 //    first screen) are preloaded from the start too, instead of being asked once the app's code has run;
+//    and declared in the page under their own names, for what the page itself paints before the app has run
+//    (a product page's name, which the shop service puts in the page);
 // 4. every text file gets its brotli and gzip copy (compressWebExport.mjs).
 // Each step throws when what it edits is missing (a script renamed by the bundler, a page without a head),
 // rather than leaving an export that works but starts slowly.
@@ -65,6 +67,26 @@ export function preloadFont(html, file) {
     '</head>',
     `<link rel="preload" href="${file}" as="font" type="${type}" crossorigin /></head>`,
   );
+}
+
+/** The family a font file is declared under in the page: its name up to the first dot. */
+export const fontFamilyOf = (file) => path.posix.basename(file).split('.')[0];
+
+/**
+ * index.html with each of the font files (site addresses) declared as a family of the page named after the
+ * file (`fontFamilyOf`), once. Its text stays unseen until the file is there (font-display: block) rather than
+ * showing first in another type, which would wrap it otherwise than the app then draws it.
+ */
+export function declareFonts(html, files) {
+  if (html.includes('<style id="start-fonts">')) return html;
+  if (!html.includes('</head>')) throw new ExportShapeError('index.html has no </head> to hold the fonts');
+  const faces = files.map((file) => {
+    const type = FONT_TYPES[path.extname(file).toLowerCase()];
+    if (!type) throw new ExportShapeError(`not a font file to declare: ${file}`);
+    const format = { 'font/ttf': 'truetype', 'font/otf': 'opentype' }[type] ?? type.slice(5);
+    return `@font-face{font-family:"${fontFamilyOf(file)}";src:url("${file}") format("${format}");font-display:block}`;
+  });
+  return html.replace('</head>', () => `<style id="start-fonts">${faces.join('')}</style></head>`);
 }
 
 /** The site addresses of the font files under the export's assets folder, in a stable order. */
@@ -132,9 +154,10 @@ export function finishWebExport(dir) {
   const scripts = readdirSync(jsDir);
   const appFile = oneScript(scripts, APP_FILE, "the app's own file");
   const sharedFile = oneScript(scripts, SHARED_FILE, 'shared file');
-  const ordered = fontFiles(dir).reduce(
-    preloadFont,
-    preloadScript(orderStartScripts(html), `/_expo/static/js/web/${appFile}`),
+  const fonts = fontFiles(dir);
+  const ordered = declareFonts(
+    fonts.reduce(preloadFont, preloadScript(orderStartScripts(html), `/_expo/static/js/web/${appFile}`)),
+    fonts,
   );
   if (ordered !== html) writeFileSync(index, ordered);
   for (const file of [appFile, sharedFile]) addCompileHint(path.join(jsDir, file));

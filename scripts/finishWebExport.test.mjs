@@ -8,6 +8,7 @@ import { afterEach, describe, test } from 'node:test';
 
 import {
   COMPILE_HINT,
+  declareFonts,
   ExportShapeError,
   finishWebExport,
   oneScript,
@@ -90,6 +91,23 @@ describe('preloadFont', () => {
   }
 });
 
+describe('declareFonts', () => {
+  const files = ['/assets/a/Spartan_400Regular.ab12.ttf', '/assets/b/Serif_700Bold.cd34.woff2'];
+  const declared =
+    '<style id="start-fonts">' +
+    '@font-face{font-family:"Spartan_400Regular";src:url("/assets/a/Spartan_400Regular.ab12.ttf") format("truetype");font-display:block}' +
+    '@font-face{font-family:"Serif_700Bold";src:url("/assets/b/Serif_700Bold.cd34.woff2") format("woff2");font-display:block}' +
+    '</style>';
+  test('declares each file under its name, shown only once loaded, once', () =>
+    assert.equal(declareFonts(declareFonts('<head></head>', files), files), `<head>${declared}</head>`));
+  for (const [name, html, given] of [
+    ['a file that is not a font', '<head></head>', ['/assets/logo.png']],
+    ['a page without a head', '<body></body>', files],
+  ]) {
+    test(`refuses ${name}`, () => assert.throws(() => declareFonts(html, given), ExportShapeError));
+  }
+});
+
 describe('withCompileHint', () => {
   test('puts the hint first and shifts the map by one line', () => {
     const hinted = withCompileHint('a();\nb();', JSON.stringify({ version: 3, mappings: 'AAAA;AACA' }));
@@ -160,7 +178,7 @@ describe('finishWebExport', () => {
     assert.ok(read('_expo/static/js/web/index-bb22.js.br') !== undefined);
   });
 
-  test("preloads the export's font files from the page's start", () => {
+  test("preloads the export's font files from the page's start and declares them", () => {
     exportWith(page('__common-aa11', 'index-bb22'), ['__common-aa11', 'index-bb22', 'webApp-dd44']);
     for (const font of ['b/Bold.22.ttf', 'a/Regular.11.woff2']) {
       mkdirSync(path.join(dir, 'assets/fonts', path.dirname(font)), { recursive: true });
@@ -172,6 +190,10 @@ describe('finishWebExport', () => {
     assert.deepEqual(preloads, [
       '<link rel="preload" href="/assets/fonts/a/Regular.11.woff2" as="font" type="font/woff2" crossorigin />',
       '<link rel="preload" href="/assets/fonts/b/Bold.22.ttf" as="font" type="font/ttf" crossorigin />',
+    ]);
+    assert.deepEqual(read('index.html').match(/font-family:"[^"]+";src:url\("[^"]+"\)/g), [
+      'font-family:"Regular";src:url("/assets/fonts/a/Regular.11.woff2")',
+      'font-family:"Bold";src:url("/assets/fonts/b/Bold.22.ttf")',
     ]);
   });
 

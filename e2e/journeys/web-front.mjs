@@ -268,3 +268,107 @@ for (const [size, contextOptions, largestOnScreen] of [
     },
   );
 }
+
+const EARLY_TOP = '#start-product';
+const APP_PICTURE = '[aria-label="Ảnh sản phẩm 1"] img';
+
+/** The seeded product with the longest name: at 320 px its name takes two lines. */
+async function longestNamed(api) {
+  const page = await api.data('GET', 'products?page=1&per_page=50');
+  return page.data.reduce((longest, product) =>
+    product.product_web_name.length > longest.product_web_name.length ? product : longest,
+  );
+}
+
+for (const [size, contextOptions, largestOnScreen] of [
+  ['a phone', { viewport: { width: 390, height: 844 } }, true],
+  ['a 320 × 640 phone, the name on two lines', { viewport: { width: 320, height: 640 } }, true],
+  ['a 1280 × 800 window', DESKTOP, false],
+]) {
+  journey(
+    `on ${size} a product page paints its top before the app runs, where the app then draws it`,
+    async (t) => {
+      const { product_id: id } = await longestNamed(t.api);
+      const product = await t.api.data('GET', `products/${id}`);
+      const page = await t.newPage({ contextOptions });
+      await page.addInitScript(() => {
+        window.__largestPaints = [];
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            window.__largestPaints.push({
+              early: !!entry.element?.closest('#start-product'),
+              url: entry.url,
+              size: entry.size,
+            });
+        }).observe({ type: 'largest-contentful-paint', buffered: true });
+      });
+      let release;
+      const released = new Promise((resolve) => (release = resolve));
+      await page.route('**/_expo/static/js/**', async (route) => {
+        await released;
+        await route.continue();
+      });
+      await page.goto(`/san-pham/${id}`, { waitUntil: 'commit' });
+
+      t.step("the page's own top, with the app's scripts held back");
+      await page.waitForFunction((top) => {
+        const picture = document.querySelector(`${top} img`);
+        return picture?.complete && picture.naturalWidth > 0 && document.fonts.status === 'loaded';
+      }, EARLY_TOP);
+      const early = {
+        picture: await boxOf(page, `${EARLY_TOP} img`),
+        name: await boxOf(page, `${EARLY_TOP} .start-name`),
+      };
+      assert(
+        (await boxOf(page, APP_PICTURE)) === null,
+        'the app drew its picture while its scripts were held',
+      );
+      const painted = await page.locator(EARLY_TOP).evaluate((top) => ({
+        name: top.querySelector('.start-name').dataset.text,
+        category: top.querySelector('.start-category [data-text]').dataset.text,
+        src: top.querySelector('img').src,
+        drawn: getComputedStyle(top.querySelector('.start-name'), '::before').content,
+      }));
+      const name = product.product_web_name.toUpperCase();
+      assert(painted.name === name, `the early name is ${painted.name}, not ${name}`);
+      assert(painted.drawn === JSON.stringify(name), `the early name draws ${painted.drawn}`);
+      assert(
+        painted.category === product.category.category_name.toUpperCase(),
+        `the early category is ${painted.category}`,
+      );
+      const link = product.images[0].image_file;
+      assert(
+        new URL(link, `${new URL(painted.src).origin}/`).href === painted.src,
+        `the early picture is ${painted.src}, not ${link}`,
+      );
+      if (contextOptions.viewport.width === 320)
+        assert(early.name[3] > 40, `the name takes one line (${early.name[3]} px) at 320 px`);
+
+      t.step('the app runs: its picture and name take the same boxes and the early top goes');
+      release();
+      await page.waitForFunction((selector) => {
+        const picture = document.querySelector(selector);
+        return picture?.complete && picture.naturalWidth > 0;
+      }, APP_PICTURE);
+      await page.waitForFunction((top) => !document.querySelector(top), EARLY_TOP);
+      const heading = await page.getByRole('heading', { name, exact: true }).boundingBox();
+      const drawn = {
+        picture: await boxOf(page, APP_PICTURE),
+        name: [heading.x, heading.y, heading.width, heading.height].map((v) => Math.round(v * 100) / 100),
+      };
+      for (const part of ['picture', 'name'])
+        assert(
+          JSON.stringify(drawn[part]) === JSON.stringify(early[part]),
+          `the app drew the ${part} at ${drawn[part]}, the page painted it at ${early[part]}`,
+        );
+
+      if (largestOnScreen) {
+        t.step("the early picture is the page's largest paint, and stays so");
+        const paints = await page.evaluate(() => window.__largestPaints);
+        assert(paints.length > 0, 'no largest paint was reported');
+        const last = paints.at(-1);
+        assert(last.early && last.url === painted.src, `the largest paint is ${JSON.stringify(last)}`);
+      }
+    },
+  );
+}

@@ -30,7 +30,7 @@ import { registerNotificationRoutes } from './routes/notifications';
 import { registerOrderRoutes } from './routes/orders';
 import { isSeeded, removeShopData, seedShop } from './seed';
 import { syncPlaces } from './seed/places';
-import { firstBannerPicture } from './web/startPicture';
+import { startPaintOf } from './web/startPicture';
 import { installStatic } from './web/static';
 
 export const AVATAR_MAX_BYTES = 5 * 1024 * 1024;
@@ -157,7 +157,7 @@ export function buildServer(options: BuildServerOptions = {}): FastifyInstance {
   installStatic(app, {
     storageDir,
     webDir: options.webDir,
-    homePicture: (req) => firstBannerPicture(db, requestOrigin(ctx, req)),
+    startPaint: (req, pathname) => startPaintOf(db, requestOrigin(ctx, req), pathname),
   });
 
   app.register(

@@ -84,6 +84,43 @@ describe("the home page's early banner picture", () => {
   );
 });
 
+describe("a product page's early top", () => {
+  const earlyTop = (html: string) =>
+    /<div id="start-product" aria-hidden="true">.*?data-text="([^"]*)"><\/span><\/div><div class="start-name" data-text="([^"]*)"><\/div><img src="([^"]+)"/.exec(
+      html,
+    );
+
+  it.each(['/san-pham', '/danh-muc/san-pham', '/giam-gia/san-pham'])(
+    'is in the page sent for %s/N: the category, the name and the first picture the detail answers',
+    async (prefix) => {
+      const { body } = await shop.api('GET', 'products?page=1&per_page=1');
+      const id = body.data.data[0].product_id as number;
+      const { body: detail } = await shop.api('GET', `products/${id}`);
+      const answer = await shop.fetch(`${prefix}/${id}`);
+      expect(answer.status).toBe(200);
+      expect(answer.headers.get('content-type')).toContain('text/html');
+      const top = earlyTop(answer.text);
+      expect(top).not.toBeNull();
+      const [, category, name, picture] = top!;
+      expect(category).toBe(detail.data.category.category_name.toUpperCase());
+      expect(name).toBe(detail.data.product_web_name.toUpperCase());
+      expect(new URL(picture, `${shop.origin}/`).href).toBe(
+        new URL(detail.data.images[0].image_file, `${shop.origin}/`).href,
+      );
+    },
+  );
+
+  it.each(['/san-pham/99999', '/san-pham/abc', '/trang-chu'])(
+    'is not in the page sent for %s',
+    async (address) => {
+      const answer = await shop.fetch(address);
+      expect(answer.status).toBe(200);
+      expect(answer.text).toContain('<div id="root">');
+      expect(answer.text).not.toContain('start-product');
+    },
+  );
+});
+
 describe('web export', () => {
   it.each(['/', '/product/7', '/MAIN_STACK/DRAWER/BOTTOM_TAB/ACCOUNT_STACK'])(
     'answers %s with index.html',

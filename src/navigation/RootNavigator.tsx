@@ -22,6 +22,8 @@ export function firstRootRoute(token: string | null | undefined) {
   return token ? SCREENS.MAIN_STACK : SCREENS.INTRODUCTION;
 }
 
+const SCREENS_PAINTED_EARLY = new Set<string>([SCREENS.HOME, SCREENS.DETAIL_PRODUCT]);
+
 /**
  * The navigation container and the root stack. The first route is chosen once, from the token held when
  * the root is built; a later login or logout does not switch it.
@@ -32,7 +34,7 @@ export function RootNavigator() {
   // panel opens or closes over the same one.
   const shownKey = useRef<string | undefined>(undefined);
   const onStateChange = () => {
-    // The page's early banner picture stands above the app: once the customer moves, it goes.
+    // The page's early picture stands above the app: once the customer moves, it goes.
     removeStartPicture();
     const key = navigationRef.getCurrentRoute()?.key;
     if (key === shownKey.current) return;
@@ -50,7 +52,8 @@ export function RootNavigator() {
       onReady={() => {
         const route = navigationRef.getCurrentRoute();
         shownKey.current = route?.key;
-        if (route?.name !== SCREENS.HOME) removeStartPicture();
+        // Only these screens' pages are sent with an early picture of theirs, which their screen removes.
+        if (!SCREENS_PAINTED_EARLY.has(route?.name ?? '')) removeStartPicture();
       }}
       onStateChange={onStateChange}
     >

@@ -4,7 +4,7 @@ import path from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { HOME_PAGE_ADDRESS, indexPageReader, withStartPicture } from './startPicture';
+import { indexPageReader, withStartPaint, type StartPaint } from './startPicture';
 import { chooseEncoding, CompressedAnswers } from '../http/compression';
 import { failure } from '../http/envelope';
 
@@ -21,11 +21,6 @@ function isAppAddress(req: FastifyRequest): boolean {
   if (pathname.startsWith('/api/') || pathname === '/api' || pathname.startsWith('/storage/')) return false;
   const last = pathname.split('/').pop() ?? '';
   return !last.includes('.');
-}
-
-/** The home screen's own address (with or without a closing slash or a query). */
-function isHomePage(req: FastifyRequest): boolean {
-  return req.url.split('?')[0].replace(/\/+$/, '') === HOME_PAGE_ADDRESS;
 }
 
 /**
@@ -52,13 +47,16 @@ export function installStatic(
   options: {
     storageDir: string;
     webDir?: string | null;
-    /** The picture the home screen shows first, painted by its page before the app runs (see startPicture). */
-    homePicture?: (req: FastifyRequest) => string | null;
+    /**
+     * What the page for an app address (`pathname`, without its query) paints before the app runs: the home
+     * screen's first banner, the top of a product's page (see startPicture); null for the plain page.
+     */
+    startPaint?: (req: FastifyRequest, pathname: string) => StartPaint | null;
   },
 ): void {
   const webExport = hasWebExport(options.webDir) ? options.webDir : null;
   const indexPage = webExport ? indexPageReader(webExport) : null;
-  const homePages = new CompressedAnswers(256 * 1024);
+  const paintedPages = new CompressedAnswers(256 * 1024);
 
   app.register(fastifyStatic, {
     root: options.storageDir,
@@ -99,17 +97,15 @@ export function installStatic(
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     if (isAppAddress(req)) {
-      if (webExport && indexPage && options.homePicture && isHomePage(req)) {
-        const picture = options.homePicture(req);
-        if (picture) {
-          // Compressed as the export's own copies of the page are, once per picture and build.
-          const page = Buffer.from(withStartPicture(indexPage(), picture), 'utf8');
-          const encoding = chooseEncoding(req.headers['accept-encoding']);
-          reply.header('Cache-Control', 'no-cache').header('Vary', 'Accept-Encoding');
-          reply.type('text/html; charset=utf-8');
-          if (!encoding) return reply.send(page);
-          return reply.header('Content-Encoding', encoding).send(homePages.compress(page, encoding));
-        }
+      const paint = webExport && indexPage ? options.startPaint?.(req, req.url.split('?')[0]) : null;
+      if (indexPage && paint) {
+        // Compressed as the export's own copies of the page are, once per early paint and build.
+        const page = Buffer.from(withStartPaint(indexPage(), paint), 'utf8');
+        const encoding = chooseEncoding(req.headers['accept-encoding']);
+        reply.header('Cache-Control', 'no-cache').header('Vary', 'Accept-Encoding');
+        reply.type('text/html; charset=utf-8');
+        if (!encoding) return reply.send(page);
+        return reply.header('Content-Encoding', encoding).send(paintedPages.compress(page, encoding));
       }
       if (webExport) return reply.header('Cache-Control', 'no-cache').sendFile('index.html', webExport);
       return reply.code(404).type('text/html; charset=utf-8').send(NO_EXPORT_PAGE);

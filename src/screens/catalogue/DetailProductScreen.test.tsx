@@ -1,8 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { Image as CachedImage } from 'expo-image';
+import { ScrollView } from 'react-native';
 
 import { SCREENS } from '@/navigation/routes';
 import type { ProductRecord } from '@/navigation/types';
-import { showAlert } from '@/platform';
+import { removeStartPicture, showAlert } from '@/platform';
 import {
   requestAddFavorite,
   requestAddToCart,
@@ -30,7 +32,11 @@ jest.mock('@/services', () => ({
   requestAddFavorite: jest.fn(),
   requestRemoveFavorite: jest.fn(),
 }));
-jest.mock('@/platform', () => ({ ...jest.requireActual('@/platform'), showAlert: jest.fn() }));
+jest.mock('@/platform', () => ({
+  ...jest.requireActual('@/platform'),
+  showAlert: jest.fn(),
+  removeStartPicture: jest.fn(),
+}));
 jest.mock('@/utils', () => ({ ...jest.requireActual('@/utils'), openMessenger: jest.fn() }));
 
 const detailMock = requestGetDetailProduct as jest.Mock;
@@ -39,6 +45,7 @@ const cartMock = requestAddToCart as jest.Mock;
 const addFavoriteMock = requestAddFavorite as jest.Mock;
 const removeFavoriteMock = requestRemoveFavorite as jest.Mock;
 const alertMock = showAlert as jest.Mock;
+const removedMock = removeStartPicture as jest.Mock;
 
 const pictures = (count: number) =>
   Array.from({ length: count }, (_, index) => ({ image_file: `/storage/products/p${index + 1}.png` }));
@@ -74,7 +81,15 @@ beforeEach(() => {
   jest.useFakeTimers();
   resetStore({ token: 'token-1' });
   appStore.setState({ user: { cartTotal: 2, favoriteTotal: 3, notificationTotal: 0 } });
-  for (const mock of [detailMock, relatedMock, cartMock, addFavoriteMock, removeFavoriteMock, alertMock]) {
+  for (const mock of [
+    detailMock,
+    relatedMock,
+    cartMock,
+    addFavoriteMock,
+    removeFavoriteMock,
+    alertMock,
+    removedMock,
+  ]) {
     mock.mockReset();
   }
   relatedMock.mockResolvedValue(okAnswer(productPage(1, { last: true, label: 'Cùng loại' })));
@@ -129,6 +144,51 @@ describe('DetailProductScreen pictures', () => {
     fireEvent.press(screen.getByLabelText('Đóng ảnh'));
     await advance(500);
     expect(screen.queryByText('3 / 5')).toBeNull();
+  });
+});
+
+// Opened by its address in a browser, the page arrives with the product's top painted by the page itself.
+describe("DetailProductScreen and the page's early copy of its top", () => {
+  /** The screen opened by an address with only an id, as the page is; the detail answers `answer`. */
+  async function openByAddress(answer: unknown) {
+    detailMock.mockResolvedValue(answer);
+    renderScreen(DetailProductScreen, {
+      name: SCREENS.DETAIL_PRODUCT,
+      params: { product_id: '42' },
+      providers: SHEET_PROVIDERS,
+    });
+    await advance(0);
+  }
+  const mainPicture = () => within(screen.getByLabelText('Ảnh sản phẩm 1')).UNSAFE_getByType(CachedImage);
+
+  it.each([
+    ['once the main picture has loaded', 'onLoad'],
+    ['when the main picture cannot load', 'onError'],
+  ])('goes %s, not before', async (_name, event) => {
+    await openByAddress(okAnswer({ ...RING, images: pictures(3) }));
+    expect(screen.getByText('NHẪN BẠC AURORA')).toBeTruthy();
+    expect(removedMock).not.toHaveBeenCalled();
+    fireEvent(mainPicture(), event, {});
+    await advance(0);
+    expect(removedMock).toHaveBeenCalled();
+  });
+
+  it('goes when the customer scrolls the page before the picture has loaded', async () => {
+    await openByAddress(okAnswer({ ...RING, images: pictures(3) }));
+    expect(removedMock).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: { contentOffset: { x: 0, y: 80 } },
+    });
+    expect(removedMock).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a product without pictures', okAnswer({ ...RING, images: [] })],
+    ['a product the shop does not know', failedAnswer(404, 'Không tìm thấy sản phẩm')],
+    ['a detail request that fails', failedAnswer(500, 'Lỗi máy chủ')],
+  ])('goes at once for %s', async (_name, answer) => {
+    await openByAddress(answer);
+    expect(removedMock).toHaveBeenCalled();
   });
 });
 

@@ -21,6 +21,7 @@ import {
 } from '@/components';
 import { SCREENS } from '@/navigation/routes';
 import type { DetailProductParams, ProductRecord, SearchStackParamList } from '@/navigation/types';
+import { removeStartPicture } from '@/platform';
 import type { Product, ProductImage } from '@/services';
 import { useAddToCart, useFavorite, useProduct, useRelatedProducts } from '@/state';
 import { appStore } from '@/store';
@@ -117,6 +118,11 @@ export function DetailProductScreen() {
   const favorite = useFavorite(product, setProduct);
   const { ref: sizeRef, ...size } = useSizeChoice(product);
 
+  // A product the shop does not know has no early copy to keep (the page's top painted before the app ran).
+  useEffect(() => {
+    if (missing) removeStartPicture();
+  }, [missing]);
+
   const { load: loadDetail } = detail;
   const { load: loadRelated } = relatedProducts;
   useEffect(() => {
@@ -192,7 +198,13 @@ export function DetailProductScreen() {
         </Block>
       ) : (
         <Block flex>
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={pageStyle}>
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            contentContainerStyle={pageStyle}
+            // The page's early copy of the top stands still: once the page moves under it, it goes.
+            onScroll={removeStartPicture}
+            scrollEventThrottle={250}
+          >
             <ProductOverview
               data={product}
               selectedInfo={selectedInfo}

@@ -1,8 +1,9 @@
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Block, Divider, Icon, ImageRemote, Text, Touchable, hasChatLink, isOnSale } from '@/components';
 import type { ProductRecord } from '@/navigation/types';
+import { removeStartPicture } from '@/platform';
 import type { ProductImage } from '@/services';
 import { useAppStore } from '@/store';
 import { Colors, TEXT_STYLES, vScale } from '@/theme';
@@ -112,6 +113,12 @@ export function ProductOverview({
   const { sideBySide, contentWidth, mainHeight, thumbWidth, thumbHeight } = layout;
   const main = { width: contentWidth, height: mainHeight };
   const thumb = { width: thumbWidth, height: thumbHeight };
+  // The page's own early copy of the page's top (a product page opened by its address) goes after the
+  // drawing that shows this picture, so the placeholder under it is never seen; at once without a picture.
+  const [mainShown, setMainShown] = useState(false);
+  useEffect(() => {
+    if (mainShown || !mainPicture) removeStartPicture();
+  }, [mainShown, mainPicture]);
 
   return (
     <Block style={{ width: sideBySide ? layout.pageWidth : contentWidth, alignSelf: 'center' }}>
@@ -147,6 +154,8 @@ export function ProductOverview({
                 style={main}
                 priority="high"
                 loading="eager"
+                onLoad={() => setMainShown(true)}
+                onError={removeStartPicture}
               />
             </Touchable>
             {token ? (
