@@ -205,6 +205,17 @@ const boxOf = (page, selector) =>
 
 const APP_BANNER = '[data-testid="banner-slide-0"] img';
 
+/** Whether two boxes ([x, y, width, height]) share any area. */
+const overlap = ([ax, ay, aw, ah], [bx, by, bw, bh]) =>
+  ax < bx + bw && bx < ax + aw && ay < by + bh && by < ay + ah;
+
+/** Asserts the start's busy box is in view and clear of the page's early picture at `picture`. */
+async function assertBusyClearOf(page, picture) {
+  const busy = await boxOf(page, '#start-busy > div');
+  assert(busy && busy[3] > 0, 'the busy view is not shown');
+  assert(!overlap(busy, picture), `the busy box ${busy} runs into the early picture ${picture}`);
+}
+
 // On the wide window the seeded pictures (small SVG files drawn 1200 px wide) are too plain for the browser
 // to count them as the largest paint, so only the phone checks that.
 for (const [size, contextOptions, largestOnScreen] of [
@@ -239,6 +250,7 @@ for (const [size, contextOptions, largestOnScreen] of [
       });
       const early = await boxOf(page, '#start-picture');
       assert((await boxOf(page, APP_BANNER)) === null, 'the app drew its banner while its scripts were held');
+      await assertBusyClearOf(page, early);
       const { banner_media_link: link } = (await t.api.data('GET', 'banners')).find(
         (banner) => banner.banner_media_type !== 'video',
       );
@@ -323,6 +335,7 @@ for (const [size, contextOptions, largestOnScreen] of [
         (await boxOf(page, APP_PICTURE)) === null,
         'the app drew its picture while its scripts were held',
       );
+      await assertBusyClearOf(page, early.picture);
       const painted = await page.locator(EARLY_TOP).evaluate((top) => ({
         name: top.querySelector('.start-name').dataset.text,
         category: top.querySelector('.start-category [data-text]').dataset.text,

@@ -50,7 +50,8 @@ const ICON_LABELS: Partial<Record<IconName, string>> = {
 const BANNER = Platform.OS === 'web' ? { role: 'banner' as const } : {};
 
 const BOX_WIDTH = 65;
-// The web page's early banner picture (public/index.html, `#start-picture`) stands under a bar this high.
+// The web page's early paints (public/index.html: `#start-picture`, `#start-product`, and the bar over them)
+// stand under a bar this high.
 const BOX_HEIGHT = 65;
 /** On a wide window the bar spans it while its icons and logo keep within this width, centred. */
 const HEADER_CONTENT_MAX_WIDTH = 1200;
