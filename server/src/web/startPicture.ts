@@ -68,8 +68,7 @@ export function productStart(db: DB, origin: string, productId: number): Product
        WHERE p.product_id = ?`,
     )
     .get(productId) as
-    | { name: string | null; category: string | null; link: string | null; is_absolute: number }
-    | undefined;
+    { name: string | null; category: string | null; link: string | null; is_absolute: number } | undefined;
   if (!row?.link || row.link === NO_IMAGE_PATH) return null;
   return {
     category: (row.category ?? '').toUpperCase(),
