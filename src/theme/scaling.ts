@@ -42,6 +42,12 @@ export function moderateScale(size: number, factor = 0.5): number {
   return size + (scale(size) - size) * factor;
 }
 
+/** The widest a page of lines and fields grows (the cart, the checkout, the orders): wider, it stays centred. */
+export const READABLE_WIDTH = 720;
+
+/** A page's column of lines and fields: the window's width on a phone, `READABLE_WIDTH` centred on a wide one. */
+export const READABLE_COLUMN = { width: '100%', maxWidth: READABLE_WIDTH, alignSelf: 'center' } as const;
+
 /**
  * The side padding that keeps content of at most `maxWidth` centred in its bar: 0 on a phone, the spare room
  * split in two on a wide browser window (bars span the window, their content not). In a browser it is a CSS

@@ -81,3 +81,37 @@ describe('TEXT_STYLES', () => {
     });
   });
 });
+
+describe('the margin beside the floating contact button', () => {
+  function marginWith(window: { width: number; height: number }, os: typeof Platform.OS) {
+    let margin: unknown;
+    // Read within the isolated modules: react-native hands out its parts when asked, at the call.
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const rn: typeof import('react-native') = require('react-native');
+      jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ ...window, scale: 1, fontScale: 1 });
+      jest.replaceProperty(rn.Platform, 'OS', os);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const floating: typeof import('./floatingButton') = require('./floatingButton');
+      margin = floating.marginBesideFloatingButton(720, 15);
+    });
+    jest.restoreAllMocks();
+    return margin;
+  }
+
+  // The button takes 66 px at the window's right; the column's content ends 15 px inside its edge.
+  it.each([
+    ['a phone', 390, 51],
+    ['a window as wide as the column', 720, 51],
+    ['a window leaving 40 px beside the column', 800, 11],
+    ['a desktop window', 1280, 0],
+  ])('on %s (%i px) is %i px', (_name, width, expected) => {
+    expect(marginWith({ width, height: 900 }, 'android')).toBe(expected);
+  });
+
+  it('follows the window in a browser', () => {
+    expect(marginWith({ width: 1280, height: 800 }, 'web')).toBe(
+      'max(0px, calc(51px - max(0px, (100vw - 720px) / 2)))',
+    );
+  });
+});

@@ -8,7 +8,14 @@ import type { HomeStackParamList } from '@/navigation/types';
 import type { Cart, CartLine } from '@/services';
 import { useCart, useRemoveCartLine } from '@/state';
 import { appStore } from '@/store';
-import { Colors, FLOATING_BUTTON_SIDE_ROOM, TEXT_STYLES } from '@/theme';
+import {
+  Colors,
+  READABLE_COLUMN,
+  READABLE_WIDTH,
+  TEXT_STYLES,
+  marginBesideFloatingButton,
+  scale,
+} from '@/theme';
 
 import { cartCount, money, quantityText, struckPrice, toNumber, totalMoney } from './lines';
 import { ProductLineRow } from './ProductLineRow';
@@ -57,7 +64,7 @@ export function CartScreen() {
   return (
     <Block flex bgColor={Colors.WHITE}>
       <HeaderBar />
-      <Block flex pdHorizontal={15}>
+      <Block flex>
         {waiting ? (
           <Loading color="PRIMARY" />
         ) : (
@@ -65,13 +72,15 @@ export function CartScreen() {
             testID="cart-lines"
             data={items}
             keyExtractor={(line, index) => String(line.id ?? `line-${index}`)}
+            // The list scrolls across the window; its lines keep to a readable width, centred.
+            contentContainerStyle={[READABLE_COLUMN, styles.lines]}
             ListHeaderComponent={<CartTitle count={cartCount(items)} />}
             ListEmptyComponent={<ListEmpty />}
             renderItem={({ item }) => <CartLineRow line={item} onRemove={remove} />}
           />
         )}
       </Block>
-      <Block pdHorizontal={15} pdBottom={20}>
+      <Block pdHorizontal={15} pdBottom={20} style={READABLE_COLUMN}>
         <Divider />
         <Block direction="row" align="center" justify="space-between" pdVertical={16}>
           <Text text="Tổng" style={styles.totalLabel} />
@@ -118,5 +127,6 @@ const styles = StyleSheet.create({
   title: { ...TEXT_STYLES.H6_BOLD, color: Colors.SECONDARY_3 },
   totalLabel: { ...TEXT_STYLES.SUB1_MEDIUM, color: Colors.SECONDARY_3 },
   total: { ...TEXT_STYLES.SUB1_BOLD, color: Colors.PRIMARY },
-  order: { marginRight: FLOATING_BUTTON_SIDE_ROOM - 15 },
+  lines: { paddingHorizontal: scale(15) },
+  order: { marginRight: marginBesideFloatingButton(READABLE_WIDTH, 15) },
 });

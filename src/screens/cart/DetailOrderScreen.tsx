@@ -9,7 +9,14 @@ import { showAlert } from '@/platform';
 import type { Order, OrderDetailLine } from '@/services';
 import { useCancelOrder, useFindOrder } from '@/state';
 import { TEXTS } from '@/texts';
-import { Colors, FLOATING_BUTTON_SIDE_ROOM, TEXT_STYLES, scale } from '@/theme';
+import {
+  Colors,
+  READABLE_COLUMN,
+  READABLE_WIDTH,
+  TEXT_STYLES,
+  marginBesideFloatingButton,
+  scale,
+} from '@/theme';
 
 import { money, quantityText, struckPrice } from './lines';
 import { IN_PROCESS } from './orderStatus';
@@ -99,7 +106,7 @@ export function DetailOrderScreen() {
   return (
     <Block flex bgColor={Colors.WHITE}>
       <HeaderBar />
-      <ScrollView contentContainerStyle={styles.content} testID="order-detail">
+      <ScrollView contentContainerStyle={[styles.content, READABLE_COLUMN]} testID="order-detail">
         <Text text="THÔNG TIN MUA HÀNG" style={styles.label} accessibilityRole="header" aria-level={2} />
         <InfoRow title="Họ và tên:" value={order.receipt_name} />
         <InfoRow title="Số điện thoại:" value={order.phone} />
@@ -118,8 +125,16 @@ export function DetailOrderScreen() {
         <Text text={`TỔNG: ${money(order.total_amount)}`} style={styles.total} textAlign="right" mgTop={16} />
       </ScrollView>
       {onPressCancel ? (
-        <Block pdHorizontal={15} pdVertical={12} style={styles.bar}>
-          <Button outline title="Huỷ đơn hàng" onPress={onPressCancel} loading={ownCancel.loading} />
+        <Block pdVertical={12} style={styles.bar}>
+          <Block pdHorizontal={15} style={READABLE_COLUMN}>
+            <Button
+              outline
+              title="Huỷ đơn hàng"
+              onPress={onPressCancel}
+              loading={ownCancel.loading}
+              style={styles.cancel}
+            />
+          </Block>
         </Block>
       ) : null}
     </Block>
@@ -132,11 +147,7 @@ const styles = StyleSheet.create({
   infoTitle: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY },
   infoValue: { ...TEXT_STYLES.SUB2_MEDIUM, color: Colors.SECONDARY_3 },
   total: { ...TEXT_STYLES.SUB1_BOLD, color: Colors.PRIMARY },
+  bar: { borderTopWidth: 1, borderTopColor: Colors.SECONDARY_2, backgroundColor: Colors.WHITE },
   // The floating contact button stands at the bar's right end.
-  bar: {
-    borderTopWidth: 1,
-    borderTopColor: Colors.SECONDARY_2,
-    backgroundColor: Colors.WHITE,
-    paddingRight: FLOATING_BUTTON_SIDE_ROOM,
-  },
+  cancel: { marginRight: marginBesideFloatingButton(READABLE_WIDTH, 15) },
 });

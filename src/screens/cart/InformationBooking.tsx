@@ -32,7 +32,7 @@ import type { Cart } from '@/services';
 import { isCart, ORDER_FAILED, useCart, useCreateOrder } from '@/state';
 import { useAppStore } from '@/store';
 import { TEXTS } from '@/texts';
-import { Colors, TEXT_STYLES, moderateScale, scale } from '@/theme';
+import { Colors, READABLE_COLUMN, TEXT_STYLES, moderateScale, scale } from '@/theme';
 import { formRules } from '@/utils';
 
 import { CheckoutLines } from './CheckoutLines';
@@ -184,7 +184,8 @@ export function InformationBooking() {
       <HeaderBar />
       {cart ? null : <Loading color="PRIMARY" />}
       <ScrollView
-        contentContainerStyle={styles.content}
+        // The form scrolls across the window and keeps to a readable width, centred.
+        contentContainerStyle={[styles.content, READABLE_COLUMN]}
         keyboardShouldPersistTaps="handled"
         testID="checkout-form"
       >

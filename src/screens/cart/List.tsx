@@ -7,7 +7,7 @@ import { Block, ListEmpty, Loading, useListEnd, WebRefresh } from '@/components'
 import { SCREENS } from '@/navigation/routes';
 import { requestGetListOrder, type Id, type Order } from '@/services';
 import { usePagedList, useCancelOrder } from '@/state';
-import { Colors, FLOATING_BUTTON_ROOM, vScale } from '@/theme';
+import { Colors, FLOATING_BUTTON_ROOM, READABLE_COLUMN, vScale } from '@/theme';
 
 import { OrderItem } from './OrderItem';
 import { readOrderPage } from './orderPage';
@@ -74,7 +74,12 @@ export const List = forwardRef<ListHandle, ListProps>(function List(
         ref={listRef}
         data={orders}
         keyExtractor={(order, index) => String(order.id ?? `order-${index}`)}
-        renderItem={({ item }) => <OrderItem data={item} runDelete={runDelete} />}
+        // The list scrolls across the window; its cards keep to a readable width, centred.
+        renderItem={({ item }) => (
+          <Block style={READABLE_COLUMN}>
+            <OrderItem data={item} runDelete={runDelete} />
+          </Block>
+        )}
         contentContainerStyle={styles.content}
         onEndReached={end.onEndReached}
         onLayout={end.onLayout}
@@ -83,7 +88,9 @@ export const List = forwardRef<ListHandle, ListProps>(function List(
         // Pull to refresh does nothing in a browser: there the list starts with a refresh button.
         ListHeaderComponent={
           Platform.OS === 'web' ? (
-            <WebRefresh refreshing={pages.refreshing} onRefresh={pages.refresh} style={styles.refresh} />
+            <Block style={READABLE_COLUMN}>
+              <WebRefresh refreshing={pages.refreshing} onRefresh={pages.refresh} style={styles.refresh} />
+            </Block>
           ) : null
         }
         // A first page that failed leaves the list as empty as an empty answer does, and says so.
