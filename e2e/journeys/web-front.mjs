@@ -203,6 +203,34 @@ const boxOf = (page, selector) =>
     return [x, y, width, height].map((v) => Math.round(v * 100) / 100);
   }, selector);
 
+/**
+ * A page at `address` with the app's scripts held back until `release()` is called, loaded only to its first
+ * answer (its load event waits for the scripts). Its largest paints are kept as they happen in
+ * `window.__largestPaints`, each saying whether it was of the page's early paint (removed later).
+ */
+async function openWithScriptsHeld(t, contextOptions, address) {
+  const page = await t.newPage({ contextOptions });
+  await page.addInitScript(() => {
+    window.__largestPaints = [];
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__largestPaints.push({
+          early: !!entry.element?.closest('#start-picture, #start-product'),
+          url: entry.url,
+          size: entry.size,
+        });
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  });
+  let release;
+  const released = new Promise((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto(address, { waitUntil: 'commit' });
+  return { page, release };
+}
+
 const APP_BANNER = '[data-testid="banner-slide-0"] img';
 
 /** Whether two boxes ([x, y, width, height]) share any area. */
@@ -225,23 +253,7 @@ for (const [size, contextOptions, largestOnScreen] of [
   journey(
     `on ${size} the home page paints its first banner before the app runs, in the box the app then draws it in`,
     async (t) => {
-      const page = await t.newPage({ contextOptions });
-      // The page's largest paints as they happen, with the element each was (it may be removed later).
-      await page.addInitScript(() => {
-        window.__largestPaints = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            window.__largestPaints.push({ id: entry.element?.id ?? '', url: entry.url, size: entry.size });
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      });
-      let release;
-      const released = new Promise((resolve) => (release = resolve));
-      await page.route('**/_expo/static/js/**', async (route) => {
-        await released;
-        await route.continue();
-      });
-      // Not to its load event, which waits for the scripts held back.
-      await page.goto('/trang-chu', { waitUntil: 'commit' });
+      const { page, release } = await openWithScriptsHeld(t, contextOptions, '/trang-chu');
 
       t.step("the page's own picture, with the app's scripts held back");
       await page.waitForFunction(() => {
@@ -275,7 +287,7 @@ for (const [size, contextOptions, largestOnScreen] of [
         const paints = await page.evaluate(() => window.__largestPaints);
         assert(paints.length > 0, 'no largest paint was reported');
         const last = paints.at(-1);
-        assert(last.id === 'start-picture', `the largest paint is ${JSON.stringify(last)}`);
+        assert(last.early, `the largest paint is ${JSON.stringify(last)}`);
       }
     },
   );
@@ -302,25 +314,7 @@ for (const [size, contextOptions, largestOnScreen] of [
     async (t) => {
       const { product_id: id } = await longestNamed(t.api);
       const product = await t.api.data('GET', `products/${id}`);
-      const page = await t.newPage({ contextOptions });
-      await page.addInitScript(() => {
-        window.__largestPaints = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            window.__largestPaints.push({
-              early: !!entry.element?.closest('#start-product'),
-              url: entry.url,
-              size: entry.size,
-            });
-        }).observe({ type: 'largest-contentful-paint', buffered: true });
-      });
-      let release;
-      const released = new Promise((resolve) => (release = resolve));
-      await page.route('**/_expo/static/js/**', async (route) => {
-        await released;
-        await route.continue();
-      });
-      await page.goto(`/san-pham/${id}`, { waitUntil: 'commit' });
+      const { page, release } = await openWithScriptsHeld(t, contextOptions, `/san-pham/${id}`);
 
       t.step("the page's own top, with the app's scripts held back");
       await page.waitForFunction((top) => {
