@@ -203,6 +203,13 @@ const boxOf = (page, selector) =>
     return [x, y, width, height].map((v) => Math.round(v * 100) / 100);
   }, selector);
 
+/** Waits until the picture `selector` finds has loaded and has something to show. */
+const pictureShown = (page, selector) =>
+  page.waitForFunction((wanted) => {
+    const picture = document.querySelector(wanted);
+    return picture?.complete && picture.naturalWidth > 0;
+  }, selector);
+
 /**
  * A page at `address` with the app's scripts held back until `release()` is called, loaded only to its first
  * answer (its load event waits for the scripts). Its largest paints are kept as they happen in
@@ -256,10 +263,7 @@ for (const [size, contextOptions, largestOnScreen] of [
       const { page, release } = await openWithScriptsHeld(t, contextOptions, '/trang-chu');
 
       t.step("the page's own picture, with the app's scripts held back");
-      await page.waitForFunction(() => {
-        const picture = document.getElementById('start-picture');
-        return picture?.complete && picture.naturalWidth > 0;
-      });
+      await pictureShown(page, '#start-picture');
       const early = await boxOf(page, '#start-picture');
       assert((await boxOf(page, APP_BANNER)) === null, 'the app drew its banner while its scripts were held');
       await assertBusyClearOf(page, early);
@@ -271,10 +275,7 @@ for (const [size, contextOptions, largestOnScreen] of [
 
       t.step('the app runs: its banner takes the same box and the early picture goes');
       release();
-      await page.waitForFunction((selector) => {
-        const picture = document.querySelector(selector);
-        return picture?.complete && picture.naturalWidth > 0;
-      }, APP_BANNER);
+      await pictureShown(page, APP_BANNER);
       await page.waitForFunction(() => !document.getElementById('start-picture'));
       const drawn = await boxOf(page, APP_BANNER);
       assert(
@@ -353,10 +354,7 @@ for (const [size, contextOptions, largestOnScreen] of [
 
       t.step('the app runs: its picture and name take the same boxes and the early top goes');
       release();
-      await page.waitForFunction((selector) => {
-        const picture = document.querySelector(selector);
-        return picture?.complete && picture.naturalWidth > 0;
-      }, APP_PICTURE);
+      await pictureShown(page, APP_PICTURE);
       await page.waitForFunction((top) => !document.querySelector(top), EARLY_TOP);
       const heading = await page.getByRole('heading', { name, exact: true }).boundingBox();
       const drawn = {

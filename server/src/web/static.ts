@@ -97,7 +97,7 @@ export function installStatic(
 
   app.setNotFoundHandler((req: FastifyRequest, reply: FastifyReply) => {
     if (isAppAddress(req)) {
-      const paint = webExport && indexPage ? options.startPaint?.(req, req.url.split('?')[0]) : null;
+      const paint = indexPage && options.startPaint?.(req, req.url.split('?')[0]);
       if (indexPage && paint) {
         // Compressed as the export's own copies of the page are, once per early paint and build.
         const page = Buffer.from(withStartPaint(indexPage(), paint), 'utf8');
