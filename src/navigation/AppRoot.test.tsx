@@ -12,6 +12,7 @@ import {
   prepareApp,
   renderApp,
   stateUnder,
+  untilAppShows,
 } from '@test/app';
 import { CUSTOMER } from '@test/fixtures';
 
@@ -36,14 +37,13 @@ describe('start-up', () => {
 
     restoring.mockRestore();
     await act(() => appStore.persist.rehydrate());
-    expect(await screen.findByText('Chào mừng quý khách đến Velmora')).toBeTruthy();
+    await untilAppShows('Chào mừng quý khách đến Velmora');
     expect(focusedRouteNames()).toEqual([SCREENS.INTRODUCTION]);
   });
 
   it('opens the shop on the home tab when a token is held, without the welcome screen below it', async () => {
     await prepareApp({ token: 'token-1', user: CUSTOMER });
-    render(<AppRoot />);
-    expect(await screen.findByText('Màn hình trang chủ')).toBeTruthy();
+    await renderApp('Màn hình trang chủ');
     expect(stateUnder()?.routes.map((route) => route.name)).toEqual([SCREENS.MAIN_STACK]);
     expect(focusedRouteNames()).toEqual([
       SCREENS.MAIN_STACK,
@@ -56,8 +56,7 @@ describe('start-up', () => {
 
   it('keeps the first route when the token changes later', async () => {
     await prepareApp();
-    render(<AppRoot />);
-    await screen.findByText('Chào mừng quý khách đến Velmora');
+    await renderApp('Chào mừng quý khách đến Velmora');
     act(() => appStore.getState().actSaveLoggerUser({ ...CUSTOMER, token: 'later' }));
     expect(focusedRouteNames()).toEqual([SCREENS.INTRODUCTION]);
   });

@@ -25,11 +25,22 @@ export async function prepareApp(setup: StoreSetup = {}) {
   resetStore(setup);
 }
 
-/** Draws the whole app and waits until the given text shows. */
+/**
+ * Waits until the given text shows and the navigators are ready with their effects run. The navigation
+ * container first reads the address the app was opened with, which it awaits, so its screens can be drawn
+ * after the render that built it, and their effects (the navigation ref, the back listeners, the first
+ * requests) run later still: the text alone does not say the app is ready.
+ */
+export async function untilAppShows(text: string) {
+  await screen.findByText(text);
+  await waitFor(() => expect(navigationRef.getRootState()).toBeDefined());
+  await settle();
+}
+
+/** Draws the whole app and waits until the given text shows (see untilAppShows). */
 export async function renderApp(untilText: string) {
   render(<AppRoot />);
-  await screen.findByText(untilText);
-  await settle();
+  await untilAppShows(untilText);
 }
 
 /** The whole app with `user` logged in (token "account-token"), opened on the account tab. */
