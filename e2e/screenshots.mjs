@@ -34,6 +34,11 @@ async function settle(page, ms = 2500) {
 }
 
 async function tap(locator, what) {
+  // A control below the fold (the checkout's "ĐẶT HÀNG" on a desktop) is scrolled to, as a customer would.
+  await shown(locator)
+    .first()
+    .scrollIntoViewIfNeeded()
+    .catch(() => {});
   await (await inViewport(locator, what)).click();
 }
 
@@ -57,6 +62,25 @@ async function openResetCode(page, phone) {
   await input(page, 'Số điện thoại*').fill(phone);
   await button(page, 'TIẾP TỤC').click();
   await page.getByRole('heading', { name: 'XÁC NHẬN OTP', exact: true }).waitFor();
+}
+
+/** The demo customer's cart lines as the run found them, put back by `refillDemoCart`. */
+async function demoCartOf(api) {
+  const token = await api.login(DEMO_PHONE, DEMO_PASSWORD);
+  const { items } = await api.get('shopping-carts', { token });
+  return { token, items };
+}
+
+/** Puts the demo customer's first cart back when an order has emptied it. */
+async function refillDemoCart(api, demoCart) {
+  const { token, items } = demoCart;
+  if ((await api.get('shopping-carts', { token })).items.length) return;
+  for (const line of items)
+    await api.post(
+      'shopping-carts',
+      { product_id: line.product_id, qty: Number(line.qty), size_id: line.size_id },
+      { token },
+    );
 }
 
 function shots({ product, category, api, resetCustomers }) {
@@ -411,11 +435,12 @@ function shots({ product, category, api, resetCustomers }) {
         await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
       },
     },
-    // Last: ordering empties the demo customer's cart.
+    // Last: ordering empties the demo customer's cart, which is put back first for the next window size.
     {
       name: 'checkout-success',
       as: customer,
       path: '/gio-hang',
+      before: refillDemoCart,
       act: async (page) => {
         await openCheckout(page);
         await tap(button(page, 'ĐẶT HÀNG'), 'ĐẶT HÀNG');
@@ -466,6 +491,7 @@ async function main() {
     for (const secret of ['matkhau-1', 'matkhau-2', 'matkhau-moi', 'matkhau-khac'])
       env.secrets.add(secret, 'password');
     const states = { guest: await profileState(env, 'guest'), customer: await profileState(env, 'customer') };
+    const demoCart = await demoCartOf(env.api);
 
     // Numbered by their place in the whole list, so a filtered run rewrites the same files.
     const list = shots({ product: feedProduct, category, api: env.api, resetCustomers })
@@ -487,6 +513,7 @@ async function main() {
       try {
         if (shot.shopAway)
           await page.route(/\/(api\/v1|storage)\//, (route) => route.abort('connectionrefused'));
+        await shot.before?.(env.api, demoCart);
         await page.goto(shot.path);
         await settle(page);
         if (shot.act) {

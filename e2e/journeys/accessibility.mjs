@@ -480,8 +480,8 @@ async function stateProblems(t, state, data, viewport, index) {
     return [`${size}: the page ended on ${pathname}, not ${state.address}`];
   }
   t.step(`${size}: axe-core`);
-  const { problems: found, counts } = await axeFindings(page);
-  recordAxeCounts({ state: state.name, size, counts });
+  const { problems: found, counts, where } = await axeFindings(page);
+  recordAxeCounts({ state: state.name, size, counts, where });
   const problems = found.map((p) => `${size}: ${p}`);
   const headings = await screenHeadings(page);
   if (headings.length !== 1) {

@@ -75,7 +75,8 @@ export async function axeProblems(page) {
 
 /**
  * Runs axe-core on the page as it is: `problems`, one line per serious or critical rule it breaks, and
- * `counts`, the elements found at each impact (minor and moderate ones included).
+ * `counts`, the elements found at each impact (minor and moderate ones included), and `where`, each rule
+ * broken with the elements that break it.
  */
 export async function axeFindings(page) {
   // The service's script policy refuses inline scripts: the page's context is opened with bypassCSP.
@@ -96,6 +97,8 @@ export async function axeFindings(page) {
   );
   const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   for (const v of violations) counts[v.impact] = (counts[v.impact] ?? 0) + v.nodes.length;
+  // Where each finding was, so that the milder ones, which pass, can still be read after a run.
+  const where = violations.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`);
   const problems = violations
     .filter((v) => FAILING_IMPACTS.has(v.impact))
     .map((v) => {
@@ -109,7 +112,7 @@ export async function axeFindings(page) {
       const more = v.nodes.length > 4 ? `\n          … and ${v.nodes.length - 4} more` : '';
       return `${v.impact} ${v.id} (${v.help}), ${v.nodes.length} element(s):${shown}${more}`;
     });
-  return { problems, counts };
+  return { problems, counts, where };
 }
 
 /** Where each state's axe-core counts are kept during a run, one JSON line per state and size. */
