@@ -1,8 +1,6 @@
 // Sizes: a customer puts a ring in "Ni 12" into the cart from its tile (through the size sheet) and a shirt
 // in "M" from its product page (refused first without a size), orders both, and finds both sizes in the
 // order's detail.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import {
@@ -24,6 +22,7 @@ import {
   waitUntil,
 } from '../lib/app.mjs';
 import { journey } from '../lib/runner.mjs';
+import { axeProblems } from '../lib/screenCheck.mjs';
 
 const SEARCH_LABEL = 'Tìm kiếm sản phẩm';
 const sizeOf = (product, value) => product.sizes.find((size) => size.value === value);
@@ -34,28 +33,6 @@ async function shoot(page, name) {
   if (!folder) return;
   const { width, height } = page.viewportSize();
   await page.screenshot({ path: path.join(folder, `${name}-${width}x${height}.png`) });
-}
-
-const require = createRequire(import.meta.url);
-
-/**
- * Serious and critical axe-core findings on the page as it stands (a sheet open, a message shown), which the
- * run's own check of each address, opened afresh, does not reach.
- */
-async function axeFindings(page) {
-  await page.addScriptTag({ content: readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8') });
-  return page.evaluate(() =>
-    window.axe
-      .run(document, {
-        rules: { 'label-content-name-mismatch': { enabled: true } },
-        resultTypes: ['violations'],
-      })
-      .then((result) =>
-        result.violations
-          .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-          .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
-      ),
-  );
 }
 
 /** Types `query` into the search box and waits for the tile of `product`. */
@@ -138,7 +115,7 @@ for (const [width, height] of [
       await page.keyboard.press('ArrowLeft');
       await group.getByRole('radio', { name: 'Ni 12', checked: true }).waitFor();
       await shoot(page, 'tile-sheet');
-      assertEqual(await axeFindings(page), [], 'accessibility findings with the size sheet open');
+      assertEqual(await axeProblems(page), [], 'accessibility findings with the size sheet open');
       const added = await nextAnswer(page, /\/shopping-carts$/, () =>
         sheet.getByRole('button', { name: 'THÊM VÀO GIỎ', exact: true }).click(),
       );
@@ -163,7 +140,7 @@ for (const [width, height] of [
       });
       assertEqual(sent.length, 0, 'add requests sent without a size');
       await shoot(page, 'detail-refused');
-      assertEqual(await axeFindings(page), [], 'accessibility findings with the size asked for');
+      assertEqual(await axeProblems(page), [], 'accessibility findings with the size asked for');
       await choices.getByRole('radio', { name: 'M', exact: true }).click();
       await choices.getByText('Vui lòng chọn kích cỡ', { exact: true }).waitFor({ state: 'detached' });
       await choices.getByRole('radio', { name: 'M', checked: true }).waitFor();

@@ -13,8 +13,16 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
 export const CHECK_VIEWPORTS = [PHONE_VIEWPORT, DESKTOP_VIEWPORT];
 
-/** Findings of these impacts fail the check; milder ones are only counted. */
+/** Findings of these impacts fail the check. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Milder findings fail it too, except these, which are known and counted: each screen draws its header bar
+ * (a banner) inside its own main landmark.
+ */
+const COUNTED_ONLY = new Set(['landmark-banner-is-top-level']);
+
+const fails = (finding) => FAILING_IMPACTS.has(finding.impact) || !COUNTED_ONLY.has(finding.id);
 
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
@@ -68,13 +76,13 @@ export async function settle(page) {
     .catch(() => {});
 }
 
-/** Runs axe-core on the page as it is; returns one line per serious or critical rule it breaks. */
+/** Runs axe-core on the page as it is; returns one line per rule it breaks that fails the check. */
 export async function axeProblems(page) {
   return (await axeFindings(page)).problems;
 }
 
 /**
- * Runs axe-core on the page as it is: `problems`, one line per serious or critical rule it breaks, and
+ * Runs axe-core on the page as it is: `problems`, one line per rule it breaks that fails the check, and
  * `counts`, the elements found at each impact (minor and moderate ones included), and `where`, each rule
  * broken with the elements that break it.
  */
@@ -99,19 +107,17 @@ export async function axeFindings(page) {
   for (const v of violations) counts[v.impact] = (counts[v.impact] ?? 0) + v.nodes.length;
   // Where each finding was, so that the milder ones, which pass, can still be read after a run.
   const where = violations.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`);
-  const problems = violations
-    .filter((v) => FAILING_IMPACTS.has(v.impact))
-    .map((v) => {
-      const shown = v.nodes
-        .slice(0, 4)
-        .map(
-          (n) =>
-            `\n          ${n.target}${n.summary ? ` — ${n.summary.split('\n').slice(1, 2).join('').trim()}` : ''}`,
-        )
-        .join('');
-      const more = v.nodes.length > 4 ? `\n          … and ${v.nodes.length - 4} more` : '';
-      return `${v.impact} ${v.id} (${v.help}), ${v.nodes.length} element(s):${shown}${more}`;
-    });
+  const problems = violations.filter(fails).map((v) => {
+    const shown = v.nodes
+      .slice(0, 4)
+      .map(
+        (n) =>
+          `\n          ${n.target}${n.summary ? ` — ${n.summary.split('\n').slice(1, 2).join('').trim()}` : ''}`,
+      )
+      .join('');
+    const more = v.nodes.length > 4 ? `\n          … and ${v.nodes.length - 4} more` : '';
+    return `${v.impact} ${v.id} (${v.help}), ${v.nodes.length} element(s):${shown}${more}`;
+  });
   return { problems, counts, where };
 }
 

@@ -69,6 +69,10 @@ function useEscapeCloses(open: boolean, close: () => void) {
 
 const TOGGLE_ID = 'contact-toggle';
 
+/** In a page the button and its channels are a landmark of their own, beside the screen's main one. */
+const CONTACT_LANDMARK =
+  Platform.OS === 'web' ? { role: 'complementary' as const, 'aria-label': 'Kênh liên hệ' } : {};
+
 /** The dimmed backdrop is for pointers only: keyboards and screen readers close the menu with its button. */
 const BACKDROP_HIDDEN = Platform.OS === 'web' ? ({ 'aria-hidden': true, tabIndex: -1 } as object) : {};
 /** A second tap target that keyboards and screen readers skip (its action has a named button). */
@@ -102,7 +106,7 @@ export function ContactButton({ contacts }: { contacts: readonly ContactChannel[
           {...BACKDROP_HIDDEN}
         />
       )}
-      <Block style={[styles.anchor, { bottom }]} pointerEvents="box-none">
+      <Block style={[styles.anchor, { bottom }]} pointerEvents="box-none" {...CONTACT_LANDMARK}>
         <Touchable
           center
           bgColor={BUTTON_COLOR}
