@@ -13,17 +13,6 @@ export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const DESKTOP_VIEWPORT = { width: 1280, height: 800 };
 export const CHECK_VIEWPORTS = [PHONE_VIEWPORT, DESKTOP_VIEWPORT];
 
-/** Findings of these impacts fail the check. */
-const FAILING_IMPACTS = new Set(['serious', 'critical']);
-
-/**
- * Milder findings fail it too, except these, which are known and counted: each screen draws its header bar
- * (a banner) inside its own main landmark.
- */
-const COUNTED_ONLY = new Set(['landmark-banner-is-top-level']);
-
-const fails = (finding) => FAILING_IMPACTS.has(finding.impact) || !COUNTED_ONLY.has(finding.id);
-
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
 /** Rules axe ships switched off that matter here: a control's name must start with its visible text. */
@@ -76,15 +65,14 @@ export async function settle(page) {
     .catch(() => {});
 }
 
-/** Runs axe-core on the page as it is; returns one line per rule it breaks that fails the check. */
+/** Runs axe-core on the page as it is; returns one line per rule it breaks, whatever its impact. */
 export async function axeProblems(page) {
   return (await axeFindings(page)).problems;
 }
 
 /**
- * Runs axe-core on the page as it is: `problems`, one line per rule it breaks that fails the check, and
- * `counts`, the elements found at each impact (minor and moderate ones included), and `where`, each rule
- * broken with the elements that break it.
+ * Runs axe-core on the page as it is: `problems`, one line per rule it breaks (any impact fails the check),
+ * `counts`, the elements found at each impact, and `where`, each rule broken with every element that breaks it.
  */
 export async function axeFindings(page) {
   // The service's script policy refuses inline scripts: the page's context is opened with bypassCSP.
@@ -105,9 +93,9 @@ export async function axeFindings(page) {
   );
   const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };
   for (const v of violations) counts[v.impact] = (counts[v.impact] ?? 0) + v.nodes.length;
-  // Where each finding was, so that the milder ones, which pass, can still be read after a run.
+  // Every element of every finding, for the run's record (a problem's line shows the first four).
   const where = violations.map((v) => `${v.impact} ${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`);
-  const problems = violations.filter(fails).map((v) => {
+  const problems = violations.map((v) => {
     const shown = v.nodes
       .slice(0, 4)
       .map(

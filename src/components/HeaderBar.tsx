@@ -10,6 +10,7 @@ import { Block } from './Block';
 import { ConnectionBanner } from './ConnectionBanner';
 import { Icon } from './Icon';
 import { Image } from './Image';
+import { InHeaderSlot } from './InHeaderSlot';
 import { memoDeep } from './internal/deepEqual';
 import { Touchable } from './Touchable';
 
@@ -101,27 +102,29 @@ function HeaderBarBase({
 
   return (
     <>
-      <View
-        // The bar is the page's banner (its logo and icons are no heading).
-        {...BANNER}
-        testID="header-bar"
-        style={[styles.bar, { backgroundColor: Colors[bgColor ?? 'SECONDARY_3'] }, style]}
-      >
-        {isHideCenter ? null : (
-          <View style={styles.centre}>
-            <Image source="logo" style={{ width: scale(105) }} accessibilityLabel="Velmora" />
-          </View>
-        )}
-        <Touchable
-          {...box}
-          center
-          onPress={onPressLeft ?? goBack}
-          accessibilityLabel={labelLeft ?? ICON_LABELS[nameIconLeft] ?? 'Quay lại'}
+      <InHeaderSlot>
+        <View
+          // The bar is the page's banner (its logo and icons are no heading), above the screen's main landmark.
+          {...BANNER}
+          testID="header-bar"
+          style={[styles.bar, { backgroundColor: Colors[bgColor ?? 'SECONDARY_3'] }, style]}
         >
-          {renderLeft ? renderLeft() : <Icon name={nameIconLeft} size={sizeIconLeft} color={colorIcon} />}
-        </Touchable>
-        {right()}
-      </View>
+          {isHideCenter ? null : (
+            <View style={styles.centre}>
+              <Image source="logo" style={{ width: scale(105) }} accessibilityLabel="Velmora" />
+            </View>
+          )}
+          <Touchable
+            {...box}
+            center
+            onPress={onPressLeft ?? goBack}
+            accessibilityLabel={labelLeft ?? ICON_LABELS[nameIconLeft] ?? 'Quay lại'}
+          >
+            {renderLeft ? renderLeft() : <Icon name={nameIconLeft} size={sizeIconLeft} color={colorIcon} />}
+          </Touchable>
+          {right()}
+        </View>
+      </InHeaderSlot>
       <ConnectionBanner />
     </>
   );

@@ -2,10 +2,11 @@
 // title names the screen ("Giỏ hàng – Velmora"), and after a move to another screen the focus goes to the
 // screen's heading, so that it is read out and Tab starts there. A screen that draws no first-level heading of
 // its own gets one that is read but not drawn, naming it as the page title does.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/components';
+import { HeaderSlotContext } from '@/components/headerSlotContext';
 
 import { SCREENS, type RouteName } from './routes';
 
@@ -57,7 +58,7 @@ export function documentTitleOf(
   return title ? `${title} – ${SHOP_NAME}` : SHOP_NAME;
 }
 
-const MAIN = Platform.OS === 'web' ? { role: 'main' as const } : {};
+const MAIN = { role: 'main' as const };
 
 const FIRST_HEADING = 'h1, [role="heading"][aria-level="1"]';
 
@@ -85,17 +86,32 @@ interface ScreenLayoutProps {
 
 /**
  * Each screen of a stack as the page's main landmark (give as the navigator's `screenLayout`), headed by its
- * name when it draws no first-level heading of its own.
+ * name when it draws no first-level heading of its own. In a page the screen's header bar, a banner, is drawn
+ * above that landmark rather than inside it (see HeaderSlotContext); the bar is the first thing every screen
+ * draws, so the page looks the same.
  */
-export function ScreenLayout({ children, route, options }: ScreenLayoutProps) {
+export function ScreenLayout(props: ScreenLayoutProps) {
+  // The navigators call a layout as a function, inside their own drawing: the frame's state needs a
+  // component of its own.
+  return <ScreenFrame {...props} />;
+}
+
+function ScreenFrame({ children, route, options }: ScreenLayoutProps) {
+  const [headerSlot, setHeaderSlot] = useState<View | null>(null);
+  if (Platform.OS !== 'web') return <View style={styles.fill}>{children}</View>;
   const given =
-    Platform.OS === 'web' && route && !OWN_HEADING.has(route.name) && SCREEN_TITLES[route.name as RouteName]
+    route && !OWN_HEADING.has(route.name) && SCREEN_TITLES[route.name as RouteName]
       ? documentTitleOf(options, route).split(' – ')[0]
       : null;
   return (
-    <View style={styles.fill} {...MAIN}>
-      {given ? <Text text={given} role="heading" aria-level={1} style={styles.unseen} /> : null}
-      {children}
+    <View style={styles.fill}>
+      <View ref={setHeaderSlot} />
+      <HeaderSlotContext.Provider value={headerSlot as unknown as Element | null}>
+        <View style={styles.fill} {...MAIN}>
+          {given ? <Text text={given} role="heading" aria-level={1} style={styles.unseen} /> : null}
+          {children}
+        </View>
+      </HeaderSlotContext.Provider>
     </View>
   );
 }
