@@ -34,7 +34,8 @@ async function settle(page, ms = 2500) {
 }
 
 async function tap(locator, what) {
-  // A control below the fold (the checkout's "ĐẶT HÀNG" on a desktop) is scrolled to, as a customer would.
+  // A control below the fold (the checkout's "ĐẶT HÀNG" on a desktop, a product's cart button under its
+  // sizes) is scrolled to, as a customer would.
   await shown(locator)
     .first()
     .scrollIntoViewIfNeeded()
@@ -201,8 +202,6 @@ function shots({ product, category, api, resetCustomers }) {
       path: `/san-pham/${product.product_id}`,
       act: async (page) => {
         await chooseSize(page);
-        // The sizes row moves the button further down the page.
-        await shown(button(page, 'THÊM GIỎ HÀNG')).first().scrollIntoViewIfNeeded();
         await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
         await text(page, 'Thêm giỏ hàng thành công!').waitFor();
       },
@@ -430,8 +429,6 @@ function shots({ product, category, api, resetCustomers }) {
       shopAway: true,
       act: async (page) => {
         await chooseSize(page);
-        // The sizes row moves the button further down the page.
-        await shown(button(page, 'THÊM GIỎ HÀNG')).first().scrollIntoViewIfNeeded();
         await tap(button(page, 'THÊM GIỎ HÀNG'), 'THÊM GIỎ HÀNG');
       },
     },

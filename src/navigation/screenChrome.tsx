@@ -58,8 +58,6 @@ export function documentTitleOf(
   return title ? `${title} – ${SHOP_NAME}` : SHOP_NAME;
 }
 
-const MAIN = { role: 'main' as const };
-
 const FIRST_HEADING = 'h1, [role="heading"][aria-level="1"]';
 
 /**
@@ -107,7 +105,7 @@ function ScreenFrame({ children, route, options }: ScreenLayoutProps) {
     <View style={styles.fill}>
       <View ref={setHeaderSlot} />
       <HeaderSlotContext.Provider value={headerSlot as unknown as Element | null}>
-        <View style={styles.fill} {...MAIN}>
+        <View style={styles.fill} role="main">
           {given ? <Text text={given} role="heading" aria-level={1} style={styles.unseen} /> : null}
           {children}
         </View>
